@@ -1,0 +1,83 @@
+/** Layer rules: screens → state holders → use cases → repositories → data sources → REST clients. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules must not depend on each other in a circle.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-test-code-in-app',
+      severity: 'error',
+      comment: 'App code must not import tests or test helpers.',
+      from: { path: '^src', pathNot: '\\.test\\.tsx?$|/__tests__/|/testing/' },
+      to: { path: '\\.test\\.tsx?$|/__tests__/|/testing/' },
+    },
+    {
+      name: 'no-server-in-app',
+      severity: 'error',
+      comment: 'The app and the stand-in exchange are independent.',
+      from: { path: '^src' },
+      to: { path: '^server' },
+    },
+    {
+      name: 'no-app-in-server',
+      severity: 'error',
+      comment: 'The stand-in must not share the client types, so faults in the client show.',
+      from: { path: '^server' },
+      to: { path: '^src' },
+    },
+    {
+      name: 'domain-is-pure',
+      severity: 'error',
+      comment: 'The domain layer imports neither React, React Native nor the HTTP client.',
+      from: { path: '^src/feature/[^/]+/domain' },
+      to: { path: '^node_modules/(react|react-native|axios|expo[^/]*)/' },
+    },
+    {
+      name: 'domain-not-up',
+      severity: 'error',
+      comment: 'The domain layer does not reach up into data or presenter code.',
+      from: { path: '^src/feature/[^/]+/domain' },
+      to: { path: '^src/feature/[^/]+/presenter' },
+    },
+    {
+      name: 'data-not-presenter',
+      severity: 'error',
+      comment: 'Data code does not import screens or state holders.',
+      from: { path: '^src/(data|feature/[^/]+/data)/' },
+      to: { path: '^src/(feature/[^/]+/presenter|app/screens|widgets)/' },
+    },
+    {
+      name: 'presenter-not-other-feature-data',
+      severity: 'error',
+      comment:
+        "A feature's presenter reaches another feature only through its domain or presenter.",
+      from: { path: '^src/feature/([^/]+)/presenter' },
+      to: {
+        path: '^src/feature/([^/]+)/data/(remote|repositories|datasource)',
+        pathNot: '^src/feature/$1/',
+      },
+    },
+    {
+      name: 'widgets-not-features',
+      severity: 'error',
+      comment: 'The UI kit knows no feature.',
+      from: { path: '^src/widgets' },
+      to: { path: '^src/feature/(?!common/)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};

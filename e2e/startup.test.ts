@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, resetStandIn, screenshot } from './helpers';
+
+describe('start-up', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+  });
+
+  it('opens right to left with the app title', async () => {
+    const { page, context } = await openApp(browser);
+    const title = page.getByTestId('app-title');
+    await title.waitFor();
+    assert.equal(await title.textContent(), 'Qubira');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const direction = await page
+      .getByTestId('app-root')
+      .evaluate((el) => getComputedStyle(el).direction);
+    assert.equal(direction, 'rtl');
+    await screenshot(page, 'startup');
+    await context.close();
+  });
+
+  it('reports an error thrown during start-up and shows no screen', async () => {
+    const { page, context } = await openApp(browser, '', () => {
+      (window as unknown as { __QUBIRA_E2E_FAIL_STARTUP__: boolean }).__QUBIRA_E2E_FAIL_STARTUP__ =
+        true;
+    });
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { __qubira?: { crashReports: unknown[] } }).__qubira?.crashReports
+          .length ?? 0) > 0,
+    );
+    const reports = await page.evaluate(
+      () =>
+        (window as unknown as { __qubira: { crashReports: { message: string; stack?: string }[] } })
+          .__qubira.crashReports,
+    );
+    assert.equal(reports.length, 1);
+    assert.match(reports[0].message, /start-up failure requested/);
+    assert.ok(reports[0].stack, 'the report carries the stack');
+    assert.equal(await page.getByTestId('app-root').count(), 0);
+    await context.close();
+  });
+});

@@ -1,0 +1,62 @@
+// npm test: typecheck → lint → dependency rules → Jest (app and stand-in) → browser tests.
+// Ends with one line "N passed, N failed" over every suite; a failed check counts as one failure.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { root, run } from './lib.mjs';
+
+const bin = (name) => join(root, 'node_modules/.bin', name);
+const results = join(root, 'test-results');
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+async function check(name, command, args) {
+  console.log(`\n▶ ${name}`);
+  const code = await run(command, args);
+  if (code !== 0) {
+    failed += 1;
+    console.log(`✖ ${name} failed`);
+  }
+}
+
+await check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+await check('eslint', bin('eslint'), ['.', '--max-warnings', '0']);
+await check('prettier', bin('prettier'), ['--check', '.']);
+await check('dependency rules', bin('depcruise'), [
+  'src',
+  'server',
+  '--config',
+  '.dependency-cruiser.cjs',
+]);
+
+console.log('\n▶ jest');
+const jestJson = join(results, 'jest.json');
+rmSync(jestJson, { force: true });
+const jestCode = await run(bin('jest'), ['--ci', '--json', `--outputFile=${jestJson}`]);
+if (existsSync(jestJson)) {
+  const summary = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += summary.numPassedTests;
+  failed += summary.numFailedTests + (summary.numRuntimeErrorTestSuites ?? 0);
+  if (jestCode !== 0 && summary.numFailedTests === 0 && !summary.numRuntimeErrorTestSuites)
+    failed += 1;
+} else if (jestCode !== 0) {
+  failed += 1;
+}
+
+console.log('\n▶ browser tests');
+const e2eJson = join(results, 'e2e.json');
+rmSync(e2eJson, { force: true });
+const e2eCode = await run(process.execPath, [join(root, 'scripts/e2e.mjs')], {
+  env: { ...process.env, E2E_RESULTS: e2eJson },
+});
+if (existsSync(e2eJson)) {
+  const summary = JSON.parse(readFileSync(e2eJson, 'utf8'));
+  passed += summary.passed;
+  failed += summary.failed;
+} else if (e2eCode !== 0) {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

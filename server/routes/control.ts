@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandInContext } from '../context';
+import type { FaultSpec } from '../faults';
+
+/**
+ * The stand-in's own controls, for tests and for a person trying the app:
+ * the request log, the sent codes, faults, settings and a reset.
+ */
+export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
+  const base = '/__stand-in';
+  app.get<{ Querystring: { since?: string } }>(`${base}/log`, async (request) =>
+    ctx.log.requests(Number(request.query.since ?? 0)),
+  );
+  app.get<{ Querystring: { since?: string } }>(`${base}/messages`, async (request) =>
+    ctx.log.messages(Number(request.query.since ?? 0)),
+  );
+  app.delete(`${base}/log`, async () => {
+    ctx.log.clear();
+    return { ok: true };
+  });
+  app.get(`${base}/faults`, async () => ctx.faults.list());
+  app.post<{ Body: FaultSpec }>(`${base}/faults`, async (request) => ({
+    id: ctx.faults.add(request.body),
+  }));
+  app.delete(`${base}/faults`, async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+  app.post(`${base}/reset`, async () => {
+    ctx.state.reset();
+    ctx.faults.clear();
+    ctx.log.clear();
+    return { ok: true };
+  });
+  app.put<{ Body: { appUpdate?: { recommend?: boolean; force?: boolean } } }>(
+    `${base}/settings`,
+    async (request) => {
+      if (request.body.appUpdate) ctx.state.appUpdate = { ...request.body.appUpdate };
+      return { appUpdate: ctx.state.appUpdate };
+    },
+  );
+}

@@ -1,0 +1,2 @@
+/** Registers the navigation service, the image loaders and the home controller. */
+export function setupPresenterLocator(): void {}

@@ -1,0 +1,2 @@
+/** Registers the local database. */
+export function setupDatabaseLocator(): void {}

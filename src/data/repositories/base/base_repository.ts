@@ -1,0 +1,2 @@
+/** The base of every feature repository implementation. */
+export abstract class BaseRepository {}

@@ -1,0 +1,63 @@
+/**
+ * Settings of the build, read from the environment when the bundle is made.
+ * Expo inlines `process.env.EXPO_PUBLIC_…` only when written out in full, so each is spelled here.
+ */
+import Constants from 'expo-constants';
+
+const STAND_IN_PORT = 8790;
+
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** Where the stand-in exchange runs in development: the machine that serves the bundle. */
+function devHost(): string {
+  const hostUri = Constants.expoConfig?.hostUri;
+  const host = hostUri?.split(':')[0];
+  return host && host !== '' ? host : 'localhost';
+}
+
+const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
+const apiHost = text(process.env.EXPO_PUBLIC_API_HOST);
+const updateHost = text(process.env.EXPO_PUBLIC_APP_UPDATE_HOST) ?? apiHost;
+
+function standIn(path: string): string {
+  return `http://${devHost()}:${STAND_IN_PORT}/${path}`;
+}
+
+/**
+ * A production build with exchange host names set takes the exchange's shapes; otherwise
+ * (development, or no host set) every address points at the stand-in exchange.
+ */
+function defaults() {
+  if (!isDev && apiHost) {
+    return {
+      apiServer: `https://${apiHost}/`,
+      publicApiServer: `https://${apiHost}/public/`,
+      verificationServer: `https://${apiHost}/`,
+      appUpdateServer: `http://${updateHost}:9050/`,
+    };
+  }
+  return {
+    apiServer: standIn(''),
+    publicApiServer: standIn('public/'),
+    verificationServer: standIn('verification/'),
+    appUpdateServer: standIn('update/'),
+  };
+}
+
+const fallback = defaults();
+
+export const buildSettings = {
+  apiServer: text(process.env.EXPO_PUBLIC_API_SERVER) ?? fallback.apiServer,
+  publicApiServer: text(process.env.EXPO_PUBLIC_PUBLIC_API_SERVER) ?? fallback.publicApiServer,
+  verificationServer:
+    text(process.env.EXPO_PUBLIC_VERIFICATION_SERVER) ?? fallback.verificationServer,
+  appUpdateServer: text(process.env.EXPO_PUBLIC_APP_UPDATE_SERVER) ?? fallback.appUpdateServer,
+  crashReportDsn: text(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN),
+  analyticsKey: text(process.env.EXPO_PUBLIC_ANALYTICS_KEY),
+  attributionToken: text(process.env.EXPO_PUBLIC_ATTRIBUTION_TOKEN),
+  /** Browser-test builds expose a few hooks on `window.__qubira`. */
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
+} as const;
