@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { findChromium, root, run, standInEnv, startStandIn } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const outDir = join(root, 'dist-e2e');
-const tapFile = join(root, 'test-results', 'e2e.tap');
+const outDir = process.env.E2E_OUT_DIR ?? join(root, 'dist-e2e');
+const tapFile = join(root, 'test-results', `e2e-${process.pid}.tap`);
 const resultsFile = process.env.E2E_RESULTS;
 
 function report(passed, failed) {
