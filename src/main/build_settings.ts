@@ -58,6 +58,12 @@ export const buildSettings = {
   crashReportDsn: text(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN),
   analyticsKey: text(process.env.EXPO_PUBLIC_ANALYTICS_KEY),
   attributionToken: text(process.env.EXPO_PUBLIC_ATTRIBUTION_TOKEN),
+  attributionEvents: {
+    appOpened: text(process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_APP_OPENED),
+    appInstalled: text(process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_APP_INSTALLED),
+    appAlreadyInstalled: text(process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_APP_ALREADY_INSTALLED),
+    newRegister: text(process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_NEW_REGISTER),
+  },
   /** Browser-test builds expose a few hooks on `window.__qubira`. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;

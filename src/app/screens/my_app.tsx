@@ -1,29 +1,27 @@
-import { StyleSheet, View } from 'react-native';
-import { APP_DIRECTION } from '../../common/resources/direction';
-import { getThemeColor } from '../../common/resources/theme';
-import { AppText } from '../../widgets/app_text';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { locator } from '../../common/locator';
+import { NavigationService } from '../../common/navigation/navigation_service';
+import { AppNavigator, generateRoute, linking } from '../common/routes/router';
 
-/** The application root. */
+/** The application root: the navigator with the route table. */
 export function MyApp() {
-  const colors = getThemeColor();
+  const navigation = locator.get(NavigationService);
+  useEffect(() => {
+    navigation.useRouteResolver(generateRoute);
+  }, [navigation]);
   return (
-    <View style={[styles.root, { backgroundColor: colors.screenBackground }]} testID="app-root">
-      <AppText style={styles.title} testID="app-title">
-        Qubira
-      </AppText>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer
+        // The container ref is handed over, not read, during render.
+        // eslint-disable-next-line react-hooks/refs
+        ref={navigation.navigatorKey}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    direction: APP_DIRECTION,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    fontSize: 32,
-    fontWeight: '700',
-  },
-});
