@@ -53,7 +53,7 @@ describe('route table', () => {
 
     act(() => navigation.pushNamedAndRemoveUntil(Routes.mainScreen));
     const state = navigation.navigatorKey.getRootState();
-    expect(state.routes.map((r) => r.name)).toEqual([Routes.mainScreen]);
+    expect(state?.routes.map((r) => r.name)).toEqual([Routes.mainScreen]);
     expect(navigation.navigatorKey.canGoBack()).toBe(false);
   });
 });
