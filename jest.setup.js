@@ -1,1 +1,19 @@
 // Shared set-up of the app's tests.
+/* global jest */
+
+// Native modules without a Jest build: their own mocks (the user store's tests bring stores of
+// their own; these keep modules that merely import them loadable).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Fonts (the icon font above all) count as loaded, so icons are drawn at once rather than in a
+// state update after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

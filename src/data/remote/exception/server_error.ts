@@ -1,25 +1,139 @@
+import { isAxiosError, type AxiosError } from 'axios';
+import { debugPrint } from '../../../common/utils/debug_print';
+import { decodeJson, isJsonObject } from '../../model/json';
+import { BaseResponse } from '../../model/response/base_response';
+import type { AppException } from './app_exception';
+import { ConnectionTimeoutException } from './connection_timeout_exception';
+import { NetworkConnectionException } from './network_connection_exception';
+import { serverTextOf } from './server_text_table';
+import { UnAuthorizedException } from './unauthorized_exception';
+import { UnknownException } from './unknown_exception';
+
+/** The text shown when nothing more precise is known. */
+export const DEFAULT_ERROR_MESSAGE = 'به دلیل اختلالات شبکه لطفا چند دقیقه دیگه دوباره تلاش کنید.';
+
+const TIMEOUT_CODES = new Set(['ETIMEDOUT']);
+const CANCELLED_CODES = new Set(['ERR_CANCELED', 'ECONNABORTED']);
+/** Failures to reach the server: the browser and phone transports, then Node's sockets. */
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'EADDRNOTAVAIL',
+]);
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const SUCCESS_MIN = 200;
+const SUCCESS_MAX = 299;
+const UNAUTHORIZED = 401;
+const FORBIDDEN = 403;
+
+export interface GeneralErrorInit {
+  statusCode?: number;
+  message?: string;
+  errorResponse?: BaseResponse;
+  type?: AppException;
+}
+
 /**
- * The one error value of a failed server call. Screens show `message`.
- * (The HTTP mapping and the server-text table live beside it.)
+ * The one error value of a failed server call. Screens show `message`, which falls back from
+ * the server's text to the kind's text to the default text, and keeps what it first gave.
+ * Errors have identity: two errors are equal only when they are the same object.
  */
 export class GeneralError {
   statusCode?: number;
   private _message: string;
+  errorResponse?: BaseResponse;
+  type?: AppException;
 
-  constructor(init: { statusCode?: number; message?: string } = {}) {
+  constructor(init: GeneralErrorInit = {}) {
     this.statusCode = init.statusCode;
     this._message = init.message ?? '';
+    this.errorResponse = init.errorResponse;
+    this.type = init.type;
   }
 
   static withMessage(text: string): GeneralError {
+    debugPrint(text);
     return new GeneralError({ message: text });
   }
 
+  /** From a failure of the HTTP client: the status, the error body and the kind. */
+  static withHttpError(failure: AxiosError | unknown): GeneralError {
+    const error = new GeneralError();
+    error.errorResponse = errorResponseBody(failure);
+    const { kind, statusCode } = errorTypeOf(failure);
+    error.type = kind;
+    error.statusCode = statusCode;
+    debugPrint(failureText(failure));
+    if (error.errorResponse) debugPrint(`error title: ${error.errorResponse.title ?? 'null'}`);
+    return error;
+  }
+
   get message(): string {
+    if (this._message !== '') return this._message;
+    this._message =
+      serverTextOf(this.errorResponse, this.type) ??
+      this.type?.getMessage() ??
+      DEFAULT_ERROR_MESSAGE;
     return this._message;
   }
 
   toString(): string {
-    return `GeneralError(statusCode: ${this.statusCode ?? 'null'}, message: ${this._message})`;
+    return `GeneralError(statusCode: ${this.statusCode ?? 'null'}, message: ${this._message}, type: ${this.type?.name ?? 'null'})`;
   }
+}
+
+/** The failure's own words, without its request (whose headers may hold a token). */
+function failureText(failure: unknown): string {
+  if (isAxiosError(failure)) {
+    const status = failure.response?.status;
+    return `HTTP failure ${failure.code ?? ''}${status !== undefined ? ` ${status}` : ''}: ${failure.message}`;
+  }
+  return `HTTP failure: ${failure instanceof Error ? failure.message : String(failure)}`;
+}
+
+/** The error body of a reply: a JSON object, or a text that decodes to one; else absent. */
+function errorResponseBody(failure: unknown): BaseResponse | undefined {
+  if (!isAxiosError(failure) || !failure.response) return undefined;
+  const data: unknown = failure.response.data;
+  try {
+    if (isJsonObject(data)) return BaseResponse.fromJson(data);
+    if (typeof data === 'string' && data !== '') return BaseResponse.fromJson(decodeJson(data));
+  } catch {
+    // Not an error body: the message comes from the kind or the default text.
+  }
+  return undefined;
+}
+
+function errorTypeOf(failure: unknown): { kind?: AppException; statusCode?: number } {
+  if (!isAxiosError(failure)) return { kind: new UnknownException() };
+  const status = failure.response?.status;
+  if (status !== undefined && (status < SUCCESS_MIN || status > SUCCESS_MAX)) {
+    const unauthorized = status === UNAUTHORIZED || status === FORBIDDEN;
+    return { kind: unauthorized ? new UnAuthorizedException() : undefined, statusCode: status };
+  }
+  const code = failure.code ?? '';
+  let kind: AppException | undefined;
+  if (TIMEOUT_CODES.has(code)) kind = new ConnectionTimeoutException();
+  else if (CERTIFICATE_CODES.has(code)) kind = undefined;
+  else if (CANCELLED_CODES.has(code)) kind = new UnknownException();
+  else if (CONNECTION_CODES.has(code)) kind = new NetworkConnectionException();
+  else kind = new UnknownException();
+  return { kind, statusCode: status };
 }

@@ -1,0 +1,223 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ClosedAnnouncementDataModel } from './model/closed_announcement_data_model';
+import { FavoriteAssetDataModel } from './model/favorite_asset_data_model';
+import {
+  CREATE_FAVORITE_ASSETS,
+  DATABASE_NAME,
+  databaseBuilder,
+  Migration,
+  migration1to2,
+  type QubiraDatabase,
+} from './qubira_database';
+import { betterSqliteOpener } from './testing/better_sqlite_driver';
+
+let folder: string;
+let open: QubiraDatabase[];
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'qubira-db-'));
+  open = [];
+});
+afterEach(async () => {
+  await Promise.all(open.map((db) => db.close()));
+  rmSync(folder, { recursive: true, force: true });
+});
+
+async function build(migrations: Migration[] = [migration1to2]): Promise<QubiraDatabase> {
+  const db = await databaseBuilder(DATABASE_NAME, betterSqliteOpener(folder))
+    .addMigrations(migrations)
+    .build();
+  open.push(db);
+  return db;
+}
+
+/** Writes the file an installation of schema version 1 left behind. */
+function versionOneFile(rows: [string, string][]): void {
+  const raw = new Database(join(folder, DATABASE_NAME));
+  raw.exec(
+    'CREATE TABLE IF NOT EXISTS `AnnouncementClosed` (`id` TEXT, `closedDate` TEXT, PRIMARY KEY (`id`))',
+  );
+  const insert = raw.prepare('INSERT INTO AnnouncementClosed VALUES (?, ?)');
+  for (const row of rows) insert.run(...row);
+  raw.pragma('user_version = 1');
+  raw.close();
+}
+
+async function tables(db: QubiraDatabase): Promise<string[]> {
+  const rows = await db.database.all<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+  );
+  return rows.map((row) => row.name);
+}
+
+async function version(db: QubiraDatabase): Promise<number> {
+  const [row] = await db.database.all<{ user_version: number }>('PRAGMA user_version');
+  return row.user_version;
+}
+
+/** Waits until `check` holds, a few event-loop turns at a time. */
+async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 100 && !check(); turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(check()).toBe(true);
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('opening the database', () => {
+  it('creates both tables at version 2 on a fresh installation, without migrating', async () => {
+    const step = jest.fn(async () => undefined);
+    const db = await build([new Migration(1, 2, step)]);
+    expect(await tables(db)).toEqual(['AnnouncementClosed', 'FavoriteAssets']);
+    expect(await version(db)).toBe(2);
+    expect(step).not.toHaveBeenCalled();
+    const [foreignKeys] = await db.database.all<{ foreign_keys: number }>('PRAGMA foreign_keys');
+    expect(foreignKeys.foreign_keys).toBe(1);
+  });
+
+  it('migrates version 1 to 2 and keeps the closed announcements', async () => {
+    versionOneFile([['a-1', '1700000000000']]);
+    const db = await build();
+    expect(await tables(db)).toEqual(['AnnouncementClosed', 'FavoriteAssets']);
+    expect(await version(db)).toBe(2);
+    expect(await db.announcementDao.getAllClosedAnnouncements()).toEqual([
+      new ClosedAnnouncementDataModel('a-1', '1700000000000'),
+    ]);
+  });
+
+  it.each<[string, Migration[], RegExp]>([
+    ['there is no migration for its version', [], /migration/],
+    [
+      'a migration fails half-way',
+      [
+        new Migration(1, 2, async (db) => {
+          await db.exec(CREATE_FAVORITE_ASSETS);
+          throw new Error('disk full');
+        }),
+      ],
+      /disk full/,
+    ],
+  ])('fails to open and leaves the file as it was when %s', async (_name, migrations, reason) => {
+    versionOneFile([['a-1', '1']]);
+    await expect(build(migrations)).rejects.toThrow(reason);
+    const raw = new Database(join(folder, DATABASE_NAME));
+    expect(raw.pragma('user_version', { simple: true })).toBe(1);
+    const names = raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all();
+    expect(names).toEqual([{ name: 'AnnouncementClosed' }]);
+    raw.close();
+  });
+
+  it('keeps what is stored across a reopen', async () => {
+    const first = await build();
+    await first.favoriteAssetDao.insertAsset(new FavoriteAssetDataModel('BTC'));
+    await first.close();
+    open = [];
+    const second = await build();
+    expect(await second.favoriteAssetDao.getAllFavoriteAssets()).toEqual([
+      new FavoriteAssetDataModel('BTC'),
+    ]);
+  });
+
+  it('gives the same data-access objects on every read', async () => {
+    const db = await build();
+    expect(db.favoriteAssetDao).toBe(db.favoriteAssetDao);
+    expect(db.announcementDao).toBe(db.announcementDao);
+  });
+});
+
+describe('closed announcements', () => {
+  it('keeps one row with the later date when the same announcement is closed twice', async () => {
+    const db = await build();
+    const changes: string[] = [];
+    db.changeListener.listen((table) => changes.push(table));
+    await db.announcementDao.insertAnnouncement(new ClosedAnnouncementDataModel('a-1', '100'));
+    await db.announcementDao.insertAnnouncement(new ClosedAnnouncementDataModel('a-1', '200'));
+    expect(await db.announcementDao.getAllClosedAnnouncements()).toEqual([
+      new ClosedAnnouncementDataModel('a-1', '200'),
+    ]);
+    expect(changes).toEqual(['AnnouncementClosed', 'AnnouncementClosed']);
+  });
+});
+
+describe('the favourites stream', () => {
+  async function watched() {
+    const db = await build();
+    const lists: string[][] = [];
+    let done = false;
+    const subscription = db.favoriteAssetDao.getAllFavoriteAssetsAsStream().listen({
+      onData: (rows) => lists.push(rows.map((row) => row.symbol ?? '')),
+      onDone: () => {
+        done = true;
+      },
+    });
+    await until(() => lists.length === 1);
+    return { db, dao: db.favoriteAssetDao, lists, subscription, isDone: () => done };
+  }
+
+  it.each([
+    ['each awaited', true],
+    ['issued without waiting, as taps are', false],
+  ])(
+    'sends the list when listened to and after each change, in order (%s)',
+    async (_name, wait) => {
+      const { dao, lists } = await watched();
+      const changes = [
+        () => dao.insertAsset(new FavoriteAssetDataModel('BTC')),
+        () => dao.insertAsset(new FavoriteAssetDataModel('ETH')),
+        () => dao.deleteAsset(new FavoriteAssetDataModel('BTC')),
+      ];
+      const pending: Promise<void>[] = [];
+      for (const change of changes) {
+        if (wait) await change();
+        else pending.push(change());
+      }
+      await Promise.all(pending);
+      await until(() => lists.length === 4);
+      expect(lists).toEqual([[], ['BTC'], ['BTC', 'ETH'], ['ETH']]);
+    },
+  );
+
+  it('notifies again when an existing favourite is added again, with one row', async () => {
+    const { dao, lists } = await watched();
+    await dao.insertAsset(new FavoriteAssetDataModel('BTC'));
+    await dao.insertAsset(new FavoriteAssetDataModel('BTC'));
+    await until(() => lists.length === 3);
+    expect(lists).toEqual([[], ['BTC'], ['BTC']]);
+  });
+
+  it('sends nothing when a symbol that is no favourite is deleted', async () => {
+    const { db, dao, lists } = await watched();
+    const changes: string[] = [];
+    db.changeListener.listen((table) => changes.push(table));
+    await dao.deleteAsset(new FavoriteAssetDataModel('DOGE'));
+    await settle();
+    expect(lists).toEqual([[]]);
+    expect(changes).toEqual([]);
+  });
+
+  it('ignores other tables and matches its own name without letter case', async () => {
+    const { db, lists } = await watched();
+    await db.announcementDao.insertAnnouncement(new ClosedAnnouncementDataModel('a-1', '1'));
+    await settle();
+    expect(lists).toHaveLength(1);
+    db.changeListener.add('favoriteassets');
+    await until(() => lists.length === 2);
+  });
+
+  it('stops following after its last listener leaves, and ends when the database closes', async () => {
+    const { db, dao, lists, subscription } = await watched();
+    subscription.cancel();
+    await dao.insertAsset(new FavoriteAssetDataModel('BTC'));
+    await settle();
+    expect(lists).toEqual([[]]);
+
+    const again = await watched();
+    await db.close();
+    await again.db.close();
+    await until(again.isDone);
+  });
+});

@@ -1,0 +1,152 @@
+import { BroadcastStream } from './broadcast_stream';
+import { AnnouncementDao } from './dao/announcement_dao';
+import { FavoriteAssetDao } from './dao/favorite_asset_dao';
+import type { DatabaseContext } from './database_context';
+import { SerialQueue } from './serial_queue';
+import type { SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
+
+export const DATABASE_NAME = 'qubira_database.db';
+export const DATABASE_VERSION = 2;
+
+export const CREATE_ANNOUNCEMENT_CLOSED =
+  'CREATE TABLE IF NOT EXISTS `AnnouncementClosed` (`id` TEXT, `closedDate` TEXT, PRIMARY KEY (`id`))';
+export const CREATE_FAVORITE_ASSETS =
+  'CREATE TABLE IF NOT EXISTS `FavoriteAssets` (`symbol` TEXT, PRIMARY KEY (`symbol`))';
+
+/** One step of the schema from `startVersion` to `endVersion`. */
+export class Migration {
+  constructor(
+    readonly startVersion: number,
+    readonly endVersion: number,
+    readonly migrate: (db: SqlDriver) => Promise<void>,
+  ) {}
+}
+
+/** The one migration: version 2 added the favourites table. */
+export const migration1to2 = new Migration(1, 2, (db) => db.exec(CREATE_FAVORITE_ASSETS));
+
+/**
+ * The local database: closed announcements and favourite assets. Statements run one at a
+ * time in the order they are issued. It announces the name of every table an insert or
+ * delete changed, so the favourites can be watched as a stream.
+ */
+export class QubiraDatabase implements DatabaseContext {
+  readonly changeListener = new BroadcastStream<string>();
+  /** The connection, each statement in its turn. */
+  readonly database: SqlDriver;
+  private readonly queue = new SerialQueue();
+  private _announcementDao?: AnnouncementDao;
+  private _favoriteAssetDao?: FavoriteAssetDao;
+  private closed = false;
+
+  constructor(private readonly connection: SqlDriver) {
+    this.database = {
+      run: (sql, params) => this.serial((db) => db.run(sql, params)),
+      all: <T>(sql: string, params?: readonly SqlValue[]) =>
+        this.serial((db) => db.all<T>(sql, params)),
+      exec: (sql) => this.serial((db) => db.exec(sql)),
+      close: () => this.close(),
+    };
+  }
+
+  serial<T>(task: (db: SqlDriver) => Promise<T>, options?: { next?: boolean }): Promise<T> {
+    return this.queue.add(() => task(this.connection), options);
+  }
+
+  get announcementDao(): AnnouncementDao {
+    this._announcementDao ??= new AnnouncementDao(this);
+    return this._announcementDao;
+  }
+
+  get favoriteAssetDao(): FavoriteAssetDao {
+    this._favoriteAssetDao ??= new FavoriteAssetDao(this);
+    return this._favoriteAssetDao;
+  }
+
+  /** Closes the connection after what is under way; the change listener and its streams end. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.serial(async () => {
+      this.changeListener.close();
+      await this.connection.close();
+    });
+  }
+}
+
+/** The steps that lead from `from` to `to`, or undefined when there is no such path. */
+function migrationPath(migrations: Migration[], from: number, to: number): Migration[] | undefined {
+  const path: Migration[] = [];
+  let version = from;
+  while (version < to) {
+    const candidates = migrations.filter((m) => m.startVersion === version && m.endVersion <= to);
+    if (candidates.length === 0) return undefined;
+    // The longest step first, as fewer steps do the same work.
+    const step = candidates.reduce((a, b) => (b.endVersion > a.endVersion ? b : a));
+    path.push(step);
+    version = step.endVersion;
+  }
+  return path;
+}
+
+export class DatabaseBuilder {
+  private readonly migrations: Migration[] = [];
+
+  constructor(
+    private readonly name: string,
+    private readonly opener: SqlDriverOpener,
+  ) {}
+
+  addMigrations(migrations: Migration[]): this {
+    this.migrations.push(...migrations);
+    return this;
+  }
+
+  /**
+   * Opens the file, turns foreign keys on, then creates the schema of a new file or migrates
+   * an older one, inside one transaction so that a failure leaves the file as it was.
+   */
+  async build(): Promise<QubiraDatabase> {
+    const db = await this.opener(this.name);
+    try {
+      await db.exec('PRAGMA foreign_keys = ON');
+      const [row] = await db.all<{ user_version: number }>('PRAGMA user_version');
+      const version = row?.user_version ?? 0;
+      if (version === 0) {
+        await this.inTransaction(db, async () => {
+          await db.exec(CREATE_ANNOUNCEMENT_CLOSED);
+          await db.exec(CREATE_FAVORITE_ASSETS);
+        });
+      } else if (version < DATABASE_VERSION) {
+        const path = migrationPath(this.migrations, version, DATABASE_VERSION);
+        if (!path) {
+          throw new Error(`No migration leads from version ${version} to ${DATABASE_VERSION}`);
+        }
+        await this.inTransaction(db, async () => {
+          for (const step of path) await step.migrate(db);
+        });
+      }
+      return new QubiraDatabase(db);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async inTransaction(db: SqlDriver, work: () => Promise<void>): Promise<void> {
+    await db.exec('BEGIN');
+    try {
+      await work();
+      await db.exec(`PRAGMA user_version = ${DATABASE_VERSION}`);
+      await db.exec('COMMIT');
+    } catch (error) {
+      await db.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  }
+}
+
+/** A builder for the named database file, opened through `opener`. */
+export function databaseBuilder(name: string, opener: SqlDriverOpener): DatabaseBuilder {
+  return new DatabaseBuilder(name, opener);
+}

@@ -1,0 +1,27 @@
+/** A value SQLite binds or gives back. */
+export type SqlValue = string | number | null;
+
+export interface SqlRunResult {
+  /** Rows the statement changed. */
+  changes: number;
+  /** Row id of the last inserted row. */
+  lastInsertRowId: number;
+}
+
+/**
+ * The little of SQLite the local database needs, so that the same code runs over the app's
+ * binding (expo-sqlite, its web build in the browser) and over better-sqlite3 in Node tests.
+ * Statements are executed in the order they are issued.
+ */
+export interface SqlDriver {
+  /** One statement with bound values. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** One query's rows as objects keyed by column name. */
+  all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** One or more statements without bound values. */
+  exec(sql: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens (creating when missing) the named database file in the platform's default folder. */
+export type SqlDriverOpener = (name: string) => Promise<SqlDriver>;

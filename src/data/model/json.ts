@@ -1,0 +1,98 @@
+/**
+ * Strict readers of decoded JSON. Transport records read their fields through these, so a
+ * reply or a stored value of the wrong shape fails in one clear way (`JsonFormatError`) instead
+ * of travelling on as a wrong value. An absent key and a null value both read as absent.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what} is not a JSON object`);
+  return value;
+}
+
+export function asJsonArray(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(`${what} is not a JSON array`);
+  return value;
+}
+
+function absent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+export function optString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" is not a text`);
+  return value;
+}
+
+export function reqString(json: JsonObject, key: string): string {
+  const value = optString(json, key);
+  if (value === undefined) throw new JsonFormatError(`"${key}" is missing`);
+  return value;
+}
+
+export function optInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonFormatError(`"${key}" is not an integer`);
+  }
+  return value;
+}
+
+export function reqInt(json: JsonObject, key: string): number {
+  const value = optInt(json, key);
+  if (value === undefined) throw new JsonFormatError(`"${key}" is missing`);
+  return value;
+}
+
+/** Any JSON number (an integer reads as the same double). */
+export function optNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonFormatError(`"${key}" is not a number`);
+  }
+  return value;
+}
+
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  if (typeof value !== 'boolean') throw new JsonFormatError(`"${key}" is not a boolean`);
+  return value;
+}
+
+export function optObject(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  return asJsonObject(value, `"${key}"`);
+}
+
+export function optArray(json: JsonObject, key: string): unknown[] | undefined {
+  const value = json[key];
+  if (absent(value)) return undefined;
+  return asJsonArray(value, `"${key}"`);
+}
+
+/** Decodes a JSON text; `JsonFormatError` when it is not JSON. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new JsonFormatError('text is not JSON');
+  }
+}

@@ -1,0 +1,209 @@
+/** @jest-environment node */
+import type { AxiosAdapter, AxiosInstance } from 'axios';
+import { Platform } from 'react-native';
+import { buildStandIn, type StandIn } from '../../../../server/app';
+import { locator } from '../../../common/locator';
+import { UserLogoutUsecase } from '../../../feature/authentication/domain/usecase/user_logout_usecase';
+import { AccessToken } from '../../../feature/authentication/data/model/access_token';
+import { Config } from '../../../feature/config/data/model/config';
+import { Account } from '../../../feature/profile/data/model/account';
+import { MemoryKeyValueStore } from '../../local/key_value_store';
+import { UserRepositoryImpl } from '../../local/user_repository_impl';
+import { repositoryCall } from '../../repositories/base/base_repository';
+import { UnAuthorizedException } from '../exception/unauthorized_exception';
+import { RestClient } from '../rest_client';
+import { DioConfig, httpClientToken, setUserTokenHeader } from './dio_configuration';
+
+/** A client of one endpoint on any base, as the feature clients are written. */
+class ProbeClient extends RestClient {
+  getConfig(path = 'Configs') {
+    return this.fetchObject({ method: 'GET', path }, (json) => Config.fromJson(json));
+  }
+  userAgent() {
+    return this.fetchVoid({ method: 'POST', path: 'x', headers: { 'User-Agent': 'android:1' } });
+  }
+}
+
+let standIn: StandIn;
+let origin: string;
+let mainApi: string;
+
+beforeAll(async () => {
+  standIn = await buildStandIn({ quiet: true });
+  await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = standIn.app.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  mainApi = `${origin}/api/`;
+});
+afterAll(() => standIn.app.close());
+beforeEach(() => {
+  standIn.ctx.faults.clear();
+  standIn.ctx.log.clear();
+});
+afterEach(() => locator.reset());
+
+async function setUp(token?: AccessToken) {
+  const userRepository = await UserRepositoryImpl.create({
+    preferences: new MemoryKeyValueStore(),
+    secure: new MemoryKeyValueStore(),
+  });
+  if (token) {
+    userRepository.saveAccessToken(token);
+    userRepository.saveAccount(new Account({ firstName: 'سارا' }));
+  }
+  const dio = new DioConfig({ userRepository, mainApiBase: () => mainApi }).getDio();
+  return { userRepository, dio, main: new ProbeClient(dio, mainApi) };
+}
+
+const lastRequest = () => standIn.ctx.log.requests().at(-1)!;
+const authorizationSent = () => lastRequest().headers.authorization;
+const token = new AccessToken('tok-1', 1_900_000_000);
+
+describe('the HTTP client against the stand-in', () => {
+  it('sends the default headers and the stored bearer token to the main API', async () => {
+    const { main } = await setUp(token);
+    await main.getConfig();
+    expect(lastRequest().headers).toMatchObject({
+      connection: 'keep-alive',
+      'accept-encoding': 'gzip, deflate',
+      accept: 'application/json',
+      authorization: 'Bearer tok-1',
+    });
+  });
+
+  it.each([
+    ['without a stored token', undefined],
+    ['with the empty token a logout leaves', AccessToken.empty()],
+  ])('sends no authorization header %s', async (_name, stored) => {
+    const { main } = await setUp(stored);
+    await main.getConfig();
+    expect(lastRequest().path).toBe('/api/Configs');
+    expect(authorizationSent()).toBeUndefined();
+  });
+
+  it.each([
+    ['the public API', 'public/api/', 'assets/price/list'],
+    ['the app-update service', 'update/api/', 'app/upgrade-versions/3'],
+    ['an outside base on another host name', 'OUTSIDE', 'api/Configs'],
+    ['a path that climbs out of the main API', 'api/', '../public/api/x'],
+  ])('never sends the token to %s', async (_name, base, path) => {
+    const { dio } = await setUp(token);
+    const full =
+      base === 'OUTSIDE' ? origin.replace('127.0.0.1', 'localhost') + '/' : `${origin}/${base}`;
+    await new ProbeClient(dio, full).getConfig(path).catch(() => undefined);
+    expect(standIn.ctx.log.requests()).toHaveLength(1);
+    expect(authorizationSent()).toBeUndefined();
+  });
+
+  it('logs out on a 401 of the main API, and the caller still gets the failure', async () => {
+    const { userRepository, main } = await setUp(token);
+    standIn.ctx.faults.add({
+      path: '/api/Configs',
+      status: 401,
+      body: { title: 'UNAUTHORIZED', status: 401, detail: 'token expired' },
+      times: 1,
+    });
+    const answer = await repositoryCall('Config', () => main.getConfig());
+    expect(answer.kind).toBe('error');
+    const error = answer.kind === 'error' ? answer.error : undefined;
+    expect(error?.statusCode).toBe(401);
+    expect(error?.type).toBeInstanceOf(UnAuthorizedException);
+    expect(userRepository.isUserLogin()).toBe(false);
+    expect(userRepository.getToken()).toBe('');
+    expect(userRepository.getAccount()?.firstName).toBe('');
+    await main.getConfig();
+    expect(authorizationSent()).toBeUndefined();
+  });
+
+  it('does not log out on a 403', async () => {
+    const { userRepository, main } = await setUp(token);
+    standIn.ctx.faults.add({ path: '/api/Configs', status: 403, times: 1 });
+    const answer = await repositoryCall('Config', () => main.getConfig());
+    expect(answer.kind === 'error' && answer.error.message).toBe(
+      'شما دسترسی لازم برای انجام اینکار را ندارید',
+    );
+    expect(userRepository.isUserLogin()).toBe(true);
+    await main.getConfig();
+    expect(authorizationSent()).toBe('Bearer tok-1');
+  });
+
+  it.each([
+    ['the public API', '/public/api/assets/price/list', 'public/api/', 'assets/price/list'],
+    [
+      'the app-update service',
+      '/update/api/app/upgrade-versions/3',
+      'update/api/',
+      'app/upgrade-versions/3',
+    ],
+  ])('does not log out on a 401 of %s', async (_name, faultPath, base, path) => {
+    const { userRepository, dio } = await setUp(token);
+    standIn.ctx.faults.add({ path: faultPath, status: 401 });
+    const answer = await repositoryCall('x', () =>
+      new ProbeClient(dio, `${origin}/${base}`).getConfig(path),
+    );
+    expect(answer.kind).toBe('error');
+    expect(userRepository.isUserLogin()).toBe(true);
+  });
+
+  it('lets a request started before a logout keep its header; later ones go without', async () => {
+    const { userRepository, main } = await setUp(token);
+    standIn.ctx.faults.add({ path: '/api/Configs', delayMs: 150, times: 1 });
+    const started = main.getConfig();
+    new UserLogoutUsecase(userRepository).call();
+    await started;
+    expect(authorizationSent()).toBe('Bearer tok-1');
+    await main.getConfig();
+    expect(authorizationSent()).toBeUndefined();
+  });
+
+  it('puts a new token on the registry client; an empty token leaves the header', async () => {
+    const { dio, main } = await setUp();
+    locator.registerSingleton(httpClientToken, dio);
+    setUserTokenHeader('tok-2');
+    setUserTokenHeader('');
+    await main.getConfig();
+    expect(authorizationSent()).toBe('Bearer tok-2');
+  });
+});
+
+describe('the web build', () => {
+  /** Captures the headers a request would go out with, without sending it. */
+  async function sentHeaders(platform: string): Promise<Record<string, unknown>> {
+    const replaced = jest.replaceProperty(Platform, 'OS', platform as typeof Platform.OS);
+    const userRepository = await UserRepositoryImpl.create({
+      preferences: new MemoryKeyValueStore(),
+      secure: new MemoryKeyValueStore(),
+    });
+    userRepository.saveAccessToken(token);
+    const dio: AxiosInstance = new DioConfig({
+      userRepository,
+      mainApiBase: () => 'https://exchange.example/api/',
+      platform,
+    }).getDio();
+    let headers: Record<string, unknown> = {};
+    const capture: AxiosAdapter = async (config) => {
+      headers = config.headers.toJSON() as Record<string, unknown>;
+      return { data: '', status: 200, statusText: 'OK', headers: {}, config };
+    };
+    dio.defaults.adapter = capture;
+    await new ProbeClient(dio, 'https://exchange.example/api/').userAgent();
+    replaced.restore();
+    return Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  }
+
+  it.each([
+    ['web', []],
+    ['ios', ['connection', 'accept-encoding', 'user-agent']],
+    ['android', ['connection', 'accept-encoding', 'user-agent']],
+  ])('on %s sends the refused headers only off the web', async (platform, kept) => {
+    const headers = await sentHeaders(platform);
+    for (const name of ['connection', 'accept-encoding', 'user-agent']) {
+      expect(name in headers).toBe(kept.includes(name));
+    }
+    expect(headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: 'Bearer tok-1',
+    });
+  });
+});

@@ -1,0 +1,356 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { BaseResponse } from '../../model/response/base_response';
+import { ConnectionTimeoutException } from './connection_timeout_exception';
+import { EntityAlreadyExistsException } from './entity_already_exists_exception';
+import { InvalidDataException } from './invalid_data_exception';
+import { NetworkConnectionException } from './network_connection_exception';
+import { DEFAULT_ERROR_MESSAGE, GeneralError } from './server_error';
+import { TemporaryPasswordExpiredException } from './temporary_password_expired_exception';
+import { UnAuthorizedException } from './unauthorized_exception';
+import { UnknownException } from './unknown_exception';
+
+const UNAUTHORIZED_TEXT = 'شما دسترسی لازم برای انجام اینکار را ندارید';
+const TIMEOUT_TEXT = 'درخواست شما به سرور نرسید';
+const OFFLINE_TEXT = 'لطفا دستگاه خود را به اینترنت متصل کنید';
+const INSUFFICIENT = 'موجودی حساب شما کافی نیست';
+
+function failure(options: { code?: string; status?: number; data?: unknown }): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response =
+    options.status === undefined
+      ? undefined
+      : ({
+          status: options.status,
+          statusText: '',
+          data: options.data,
+          headers: {},
+          config,
+        } as AxiosResponse);
+  return new AxiosError('failed', options.code, config, undefined, response);
+}
+
+/** The message a reply of `status` with error body `body` shows. */
+function messageOf(status: number, body: unknown): string {
+  return GeneralError.withHttpError(failure({ status, data: body, code: 'ERR_BAD_REQUEST' }))
+    .message;
+}
+
+describe('server texts of an error body', () => {
+  it.each<[string, number, unknown, string]>([
+    [
+      'a title is compared without letter case',
+      400,
+      { title: 'insufficient_credit', detail: 'x' },
+      INSUFFICIENT,
+    ],
+    [
+      'a later row wins: message row 7 over title row 3',
+      400,
+      { title: 'INVALID_DATA', message: 'Invalid MFA data', detail: 'x' },
+      'کدهای وارد شده اشتباه است',
+    ],
+    [
+      'a text detail that matches no row is shown itself',
+      400,
+      { title: 'WHATEVER', detail: 'Bad thing' },
+      'Bad thing',
+    ],
+    [
+      'an object detail shows its texts, each followed by a line break',
+      400,
+      { detail: { a: 'one', b: 'two' } },
+      'one\ntwo\n',
+    ],
+    [
+      'an object detail still meets the title rows before row 12',
+      400,
+      { title: 'INSUFFICIENT_CREDIT', detail: { a: 'one', b: 'two' } },
+      INSUFFICIENT,
+    ],
+    [
+      'an object detail ends the table at row 12',
+      400,
+      { title: 'TEMPORARILY_DISABLED', detail: { a: 'one', b: 'two' } },
+      'one\ntwo\n',
+    ],
+    [
+      'a value of the detail object that is no text ends before the table',
+      400,
+      { title: 'INSUFFICIENT_CREDIT', detail: { a: 'one', b: 3, c: 'three' } },
+      'one\n',
+    ],
+    [
+      'a detail object starting with a non-text gives nothing: the default text',
+      400,
+      { title: 'INSUFFICIENT_CREDIT', detail: { a: 3 } },
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    [
+      'a null detail never reaches the table',
+      400,
+      { title: 'INSUFFICIENT_CREDIT', detail: null },
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    [
+      'a number detail never reaches the table; a 403 shows the kind',
+      403,
+      { title: 'INSUFFICIENT_CREDIT', detail: 5 },
+      UNAUTHORIZED_TEXT,
+    ],
+    [
+      'an array detail never reaches the table',
+      400,
+      { title: 'INSUFFICIENT_CREDIT', detail: ['a'] },
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    [
+      'row 14 without a kind keeps the text built before it',
+      400,
+      {
+        title: 'User has Invalid Personal Information',
+        detail: 'NationalCode and CellPhone are not match is invalid!',
+        errors: { TemporaryPassword: 'expired' },
+      },
+      'کد ملی و شماره موبایل وارد شده تطبیق ندارد',
+    ],
+    [
+      'row 14 with a kind takes its text and goes on',
+      403,
+      { title: 'invalid personal information', detail: 'x' },
+      UNAUTHORIZED_TEXT,
+    ],
+    [
+      'row 14 with a kind, then a later row wins',
+      403,
+      { title: 'invalid personal information', detail: 'x', errors: { TemporaryPassword: 'y' } },
+      'زمان ثبت نام به پابان رسید لطفا دوباره تلاش کنید.!',
+    ],
+    [
+      'detail has (row 22) after title is (row 15)',
+      400,
+      { title: 'DUSTS LIST IS EMPTY', detail: 'the approved banksheba not exist here' },
+      'شما هیچ شماره شبای تایید شده ای ندارید',
+    ],
+    [
+      'title has, without letter case',
+      400,
+      { title: 'withdraw fraud_error 12', detail: 'x' },
+      'مبلغ درخواست برداشت شما بیش از حد مجاز است',
+    ],
+    [
+      'detail is, without letter case',
+      400,
+      { detail: 'sequence contains MORE than one element.' },
+      'اطلاعات شما قبلا ثبت شده',
+    ],
+    [
+      'row 24 keeps its two trailing blanks',
+      400,
+      { title: 'The account has no approved cards', detail: 'x' },
+      'هیچ کارت تایید شده ای جهت واریز ندارید، لطفا با پشتیبانی در ارتباط باشید  ',
+    ],
+    [
+      'a null TemporaryPassword entry does not match',
+      400,
+      { detail: 'x', errors: { TemporaryPassword: null } },
+      'x',
+    ],
+    [
+      '"referral code" in the detail, letter case counting',
+      400,
+      { detail: 'Wrong referral code' },
+      'کد معرف اشتباه است',
+    ],
+    [
+      '"Referral Code" in other letter case is not row 28',
+      400,
+      { detail: 'Wrong Referral Code' },
+      'Wrong Referral Code',
+    ],
+    [
+      'an empty text detail matching nothing gives the default text',
+      400,
+      { detail: '' },
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    [
+      'an error body given as a JSON text is read',
+      400,
+      JSON.stringify({ title: 'INSUFFICIENT_CREDIT', detail: 'x' }),
+      INSUFFICIENT,
+    ],
+    ['a text that is not JSON is no error body', 400, 'Bad Gateway', DEFAULT_ERROR_MESSAGE],
+    ['a JSON array is no error body', 403, [{ title: 'INSUFFICIENT_CREDIT' }], UNAUTHORIZED_TEXT],
+    [
+      'a field of another type makes it no error body',
+      400,
+      { title: 'INSUFFICIENT_CREDIT', detail: 'x', status: 'bad' },
+      DEFAULT_ERROR_MESSAGE,
+    ],
+  ])('%s', (_name, status, body, expected) => {
+    expect(messageOf(status, body)).toBe(expected);
+  });
+
+  it('gives the same message on a second read, also after the body changed', () => {
+    const error = GeneralError.withHttpError(
+      failure({ status: 400, data: { title: 'INSUFFICIENT_CREDIT', detail: 'x' } }),
+    );
+    expect(error.message).toBe(INSUFFICIENT);
+    error.errorResponse = new BaseResponse({ title: 'TEMPORARILY_DISABLED', detail: 'y' });
+    expect(error.message).toBe(INSUFFICIENT);
+  });
+});
+
+describe('GeneralError from an HTTP failure', () => {
+  it.each<
+    [
+      string,
+      Parameters<typeof failure>[0],
+      (new () => object) | undefined,
+      number | undefined,
+      string,
+    ]
+  >([
+    ['a time-out', { code: 'ETIMEDOUT' }, ConnectionTimeoutException, undefined, TIMEOUT_TEXT],
+    [
+      'a failed connection in the browser or on a phone',
+      { code: 'ERR_NETWORK' },
+      NetworkConnectionException,
+      undefined,
+      OFFLINE_TEXT,
+    ],
+    [
+      'a refused connection in Node',
+      { code: 'ECONNREFUSED' },
+      NetworkConnectionException,
+      undefined,
+      OFFLINE_TEXT,
+    ],
+    [
+      'a cancelled request',
+      { code: 'ERR_CANCELED' },
+      UnknownException,
+      undefined,
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    [
+      'a rejected certificate',
+      { code: 'CERT_HAS_EXPIRED' },
+      undefined,
+      undefined,
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    [
+      'any other failure',
+      { code: 'ERR_SOMETHING_NEW' },
+      UnknownException,
+      undefined,
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    [
+      'a 401 without body',
+      { status: 401, data: '' },
+      UnAuthorizedException,
+      401,
+      UNAUTHORIZED_TEXT,
+    ],
+    [
+      'a 403 without body',
+      { status: 403, data: '' },
+      UnAuthorizedException,
+      403,
+      UNAUTHORIZED_TEXT,
+    ],
+    ['a 500 without body', { status: 500, data: '' }, undefined, 500, DEFAULT_ERROR_MESSAGE],
+  ])('%s', (_name, options, kind, statusCode, message) => {
+    const error = GeneralError.withHttpError(failure(options));
+    if (kind) expect(error.type).toBeInstanceOf(kind);
+    else expect(error.type).toBeUndefined();
+    expect(error.statusCode).toBe(statusCode);
+    expect(error.message).toBe(message);
+  });
+
+  it('treats a failure that is not the HTTP client’s as unknown', () => {
+    const error = GeneralError.withHttpError(new Error('boom'));
+    expect(error.type).toBeInstanceOf(UnknownException);
+    expect(error.errorResponse).toBeUndefined();
+  });
+
+  it.each([
+    ['a text', 'پیام', 'پیام'],
+    ['an empty text', '', DEFAULT_ERROR_MESSAGE],
+  ])('withMessage with %s', (_name, text, expected) => {
+    const error = GeneralError.withMessage(text);
+    expect(error.message).toBe(expected);
+    expect(error.statusCode).toBeUndefined();
+    expect(error.type).toBeUndefined();
+  });
+});
+
+describe('tests of an error body by kind', () => {
+  it.each<[string, (body: BaseResponse | undefined) => boolean, BaseResponse | undefined, boolean]>(
+    [
+      [
+        'invalid data, exact title',
+        InvalidDataException.hasError,
+        new BaseResponse({ title: 'INVALID_DATA' }),
+        true,
+      ],
+      [
+        'invalid data, lower-case title',
+        InvalidDataException.hasError,
+        new BaseResponse({ title: 'invalid_data' }),
+        false,
+      ],
+      ['invalid data, no body', InvalidDataException.hasError, undefined, false],
+      [
+        'existing entity, exact title',
+        EntityAlreadyExistsException.hasError,
+        new BaseResponse({ title: 'ENTITY_ALREADY_EXISTS' }),
+        true,
+      ],
+      [
+        'existing entity, other case',
+        EntityAlreadyExistsException.hasError,
+        new BaseResponse({ title: 'Entity_Already_Exists' }),
+        false,
+      ],
+      [
+        'expired temporary password',
+        TemporaryPasswordExpiredException.hasError,
+        new BaseResponse({ errors: { TemporaryPassword: ['x'] } }),
+        true,
+      ],
+      [
+        'temporary password entry null',
+        TemporaryPasswordExpiredException.hasError,
+        new BaseResponse({ errors: { TemporaryPassword: null } }),
+        false,
+      ],
+    ],
+  )('%s', (_name, hasError, body, expected) => {
+    expect(hasError(body)).toBe(expected);
+  });
+
+  it('while the table still maps a lower-case INVALID_DATA title', () => {
+    expect(messageOf(400, { title: 'invalid_data', detail: 'x' })).toBe(
+      'اطلاعات وارد شده اشتباه است!',
+    );
+  });
+
+  it.each([
+    [
+      'InvalidDataException shows its fixed text',
+      new InvalidDataException('anything'),
+      'کد وارد شده اشتباه است',
+    ],
+    [
+      'EntityAlreadyExistsException shows the text it was built with',
+      new EntityAlreadyExistsException('قبلا ثبت شده'),
+      'قبلا ثبت شده',
+    ],
+  ])('%s', (_name, kind, text) => {
+    expect(kind.getMessage()).toBe(text);
+    expect(new GeneralError({ type: kind }).message).toBe(text);
+  });
+});
