@@ -4,9 +4,18 @@ import type { StandInContext } from './context';
 import { sendError } from './errors';
 import { FaultRegistry } from './faults';
 import { RequestLog } from './log';
+import { accountRoutes } from './routes/account';
+import { announcementRoutes } from './routes/announcements';
 import { appUpdateRoutes } from './routes/app_update';
+import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { fraudRoutes } from './routes/fraud';
+import { marketRoutes } from './routes/market';
+import { userControlRoutes } from './routes/user_controls';
+import { verificationRoutes } from './routes/verification';
+import { walletRoutes } from './routes/wallets';
+import { echoRoutes } from './routes/echo';
 import { ExchangeState } from './state';
 
 /**
@@ -117,8 +126,17 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   });
 
   controlRoutes(app, ctx);
+  echoRoutes(app);
   appUpdateRoutes(app, ctx);
   configRoutes(app, ctx);
+  userControlRoutes(app, ctx);
+  authRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  verificationRoutes(app, ctx);
+  fraudRoutes(app, ctx);
+  walletRoutes(app, ctx);
+  marketRoutes(app, ctx);
+  announcementRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -11,8 +11,20 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
   app.get<{ Querystring: { since?: string } }>(`${base}/log`, async (request) =>
     ctx.log.requests(Number(request.query.since ?? 0)),
   );
-  app.get<{ Querystring: { since?: string } }>(`${base}/messages`, async (request) =>
-    ctx.log.messages(Number(request.query.since ?? 0)),
+  // Optional filters: "to" (the number as "09…" or the address), "channel", "purpose".
+  app.get<{ Querystring: { since?: string; to?: string; channel?: string; purpose?: string } }>(
+    `${base}/messages`,
+    async (request) => {
+      const { since, to, channel, purpose } = request.query;
+      return ctx.log
+        .messages(Number(since ?? 0))
+        .filter(
+          (m) =>
+            (to === undefined || m.to === to) &&
+            (channel === undefined || m.channel === channel) &&
+            (purpose === undefined || m.purpose === purpose),
+        );
+    },
   );
   app.delete(`${base}/log`, async () => {
     ctx.log.clear();
