@@ -3,6 +3,10 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '../../common/locator';
 import { NavigationService } from '../../common/navigation/navigation_service';
+import { Routes } from '../../common/navigation/route_names';
+import { useContainer, useProviderListener } from '../../common/state';
+import { configsProvider } from '../../feature/config/presenter/di/config_presenter_locator';
+import { versionProvider } from '../../feature/version/presenter/screens/version_provider';
 import { AppNavigator, generateRoute, linking } from '../common/routes/router';
 import { startRoot } from './root_first_show';
 
@@ -13,12 +17,24 @@ export function MyApp() {
     navigation.useRouteResolver(generateRoute);
   }, [navigation]);
 
+  const container = useContainer();
+
+  // A forced update leaves the new-version screen as the only one, whatever is open.
+  useProviderListener(versionProvider, (_, next) => {
+    if (next.kind === 'success' && next.value.force === true) {
+      navigation.pushNamedAndRemoveUntil(Routes.appNewVersionScreen);
+    }
+  });
+
   useEffect(() => {
     let mounted = true;
     const stop = startRoot(
       {
         refreshWallets: () => undefined,
-        afterFirstFrame: () => undefined,
+        afterFirstFrame: () => {
+          void container.read(configsProvider.notifier).getConfig();
+          container.read(versionProvider.notifier).getAppVersionUpdate();
+        },
       },
       { isMounted: () => mounted },
     );
@@ -26,7 +42,7 @@ export function MyApp() {
       mounted = false;
       stop();
     };
-  }, []);
+  }, [container]);
 
   return (
     <SafeAreaProvider>

@@ -1,0 +1,24 @@
+import type { UserRepository } from '../../../../data/local/user_repository';
+import type { DataResponse } from '../../../../data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
+import type { ConfigRepository } from '../../domain/config_repository';
+import type { ConfigRemoteDataSource } from '../datasource/config_remote_data_source';
+import type { Config } from '../model/config';
+
+export class ConfigRepositoryImp extends BaseRepository implements ConfigRepository {
+  constructor(
+    private readonly remote: ConfigRemoteDataSource,
+    private readonly userRepository: UserRepository,
+  ) {
+    super();
+  }
+
+  /** Fetches the rates and keeps them for the next start. */
+  getConfig(): Promise<DataResponse<Config>> {
+    return repositoryCall('Config', async () => {
+      const config = await this.remote.getConfig();
+      this.userRepository.saveConfigs(config);
+      return config;
+    });
+  }
+}

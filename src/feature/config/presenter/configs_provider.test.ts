@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import {
+  resetHarness,
+  startStandInHarness,
+  stopStandInHarness,
+  type Harness,
+} from '../../../testing/stand_in_harness';
+import { Config } from '../data/model/config';
+import { configsProvider } from './di/config_presenter_locator';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startStandInHarness();
+});
+afterAll(() => stopStandInHarness(harness));
+beforeEach(() => resetHarness(harness));
+
+const holder = () => harness.container.read(configsProvider.notifier);
+const configRequests = () => harness.requests().filter((r) => r.path === '/api/Configs');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('exchange-rate configuration', () => {
+  it('fetches, publishes and stores the rates without a loading state', async () => {
+    const seen: string[] = [];
+    harness.container.listen(configsProvider, (_, next) => seen.push(next.kind));
+    await holder().getConfig();
+    expect(seen).toEqual(['success']);
+    expect(harness.userRepository.getConfigs()?.usdtIrt).toBe(
+      harness.standIn.ctx.state.configs.usdtIrt,
+    );
+    expect(holder().getUsdtIrt()).toBe(harness.standIn.ctx.state.configs.usdtIrt);
+  });
+
+  it('keeps the earlier configuration when a fetch fails', async () => {
+    await holder().getConfig();
+    const before = harness.container.read(configsProvider);
+    harness.standIn.ctx.faults.add({ path: '/api/Configs', status: 500 });
+    await holder().getConfig();
+    expect(harness.container.read(configsProvider)).toBe(before);
+    expect(harness.userRepository.getConfigs()).toBeDefined();
+  });
+
+  it.each([
+    ['a reply without a rate', { irtUsdt: 1, usdtIrt: 2, irtPm: 3 }],
+    ['a rate of another type', { irtUsdt: '1', usdtIrt: 2, irtPm: 3, pmIrt: 4 }],
+  ])('ignores %s', async (_name, body) => {
+    harness.standIn.ctx.faults.add({ path: '/api/Configs', status: 200, body });
+    await holder().getConfig();
+    expect(harness.container.read(configsProvider).kind).toBe('init');
+    expect(harness.userRepository.getConfigs()).toBeUndefined();
+  });
+
+  it('answers unknown rates without a configuration and starts a fetch each time', async () => {
+    harness.standIn.ctx.faults.add({ path: '/api/Configs', drop: true });
+    expect(holder().getIrtUsdt()).toBeUndefined();
+    expect(holder().getUsdtIrt()).toBeUndefined();
+    expect(holder().getPerfectMoneyInCommission()).toBe(1.0);
+    expect(holder().getPerfectMoneyOutCommission()).toBe(1.0);
+    await flush();
+    expect(configRequests().length).toBe(4);
+  });
+
+  it('answers the stored rates of an earlier run at once', async () => {
+    harness.userRepository.saveConfigs(new Config(100, 90, 80, 70));
+    expect(holder().getIrtUsdt()).toBe(100);
+    expect(holder().getUsdtIrt()).toBe(90);
+    expect(holder().getPerfectMoneyInCommission()).toBe(1.0);
+    await flush();
+    expect(configRequests()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,56 @@
+import { Notifier } from '../../../common/state';
+import { ViewState } from '../../../common/view_state';
+import type { UserRepository } from '../../../data/local/user_repository';
+import { NoParams } from '../../common/abstraction/usecase';
+import type { Config } from '../data/model/config';
+import type { ConfigUsecase } from '../domain/usecase/config_usecase';
+
+const states = ViewState.of<Config>('Config');
+const DEFAULT_COMMISSION = 1.0;
+
+/**
+ * The exchange rates of the app: the last fetched configuration, or the one stored by an
+ * earlier run. A rate that is not known yet answers `undefined` (never a stand-in of 1), so no
+ * toman figure is shown and no amount is computed from it; asking starts a fetch.
+ */
+export class ConfigListNotifier extends Notifier<ViewState<Config>> {
+  private config?: Config;
+
+  constructor(
+    private readonly usecase: ConfigUsecase,
+    private readonly userRepository: UserRepository,
+  ) {
+    super(states.init());
+  }
+
+  /** Fetches without publishing a loading state; a failure changes nothing. */
+  async getConfig(): Promise<void> {
+    const answer = await this.usecase.call(new NoParams());
+    if (answer.kind === 'success') {
+      this.config = answer.res;
+      this.state = states.success(answer.res);
+    }
+  }
+
+  private known(): Config | undefined {
+    if (!this.config) this.config = this.userRepository.getConfigs();
+    if (!this.config) void this.getConfig();
+    return this.config;
+  }
+
+  getIrtUsdt(): number | undefined {
+    return this.known()?.irtUsdt;
+  }
+
+  getUsdtIrt(): number | undefined {
+    return this.known()?.usdtIrt;
+  }
+
+  getPerfectMoneyInCommission(): number {
+    return this.known()?.perfectMoneyInCommission ?? DEFAULT_COMMISSION;
+  }
+
+  getPerfectMoneyOutCommission(): number {
+    return this.known()?.perfectMoneyOutCommission ?? DEFAULT_COMMISSION;
+  }
+}

@@ -1,0 +1,38 @@
+import { notifierProvider, Notifier } from '../../../../common/state';
+import { getPackageInfo, type PackageInfo } from '../../../../common/utils/package_info';
+import { ViewState } from '../../../../common/view_state';
+import { appUpdateRepositoryProvider } from '../../data/di/app_update_data_provider';
+import type { VersionUpdateDataModel } from '../../data/model/version_update_data_model';
+import type { AppUpdateRepository } from '../../data/repositories/app_update_repository_imp';
+
+const states = ViewState.of<VersionUpdateDataModel>('VersionUpdateDataModel');
+
+/** Asks the update service whether this build must be replaced. */
+export class VersionNotifier extends Notifier<ViewState<VersionUpdateDataModel>> {
+  constructor(
+    private readonly repository: AppUpdateRepository,
+    private readonly packageInfo: () => Promise<PackageInfo> = getPackageInfo,
+  ) {
+    super(states.init());
+  }
+
+  getAppVersionUpdate(): void {
+    this.state = states.loading();
+    void this.packageInfo().then(async (info) => {
+      const answer = await this.repository.getAppVersionUpdate(info.buildNumber);
+      answer.when({
+        error: (error) => {
+          this.state = states.serverError(error);
+        },
+        success: (value) => {
+          if (value) this.state = states.success(value);
+        },
+      });
+    });
+  }
+}
+
+export const versionProvider = notifierProvider(
+  (ref) => new VersionNotifier(ref.watch(appUpdateRepositoryProvider)),
+  { autoDispose: true, name: 'versionProvider' },
+);
