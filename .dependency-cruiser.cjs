@@ -18,8 +18,8 @@ module.exports = {
     {
       name: 'no-server-in-app',
       severity: 'error',
-      comment: 'The app and the stand-in exchange are independent.',
-      from: { path: '^src' },
+      comment: 'The app and the stand-in exchange are independent (test helpers may start it).',
+      from: { path: '^src', pathNot: '^src/testing/' },
       to: { path: '^server' },
     },
     {
