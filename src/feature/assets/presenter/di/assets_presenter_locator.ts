@@ -1,0 +1,32 @@
+import { provider } from '../../../../common/state/provider';
+import { assetsRepositoryProvider } from '../../data/di/assets_data_provider';
+import { AssetListUsecase } from '../../domain/usecase/asset_list_usecase';
+import { AssetNetworkListUsecase } from '../../domain/usecase/asset_network_list_usecase';
+import { AssetPriceListUsecase } from '../../domain/usecase/asset_price_list_usecase';
+import { FilterAssetByLabelUsecase } from '../../domain/usecase/filter_asset_by_label_usecase';
+import { GetAssetLabelsUsecase } from '../../domain/usecase/get_asset_labels_usecase';
+
+export const assetListUsecaseProvider = provider(
+  (ref) => new AssetListUsecase(ref.watch(assetsRepositoryProvider)),
+  { autoDispose: true, name: 'assetListUsecaseProvider' },
+);
+
+export const assetNetworkListUsecaseProvider = provider(
+  (ref) => new AssetNetworkListUsecase(ref.watch(assetsRepositoryProvider)),
+  { autoDispose: true, name: 'assetNetworkListUsecaseProvider' },
+);
+
+export const assetPriceListUsecaseProvider = provider(
+  (ref) => new AssetPriceListUsecase(ref.watch(assetsRepositoryProvider)),
+  { autoDispose: true, name: 'assetPriceListUsecaseProvider' },
+);
+
+export const getAssetLabelsUsecaseProvider = provider(() => new GetAssetLabelsUsecase(), {
+  autoDispose: true,
+  name: 'getAssetLabelsUsecaseProvider',
+});
+
+export const filterAssetByLabelUsecaseProvider = provider(() => new FilterAssetByLabelUsecase(), {
+  autoDispose: true,
+  name: 'filterAssetByLabelUsecaseProvider',
+});

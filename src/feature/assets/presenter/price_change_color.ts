@@ -1,0 +1,7 @@
+import { getThemeColor } from '../../../common/resources/theme';
+import type { AssetPrice } from '../domain/entities/asset_price';
+
+/** The colour of the change figure in the palette in force. */
+export function priceChangeColor(price: AssetPrice): string {
+  return getThemeColor()[price.priceChangeColorName];
+}

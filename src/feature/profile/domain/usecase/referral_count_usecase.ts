@@ -1,0 +1,11 @@
+import type { DataResponse } from '../../../../data/model/response/data_response';
+import type { NoParams, UseCase } from '../../../common/abstraction/usecase';
+import type { AccountRepository } from '../../data/repository/account_repository';
+
+export class ReferralCountDeviceUsecase implements UseCase<number, NoParams> {
+  constructor(private readonly repository: AccountRepository) {}
+
+  call(_params: NoParams): Promise<DataResponse<number>> {
+    return this.repository.referralCount();
+  }
+}

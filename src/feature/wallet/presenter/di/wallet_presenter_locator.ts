@@ -1,0 +1,17 @@
+import { locator } from '../../../../common/locator';
+import { provider } from '../../../../common/state/provider';
+import { UserRepository } from '../../../../data/local/user_repository';
+import { walletRepositoryProvider } from '../../data/di/wallet_data_provider';
+import { GetWalletListUsecase } from '../../domain/usecase/get_wallet_list_usecase';
+import { SearchWalletUseCase } from '../../domain/usecase/search_wallet_usecase';
+
+export const getWalletListAssetUsecaseProvider = provider(
+  (ref) =>
+    new GetWalletListUsecase(ref.watch(walletRepositoryProvider), locator.get(UserRepository)),
+  { autoDispose: true, name: 'getWalletListAssetUsecaseProvider' },
+);
+
+export const searchWalletUseCaseProvider = provider(() => new SearchWalletUseCase(), {
+  autoDispose: true,
+  name: 'searchWalletUseCaseProvider',
+});
