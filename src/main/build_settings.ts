@@ -64,6 +64,11 @@ export const buildSettings = {
     appAlreadyInstalled: text(process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_APP_ALREADY_INSTALLED),
     newRegister: text(process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_NEW_REGISTER),
   },
+  /** The app's pages in the two iOS stores. */
+  iosStoreUrls: [
+    text(process.env.EXPO_PUBLIC_IOS_APP_STORE_URL),
+    text(process.env.EXPO_PUBLIC_IOS_SECOND_STORE_URL),
+  ] as const,
   /** Browser-test builds expose a few hooks on `window.__qubira`. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;

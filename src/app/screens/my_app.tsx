@@ -1,23 +1,74 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '../../common/locator';
 import { NavigationService } from '../../common/navigation/navigation_service';
 import { Routes } from '../../common/navigation/route_names';
-import { useContainer, useProviderListener } from '../../common/state';
+import {
+  getThemeColor,
+  isAppThemeLight,
+  setAppBrightness,
+} from '../../common/resources/app_themes';
+import { useContainer, useNotifier, useProvider, useProviderListener } from '../../common/state';
+import { NetworkConnectionException } from '../../data/remote/exception/network_connection_exception';
+import { UtilsMessage } from '../../feature/common/utils/utils_message';
 import { configsProvider } from '../../feature/config/presenter/di/config_presenter_locator';
+import { setAppErrorReporter } from '../../feature/profile/presenter/screens/providers/account_provider';
 import { versionProvider } from '../../feature/version/presenter/screens/version_provider';
+import { updateAllWallets2 } from '../../feature/wallet/presenter/providers/wallet_list_dialog_provider';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { AppNavigator, generateRoute, linking } from '../common/routes/router';
+import { myAppProvider } from './my_app_notifier';
 import { startRoot } from './root_first_show';
 
-/** The application root: the navigator with the route table, and the app-wide wiring. */
+function navigationTheme(dark: boolean): Theme {
+  const colors = getThemeColor();
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: dark ? colors.edit_text_bg : colors.screenBackground,
+      card: dark ? colors.gray_0 : colors.screenBackground,
+      text: colors.textBlack,
+      border: colors.list_divider,
+    },
+  };
+}
+
+/**
+ * The application root: the navigator with the route table in the chosen theme, the overlay
+ * host for dialogs, sheets and toasts, and the app-wide wiring (links, life-cycle notices, the
+ * first requests, error reports and the forced update).
+ */
 export function MyApp() {
   const navigation = locator.get(NavigationService);
+  const container = useContainer();
+  const app = useNotifier(myAppProvider.notifier);
+  const appState = useProvider(myAppProvider);
+  // Re-read on a change of the system's look while the app follows it.
+  useColorScheme();
+  setAppBrightness(appState.model.themeMode);
+  const dark = !isAppThemeLight();
+  const theme = useMemo(() => navigationTheme(dark), [dark]);
+
   useEffect(() => {
     navigation.useRouteResolver(generateRoute);
   }, [navigation]);
 
-  const container = useContainer();
+  useEffect(() => {
+    setAppErrorReporter((error) => void app.onErrorHappend(error));
+    return () => setAppErrorReporter(undefined);
+  }, [app]);
+
+  // A network failure reported to the app is shown as a toast; other reports show nothing.
+  useProviderListener(myAppProvider, (_, next) => {
+    if (next.kind === 'error' && next.error.type instanceof NetworkConnectionException) {
+      UtilsMessage.instance.showToast(next.error.message);
+    }
+  });
 
   // A forced update leaves the new-version screen as the only one, whatever is open.
   useProviderListener(versionProvider, (_, next) => {
@@ -30,7 +81,7 @@ export function MyApp() {
     let mounted = true;
     const stop = startRoot(
       {
-        refreshWallets: () => undefined,
+        refreshWallets: () => updateAllWallets2(container),
         afterFirstFrame: () => {
           void container.read(configsProvider.notifier).getConfig();
           container.read(versionProvider.notifier).getAppVersionUpdate();
@@ -51,10 +102,13 @@ export function MyApp() {
         // eslint-disable-next-line react-hooks/refs
         ref={navigation.navigatorKey}
         linking={linking}
+        onReady={() => navigation.onNavigatorReady()}
+        theme={theme}
         documentTitle={{ enabled: false }}
       >
         <AppNavigator />
       </NavigationContainer>
+      <OverlayHost />
     </SafeAreaProvider>
   );
 }

@@ -28,8 +28,20 @@ export class NavigationService {
     this.resolve = resolver;
   }
 
-  private ready(): boolean {
-    return this.navigatorKey.isReady();
+  private pending: (() => void)[] = [];
+
+  /** Called by the root when its navigator is ready: runs what was asked for meanwhile. */
+  onNavigatorReady(): void {
+    for (const action of this.pending.splice(0)) action();
+  }
+
+  /**
+   * Runs the action now when the navigator is ready, later (once it is) when it is mounted but
+   * still settling its first state, and never when there is no navigator.
+   */
+  private whenReady(action: () => void): void {
+    if (this.navigatorKey.isReady()) action();
+    else if (this.navigatorKey.current != null) this.pending.push(action);
   }
 
   pushNamed(routeName: string): void {
@@ -37,22 +49,25 @@ export class NavigationService {
   }
 
   pushNamedArgs(routeName: string, args: unknown): void {
-    if (!this.ready()) return;
-    const route = this.resolve(routeName, args);
-    this.navigatorKey.dispatch(StackActions.push(route.name, route.params));
+    this.whenReady(() => {
+      const route = this.resolve(routeName, args);
+      this.navigatorKey.dispatch(StackActions.push(route.name, route.params));
+    });
   }
 
   /** Leaves the named route as the only one on the stack. */
   pushNamedAndRemoveUntil(routeName: string): void {
-    if (!this.ready()) return;
-    const route = this.resolve(routeName, undefined);
-    this.navigatorKey.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
-    );
+    this.whenReady(() => {
+      const route = this.resolve(routeName, undefined);
+      this.navigatorKey.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+      );
+    });
   }
 
   goBack(): void {
-    if (!this.ready() || !this.navigatorKey.canGoBack()) return;
-    this.navigatorKey.goBack();
+    this.whenReady(() => {
+      if (this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
+    });
   }
 }

@@ -28,7 +28,8 @@ import {
   type ProviderListenable,
 } from './provider';
 
-const ContainerContext = createContext<ProviderContainer | null>(null);
+/** The scope of state holders around a view (class views read it as their context). */
+export const ContainerContext = createContext<ProviderContainer | null>(null);
 
 export function ProviderScope({
   container,

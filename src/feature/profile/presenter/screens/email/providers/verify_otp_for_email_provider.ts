@@ -5,7 +5,6 @@ import type { UpdateProfileRepository } from '../../../../../permissions/domain/
 import type { AccountVerifyEmailParam } from '../../../../domain/usecase/params/account_email_params';
 import { accountInfoProvider } from '../../providers/account_provider';
 
-
 /** The code check of the profile's e-mail screen; a confirmed code reloads the account only. */
 export class VerifyRegisterEmailNotifier extends Notifier<ViewState<string>> {
   constructor(

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  appUrl,
+  launchBrowser,
+  PHONE_VIEWPORT,
+  resetStandIn,
+  screenshot,
+  standIn,
+  standInUrl,
+} from './helpers';
+
+const USER = { number: 9120000001, password: 'Start#2024' };
+const ADDRESS = 'new.user@example.com';
+const TILES = [
+  'Email',
+  'PersonalInfo',
+  'LandlineOrAddressPostalCode',
+  'Documents',
+  'SelfieOrVideoCall',
+  'BankCard',
+  'Iban',
+];
+
+interface SentCode {
+  to: string;
+  code: string;
+  purpose: string;
+}
+
+async function api<T>(
+  path: string,
+  init: { method: string; body?: unknown; headers?: Record<string, string> },
+) {
+  const reply = await fetch(new URL(`api/${path}`, standInUrl), {
+    method: init.method,
+    headers: {
+      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...init.headers,
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  assert.equal(reply.status, 200, `${init.method} ${path}: ${await reply.clone().text()}`);
+  const text = await reply.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+async function lastCode(to: string, purpose: string): Promise<string> {
+  const sent = await standIn<SentCode[]>(
+    `messages?to=${encodeURIComponent(to)}&purpose=${encodeURIComponent(purpose)}`,
+  );
+  assert.ok(sent.length > 0, `a code was sent to ${to}`);
+  return sent[sent.length - 1].code;
+}
+
+/** Both login steps with an SMS code; answers the stored form of the token. */
+async function loginToken(): Promise<{ accessToken: string; expires: number }> {
+  const step = await api<{ accessToken: string }>('Auth/login', {
+    method: 'POST',
+    body: { countryCode: 98, number: USER.number, password: USER.password },
+  });
+  const bearer = { authorization: `Bearer ${step.accessToken}` };
+  await api('Authenticators/sms', { method: 'GET', headers: bearer });
+  const code = await lastCode(`0${USER.number}`, 'login');
+  return api('Auth/login/token', {
+    method: 'POST',
+    headers: { ...bearer, 'mfa-sms': code, 'mfa-email': '', 'mfa-totp': '' },
+  });
+}
+
+/** Opens a page whose storage already holds the login, as if the user had signed in before. */
+async function openLoggedIn(browser: Browser, path: string) {
+  const token = await loginToken();
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  await context.addInitScript((stored: string) => {
+    window.localStorage.setItem('_user', stored);
+  }, JSON.stringify(token));
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  await page.goto(new URL(path, appUrl).toString());
+  return { context, page, consoleErrors };
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id).first();
+
+describe('verification overview', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+  });
+
+  it('shows seven tiles and turns the e-mail tile done after the code', async () => {
+    const { page, context, consoleErrors } = await openLoggedIn(browser, 'AllPermissionsScreen');
+    await byId(page, 'all-permissions-grid').waitFor();
+    assert.equal(await byId(page, 'all-permissions-app-bar-title').textContent(), 'احراز هویت ها');
+    const order = await page.locator('[data-testid^="permission-tile-"]').evaluateAll((views) =>
+      views
+        .map((view) => view.getAttribute('data-testid') ?? '')
+        .filter((id) => /^permission-tile-[A-Za-z]+$/.test(id))
+        .map((id) => id.replace('permission-tile-', '')),
+    );
+    assert.deepEqual(order, TILES);
+    assert.equal(
+      await byId(page, 'permission-tile-Email-status').textContent(),
+      'وضعیت: انجام نشده',
+    );
+    await screenshot(page, 'permissions-overview');
+
+    await byId(page, 'permission-tile-Email-submit').click();
+    await byId(page, 'email-request-sheet').waitFor();
+    await byId(page, 'email-request-address-input').fill(` ${ADDRESS} `);
+    await screenshot(page, 'permissions-email-request');
+    await byId(page, 'email-request-submit').click();
+
+    await byId(page, 'email-verify-card').waitFor();
+    const code = await lastCode(ADDRESS, 'verify-email');
+    for (const [index, digit] of [...code].entries()) {
+      await byId(page, `email-verify-code-${index}`).fill(digit);
+    }
+    await screenshot(page, 'permissions-email-code');
+    await byId(page, 'email-verify-submit').click();
+
+    await byId(page, 'email-verify-card').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('permission-tile-Email-status')
+      .filter({ hasText: 'انجام شده' })
+      .filter({ hasNotText: 'نشده' })
+      .waitFor();
+    assert.equal(await byId(page, 'permission-tile-Email-submit').count(), 0);
+    await screenshot(page, 'permissions-email-done');
+
+    const user = await standIn<{ account: { email: string } }>(`users/${USER.number}`);
+    assert.equal(user.account.email, ADDRESS);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+});

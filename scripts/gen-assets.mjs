@@ -1,0 +1,151 @@
+// Writes src/common/resources/gen/assets.gen.tsx from the files under assets/: one reference
+// per svg or png, by its path. Run it after adding or removing a picture:
+//   node scripts/gen-assets.mjs
+import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { basename, extname, join, relative } from 'node:path';
+import { root } from './lib.mjs';
+
+const assetsDir = join(root, 'assets');
+const target = join(root, 'src/common/resources/gen/assets.gen.tsx');
+
+function walk(dir) {
+  return readdirSync(dir)
+    .sort()
+    .flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : [path];
+    });
+}
+
+const camel = (text) => text.replace(/[_-]+([a-z0-9])/gi, (_, c) => c.toUpperCase());
+const pascal = (text) => camel(text).replace(/^./, (c) => c.toUpperCase());
+
+const files = walk(assetsDir)
+  .map((path) => relative(root, path).split('\\').join('/'))
+  .filter((path) => ['.svg', '.png'].includes(extname(path)));
+
+const imports = [];
+const tree = {};
+for (const path of files) {
+  const ext = extname(path);
+  const name = basename(path, ext);
+  const from = `../../../../${path}`;
+  let value;
+  if (ext === '.svg') {
+    const component = `${pascal(name)}Svg`;
+    imports.push(`import ${component} from '${from}';`);
+    value = `new SvgGenImage('${path}', ${component})`;
+  } else {
+    value = `new AssetGenImage('${path}', require('${from}'))`;
+  }
+  let node = tree;
+  for (const folder of path.split('/').slice(1, -1)) node = node[camel(folder)] ??= {};
+  node[camel(name)] = value;
+}
+
+const emit = (node) =>
+  Object.entries(node)
+    .map(([key, value]) =>
+      typeof value === 'string' ? `${key}: ${value},` : `${key}: {\n${emit(value)}\n},`,
+    )
+    .join('\n');
+
+const source = `/**
+ * Every picture of the app's assets by its path under "assets/". Views that are handed a path
+ * (the asset image loader, bank logos, header icons) look it up here: a bundle holds only the
+ * files that code names, so a path is only a key. Written by scripts/gen-assets.mjs.
+ */
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+${imports.join('\n')}
+
+export interface SvgOptions {
+  width?: number;
+  height?: number;
+  /** Tints the picture: it is drawn in \`currentColor\`. */
+  color?: string;
+  /** Same as \`color\`, for callers that name it a colour filter. */
+  colorFilter?: string;
+  testID?: string;
+}
+
+/** An svg picture of the assets. */
+export class SvgGenImage {
+  constructor(
+    readonly path: string,
+    private readonly Component: ComponentType<SvgProps>,
+  ) {}
+
+  svg({ width, height, color, colorFilter, testID }: SvgOptions = {}) {
+    const Picture = this.Component;
+    const tint = color ?? colorFilter;
+    return (
+      <Picture width={width} height={height} color={tint} testID={testID ?? \`svg:\${this.path}\`} />
+    );
+  }
+}
+
+export interface ImageOptions {
+  fit?: ImageContentFit;
+  width?: number;
+  height?: number;
+  testID?: string;
+}
+
+/** A bitmap picture of the assets. */
+export class AssetGenImage {
+  constructor(
+    readonly path: string,
+    readonly source: ImageSourcePropType,
+  ) {}
+
+  image({ fit = 'contain', width, height, testID }: ImageOptions = {}) {
+    return (
+      <Image
+        source={this.source}
+        contentFit={fit}
+        style={{ width, height }}
+        testID={testID ?? \`image:\${this.path}\`}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+}
+
+export const Assets = {
+${emit(tree)}
+} as const;
+
+const byPath = new Map<string, SvgGenImage | AssetGenImage>();
+(function collect(node: object) {
+  for (const value of Object.values(node)) {
+    if (value instanceof SvgGenImage || value instanceof AssetGenImage) byPath.set(value.path, value);
+    else collect(value as object);
+  }
+})(Assets);
+
+/** The svg picture at \`path\` ("assets/…"), or undefined when the assets hold none there. */
+export function svgAsset(path: string): SvgGenImage | undefined {
+  const found = byPath.get(path);
+  return found instanceof SvgGenImage ? found : undefined;
+}
+
+/** The bitmap picture at \`path\` ("assets/…"), or undefined when the assets hold none there. */
+export function imageAsset(path: string): AssetGenImage | undefined {
+  const found = byPath.get(path);
+  return found instanceof AssetGenImage ? found : undefined;
+}
+`;
+
+writeFileSync(target, source);
+execFileSync(
+  process.execPath,
+  [join(root, 'node_modules/prettier/bin/prettier.cjs'), '--write', target],
+  {
+    stdio: 'inherit',
+  },
+);
+console.log(`${files.length} pictures in ${relative(root, target)}`);

@@ -1,0 +1,16 @@
+import type { DataResponse } from '../../../../data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
+import type { DocumentRepository } from '../../domain/repository/document_repository';
+import type { DocumentRemoteDataSource } from '../datasource/document_remote_data_source';
+import type { UserDocument } from '../model/user_document';
+
+export class DocumentRepositoryImp extends BaseRepository implements DocumentRepository {
+  constructor(private readonly remote: DocumentRemoteDataSource) {
+    super();
+  }
+
+  /** One element that cannot be read fails the whole list. */
+  getDocumentList(): Promise<DataResponse<UserDocument[]>> {
+    return repositoryCall('List<UserDocument>', () => this.remote.getDocumentList());
+  }
+}

@@ -1,0 +1,6 @@
+import type { DataResponse } from '../../../../data/model/response/data_response';
+import type { Verification } from '../../data/model/verification';
+
+export interface VerificationRepository {
+  getVerifications(): Promise<DataResponse<Verification[]>>;
+}

@@ -1,0 +1,13 @@
+import type { DataResponse } from '../../../../data/model/response/data_response';
+import type { NoParams, UseCase } from '../../../common/abstraction/usecase';
+import type { UserDocument } from '../../data/model/user_document';
+import type { DocumentRepository } from '../repository/document_repository';
+import { unlessNoParams } from './no_params_check';
+
+export class DocumentationUsecase implements UseCase<UserDocument[], NoParams> {
+  constructor(private readonly repository: DocumentRepository) {}
+
+  call(params: NoParams): Promise<DataResponse<UserDocument[]>> {
+    return unlessNoParams(params, 'List<UserDocument>', () => this.repository.getDocumentList());
+  }
+}

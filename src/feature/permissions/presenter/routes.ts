@@ -1,0 +1,8 @@
+import { route, type RouteDefinition } from '../../../app/common/routes/route_definition';
+import { Routes } from '../../../common/navigation/route_names';
+import { AllPermissionsScreen } from './screen/permission/all_permissions_screen';
+
+/** The screens of identity verification. */
+export const permissionRoutes: RouteDefinition[] = [
+  route({ name: Routes.allPermissionsScreen, screen: AllPermissionsScreen }),
+];

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { MyColors } from '../../../../../common/resources/colors/colors';
+import { showMyModalBottomSheet } from '../../../../../widgets/dialog/bottom_sheet_utils';
+import { DocumentStatus } from '../../../domain/entities/enums/document_status';
+import { UserInfoTypes } from '../../../domain/entities/enums/user_info_type';
+import { VerificationStatus } from '../../../domain/entities/enums/verification_status';
+import type { RequireVerification } from '../../../domain/entities/require_verification';
+import { ProfileLevelRequestEmailOTPscreen } from '../profile_update/email/profile_level_email_otp_screen';
+
+export const STATUS_PREFIX = 'وضعیت: ';
+export const STATUS_DONE = 'انجام شده';
+export const STATUS_IN_REVIEW = 'درحال بررسی';
+export const STATUS_REJECTED = 'رد شده';
+export const STATUS_NOT_DONE = 'انجام نشده';
+
+const emptyBox = () => <View testID="permission-step-empty" />;
+
+/**
+ * The sheet content of each item's step. An item whose step is not part of the app yet has no
+ * row and opens nothing; the items that have no step of their own open an empty sheet.
+ */
+const STEP_SHEETS: Partial<Record<UserInfoTypes, () => ReactNode>> = {
+  [UserInfoTypes.Email]: () => <ProfileLevelRequestEmailOTPscreen />,
+  [UserInfoTypes.Phone]: emptyBox,
+  [UserInfoTypes.SecondNumberOwnership]: emptyBox,
+  [UserInfoTypes.None]: emptyBox,
+};
+
+/** The step of an item, new on every call; undefined while the step is not built. */
+export function getPermissionScreenWidget(item: UserInfoTypes): ReactNode | undefined {
+  return STEP_SHEETS[item]?.();
+}
+
+/** Opens the step of an item in the modal bottom sheet, without waiting for it to close. */
+export function selectUserInfoDialog(item: UserInfoTypes): void {
+  const content = getPermissionScreenWidget(item);
+  if (content === undefined) return;
+  void showMyModalBottomSheet(content, { testID: `permission-step-${item}` });
+}
+
+/** The colour of an entry: green when done, then by the review state, else the primary. */
+export function iconColorOf(entry: RequireVerification, colors: MyColors): string {
+  if (entry.isVerified) return colors.green;
+  switch (entry.documentStatus) {
+    case DocumentStatus.InReview:
+      return colors.pending;
+    case DocumentStatus.Rejected:
+      return colors.redError;
+    case DocumentStatus.Approved:
+      return colors.green;
+    default:
+      break;
+  }
+  switch (entry.verificationStatus) {
+    case VerificationStatus.InProgress:
+      return colors.pending;
+    case VerificationStatus.Rejected:
+      return colors.redError;
+    case VerificationStatus.Approved:
+      return colors.green;
+    default:
+      return colors.primary;
+  }
+}
+
+/** The state word of a tile's status line. */
+export function statusTextOf(entry: RequireVerification): string {
+  if (entry.isVerified) return STATUS_DONE;
+  if (entry.documentStatus === DocumentStatus.InReview) return STATUS_IN_REVIEW;
+  if (entry.documentStatus === DocumentStatus.Rejected) return STATUS_REJECTED;
+  if (entry.verificationStatus === VerificationStatus.InProgress) return STATUS_IN_REVIEW;
+  if (entry.verificationStatus === VerificationStatus.Rejected) return STATUS_REJECTED;
+  return STATUS_NOT_DONE;
+}
+
+const OPACITY_10_PERCENT = '1A';
+
+/** A palette colour (#RRGGBB) at 10 % opacity; a colour with its own opacity keeps it. */
+export function faintColor(color: string): string {
+  return /^#[0-9a-fA-F]{6}$/.test(color) ? `${color}${OPACITY_10_PERCENT}` : color;
+}

@@ -1,0 +1,40 @@
+import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
+import { ViewState } from '../../../../../../../common/view_state';
+import { accountInfoProvider } from '../../../../../../profile/presenter/screens/providers/account_provider';
+import type { AccountVerifyEmailParam } from '../../../../../../profile/domain/usecase/params/account_email_params';
+import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
+import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
+import { permissionProviderForAll } from '../../../permission/providers/permission_provider';
+
+const states = ViewState.of<string>('String');
+
+/**
+ * The code check of the e-mail sheet. A confirmed code refreshes the verification picture and
+ * reloads the account, without waiting for either.
+ */
+export class VerifyEmailSheetNotifier extends Notifier<ViewState<string>> {
+  constructor(
+    private readonly repository: UpdateProfileRepository,
+    private readonly ref: ProviderRef,
+  ) {
+    super(states.init());
+  }
+
+  async verifyEmail(param: AccountVerifyEmailParam): Promise<void> {
+    if (this.state.kind === 'loading') return;
+    this.state = states.loading();
+    const answer = await this.repository.verifyEmail(param);
+    if (answer.kind === 'error') {
+      this.state = states.serverError(answer.error);
+      return;
+    }
+    this.state = states.success('');
+    void this.ref.read(permissionProviderForAll.notifier).fetchPermission();
+    void this.ref.read(accountInfoProvider.notifier).getAccoutnInfo();
+  }
+}
+
+export const permissionVerifyOTPforEmailProvider = notifierProvider(
+  (ref) => new VerifyEmailSheetNotifier(ref.watch(updateProfileRepositoryProvider), ref),
+  { autoDispose: true, name: 'permissionVerifyOTPforEmailProvider' },
+);

@@ -1,0 +1,32 @@
+import {
+  boolArg,
+  mapArgs,
+  route,
+  textArg,
+  type RouteDefinition,
+} from '../../../app/common/routes/route_definition';
+import { Routes } from '../../../common/navigation/route_names';
+import { RequestEmailOTPscreen } from './screens/email/request_email_otp_screen';
+import { VerifyEmailOTPscreen } from './screens/email/verfy_email_otp_screen';
+
+/** The profile's e-mail screens; a missing flag reads as false. */
+export const emailRoutes: RouteDefinition[] = [
+  route({
+    name: Routes.requestEmailOTPscreen,
+    screen: RequestEmailOTPscreen,
+    readArgs: (args) => ({ canSkip: boolArg(mapArgs(args), 'canSkip') ?? false }),
+  }),
+  route({
+    name: Routes.verifyEmailOTPscreen,
+    screen: VerifyEmailOTPscreen,
+    readArgs: (args) => {
+      const map = mapArgs(args);
+      return {
+        popScreenAfterVerify: boolArg(map, 'popScreenAfterVerify') ?? false,
+        email: textArg(map, 'email'),
+      };
+    },
+    // The address comes from the entry screen; a page address cannot carry it.
+    required: true,
+  }),
+];

@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { useAppTheme } from '../theme/use_app_theme';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * The app's icons by what they mean, drawn from one maintained icon set. The two theme glyphs
+ * stand for the app font's code points 0xE808 (shown while the light theme is active) and
+ * 0xE807 (while the dark theme is active).
+ */
+export const AppIcons = {
+  /** 0xE808: the light theme is active; a tap turns the lights off. */
+  themeLightActive: 'weather-night',
+  /** 0xE807: the dark theme is active; a tap turns the lights on. */
+  themeDarkActive: 'white-balance-sunny',
+  wifiOff: 'wifi-off',
+  imageOutlined: 'image-outline',
+  eyeOpen: 'eye-outline',
+  eyeCrossed: 'eye-off-outline',
+  clear: 'close',
+  copy: 'content-copy',
+  dropDown: 'chevron-down',
+  arrowLeft: 'chevron-left',
+} as const satisfies Record<string, GlyphName>;
+
+export type AppIconName = keyof typeof AppIcons;
+
+export interface AppIconProps {
+  name: AppIconName;
+  /** The theme's icon size (24) when absent. */
+  size?: number;
+  /** The theme's icon colour when absent. */
+  color?: string;
+  testID?: string;
+}
+
+export function AppIcon({ name, size, color, testID }: AppIconProps) {
+  const theme = useAppTheme();
+  return (
+    <MaterialCommunityIcons
+      name={AppIcons[name]}
+      size={size ?? theme.iconTheme.size}
+      color={color ?? theme.iconTheme.color}
+      testID={testID}
+    />
+  );
+}

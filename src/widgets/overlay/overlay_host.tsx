@@ -1,0 +1,344 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { APP_DIRECTION } from '../../common/resources/direction';
+import { installMessageLayer } from '../../feature/common/utils/utils_message';
+import { AppText } from '../app_text';
+import { rtlViewProps } from '../rtl_props';
+import { useThemeColor } from '../theme/use_app_theme';
+import { AppToastLayer } from '../toast/app_toast';
+import { overlayController, type OverlayEntry, type SnackBarEntry } from './overlay_controller';
+
+/** The slide-up of the general dialog. */
+export const GENERAL_DIALOG_TRANSITION = 700;
+const ALERT_TRANSITION = 150;
+const SHEET_TRANSITION = 250;
+const BARRIER_DARK = 'rgba(0, 0, 0, 0.54)';
+const BARRIER_HALF = 'rgba(0, 0, 0, 0.5)';
+const SHEET_MAX_HEIGHT = 0.9;
+const useNativeDriver = Platform.OS !== 'web';
+const FILL = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
+
+interface OverlayScope {
+  /** Closes the dialog or sheet this view is drawn in, with `value` as its result. */
+  close(value?: unknown): void;
+}
+
+const OverlayContext = createContext<OverlayScope | null>(null);
+
+/**
+ * The scope of the dialog or sheet around the calling view; outside one, `close` closes the
+ * overlay on top.
+ */
+export function useOverlay(): OverlayScope {
+  return (
+    useContext(OverlayContext) ?? {
+      close: (value?: unknown) => {
+        overlayController.closeTop(value);
+      },
+    }
+  );
+}
+
+function useEntries() {
+  return useSyncExternalStore(
+    overlayController.subscribe,
+    overlayController.getEntries,
+    overlayController.getEntries,
+  );
+}
+
+function useSnackBar() {
+  return useSyncExternalStore(
+    overlayController.subscribe,
+    overlayController.getSnackBar,
+    overlayController.getSnackBar,
+  );
+}
+
+function useEntrance(duration: number) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, duration]);
+  return progress;
+}
+
+function Barrier({ entry, color }: { entry: OverlayEntry; color: string }) {
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+      onPress={entry.barrierDismissible ? () => entry.close() : undefined}
+      accessibilityLabel="بستن"
+      testID={`${entry.testID}-barrier`}
+    />
+  );
+}
+
+function AlertLayer({ entry }: { entry: OverlayEntry }) {
+  const progress = useEntrance(ALERT_TRANSITION);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <>
+      <Barrier entry={entry} color={BARRIER_DARK} />
+      <View style={[styles.centre, styles.passThrough]}>
+        <Animated.View style={{ opacity: progress, transform: [{ scale }] }} testID={entry.testID}>
+          {entry.content}
+        </Animated.View>
+      </View>
+    </>
+  );
+}
+
+function GeneralLayer({ entry }: { entry: OverlayEntry }) {
+  const { height } = useWindowDimensions();
+  const progress = useEntrance(GENERAL_DIALOG_TRANSITION);
+  // From one full height below into place.
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <>
+      <Barrier entry={entry} color={BARRIER_HALF} />
+      <View style={[styles.centre, styles.passThrough]}>
+        <Animated.View style={{ transform: [{ translateY }] }} testID={entry.testID}>
+          {entry.content}
+        </Animated.View>
+      </View>
+    </>
+  );
+}
+
+function SheetLayer({ entry }: { entry: OverlayEntry }) {
+  const { height } = useWindowDimensions();
+  const progress = useEntrance(SHEET_TRANSITION);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <>
+      <Barrier entry={entry} color={BARRIER_DARK} />
+      <KeyboardAvoidingView
+        style={[styles.bottom, styles.passThrough]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Animated.View
+          style={[
+            styles.sheet,
+            { maxHeight: height * SHEET_MAX_HEIGHT },
+            { transform: [{ translateY }] },
+          ]}
+          testID={entry.testID}
+        >
+          {entry.content}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </>
+  );
+}
+
+function MenuLayer({ entry }: { entry: OverlayEntry }) {
+  const { width, height } = useWindowDimensions();
+  const anchor = entry.anchor;
+  if (!anchor) {
+    // Without the control's position the menu opens in the middle of the window.
+    return (
+      <>
+        <Barrier entry={entry} color={BARRIER_DARK} />
+        <View style={[styles.centre, styles.passThrough]}>
+          <View
+            style={{ width: width * MENU_WIDTH_SHARE, maxHeight: height * MENU_WIDTH_SHARE }}
+            testID={entry.testID}
+          >
+            {entry.content}
+          </View>
+        </View>
+      </>
+    );
+  }
+  const below = anchor.y + anchor.height;
+  const spaceBelow = height - below;
+  // Under its control, or above it when there is clearly more room there.
+  const opensUp = spaceBelow < MENU_MIN_SPACE && anchor.y > spaceBelow;
+  const position = opensUp
+    ? { bottom: height - anchor.y, maxHeight: anchor.y }
+    : { top: below, maxHeight: spaceBelow };
+  return (
+    <>
+      <Barrier entry={entry} color="transparent" />
+      {/* Window coordinates count from the physical left: this frame is laid out left to right. */}
+      <View style={[styles.windowFrame, styles.passThrough]}>
+        <View
+          style={[styles.menu, position, { start: anchor.x, width: anchor.width }]}
+          testID={entry.testID}
+        >
+          {entry.content}
+        </View>
+      </View>
+    </>
+  );
+}
+
+const MENU_WIDTH_SHARE = 0.8;
+const MENU_MIN_SPACE = 160;
+
+function Layer({ entry }: { entry: OverlayEntry }) {
+  const scope = useMemo<OverlayScope>(() => ({ close: (value) => entry.close(value) }), [entry]);
+  let body;
+  switch (entry.kind) {
+    case 'alert':
+      body = <AlertLayer entry={entry} />;
+      break;
+    case 'general':
+      body = <GeneralLayer entry={entry} />;
+      break;
+    case 'sheet':
+      body = <SheetLayer entry={entry} />;
+      break;
+    case 'menu':
+      body = <MenuLayer entry={entry} />;
+      break;
+  }
+  return (
+    <OverlayContext.Provider value={scope}>
+      <View style={[styles.layer, styles.passThrough]}>{body}</View>
+    </OverlayContext.Provider>
+  );
+}
+
+function SnackBar({ snack }: { snack: SnackBarEntry }) {
+  const colors = useThemeColor();
+  const progress = useEntrance(SHEET_TRANSITION);
+  return (
+    <View style={[styles.snackArea, styles.passThrough]}>
+      <Animated.View
+        style={[styles.snack, { backgroundColor: snack.backgroundColor, opacity: progress }]}
+        testID={snack.testID ?? 'snack-bar'}
+        accessibilityRole="alert"
+      >
+        <AppText variant="bodyLarge" style={styles.snackText}>
+          {snack.message}
+        </AppText>
+        {snack.actionLabel ? (
+          <Pressable
+            onPress={() => {
+              overlayController.hideSnackBar();
+              snack.onAction?.();
+            }}
+            style={styles.snackAction}
+            accessibilityRole="button"
+            testID={`${snack.testID ?? 'snack-bar'}-action`}
+          >
+            <AppText variant="bodyLarge" bold color={colors.primary}>
+              {snack.actionLabel}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The mounted hosts, first mounted first: only that one draws, so nothing is drawn twice. */
+const hosts: object[] = [];
+const hostListeners = new Set<() => void>();
+function subscribeHosts(listener: () => void) {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+}
+function firstHost() {
+  return hosts[0];
+}
+function changedHosts() {
+  for (const listener of [...hostListeners]) listener();
+}
+
+/**
+ * Draws the open dialogs and sheets (the last opened on top), the snack bar and the toasts
+ * above the whole app. The root mounts it once, after the navigator, inside the scope of state
+ * holders; the back button closes the top entry first. Mounting it also makes the kit the
+ * message layer of app-wide code (`installMessageLayer`). A second host mounted while one is
+ * there (the gallery's, say) stays empty.
+ */
+export function OverlayHost() {
+  const [self] = useState(() => ({}));
+  const primary = useSyncExternalStore(subscribeHosts, firstHost, firstHost) === self;
+  useEffect(() => {
+    hosts.push(self);
+    changedHosts();
+    return () => {
+      hosts.splice(hosts.indexOf(self), 1);
+      changedHosts();
+    };
+  }, [self]);
+  if (!primary) return null;
+  return <PrimaryHost />;
+}
+
+function PrimaryHost() {
+  const entries = useEntries();
+  const snack = useSnackBar();
+  useEffect(() => installMessageLayer(), []);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      overlayController.closeTop(),
+    );
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View {...rtlViewProps} style={[styles.host, styles.passThrough]} testID="overlay-host">
+      {entries.map((entry) => (
+        <Layer key={entry.id} entry={entry} />
+      ))}
+      {snack ? <SnackBar key={snack.id} snack={snack} /> : null}
+      <AppToastLayer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...FILL, direction: APP_DIRECTION },
+  layer: { ...FILL, direction: APP_DIRECTION },
+  centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  bottom: { ...FILL, justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
+  menu: { position: 'absolute', direction: APP_DIRECTION },
+  windowFrame: { ...FILL, direction: 'ltr' },
+  passThrough: { pointerEvents: 'box-none' },
+  snackArea: {
+    ...FILL,
+    justifyContent: 'flex-end',
+    padding: 16,
+  },
+  snack: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    minHeight: 48,
+  },
+  snackText: { flex: 1, paddingVertical: 8 },
+  snackAction: { paddingStart: 12, paddingVertical: 8 },
+});
