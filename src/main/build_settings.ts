@@ -64,6 +64,8 @@ export const buildSettings = {
     appAlreadyInstalled: text(process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_APP_ALREADY_INSTALLED),
     newRegister: text(process.env.EXPO_PUBLIC_ATTRIBUTION_EVENT_NEW_REGISTER),
   },
+  /** The support-chat page the header's support button opens. */
+  supportChatUrl: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL),
   /** The app's pages in the two iOS stores. */
   iosStoreUrls: [
     text(process.env.EXPO_PUBLIC_IOS_APP_STORE_URL),

@@ -4,11 +4,13 @@ import { installErrorGuard } from '../app/common/error_guard';
 import { Logger } from '../app/common/logger';
 import { setupPresenterLocator } from '../app/di/presenter_locator';
 import { locator } from '../common/locator';
+import { MyAmplitute } from '../common/my_amplitute';
 import { applyAppDirection } from '../common/resources/direction';
 import { setStateErrorReporter } from '../common/state/notifier';
 import { ProviderContainer, setRootContainer } from '../common/state/provider';
 import { setupDatabaseLocator } from '../data/di/database_locator';
 import { setupNetworkLocator } from '../data/di/network_locator';
+import { setSupportChatUrl } from '../widgets/support_chat';
 import { AppHost } from './app_host';
 import { buildSettings } from './build_settings';
 import { e2eStartupFailureRequested, installE2eHooks } from './e2e_hooks';
@@ -19,11 +21,13 @@ export async function startBody(): Promise<void> {
   if (buildSettings.e2e && e2eStartupFailureRequested()) {
     throw new Error('start-up failure requested by the browser test');
   }
+  setSupportChatUrl(buildSettings.supportChatUrl);
   setupNetworkLocator();
   setupDatabaseLocator();
   setupPresenterLocator();
   await crashReport.init(buildSettings.crashReportDsn);
   await locator.allReady();
+  MyAmplitute.init();
   const container = new ProviderContainer({ observers: [new Logger()] });
   setRootContainer(container);
   startupState.state = { phase: 'ready', container };
