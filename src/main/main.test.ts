@@ -2,7 +2,7 @@ import { RecordingCrashReportClient, crashReport } from '../app/common/crash_rep
 import { appStarter } from './main';
 import { startupState } from './startup_state';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('appStarter', () => {
   let recorder: RecordingCrashReportClient;
