@@ -96,6 +96,28 @@ describe('kit gallery', () => {
     await context.close();
   });
 
+  it("switches and keeps the look from the header's theme button", async () => {
+    const { page, context } = await openApp(browser, 'KitGallery');
+    await byId(page, 'kit-gallery').waitFor();
+    const background = (colour: string) =>
+      page.waitForFunction((wanted) => {
+        const el = document.querySelector('[data-testid="scaffold"]');
+        return !!el && getComputedStyle(el).backgroundColor === wanted;
+      }, colour);
+    await byId(page, 'gallery-app-bar-theme-light').waitFor();
+    await byId(page, 'gallery-app-bar-theme').click();
+    await background(DARK_BACKGROUND);
+    await byId(page, 'gallery-app-bar-theme-dark').waitFor();
+
+    // The choice is stored: a new start opens in the dark look.
+    await page.reload();
+    await byId(page, 'kit-gallery').waitFor();
+    await background(DARK_BACKGROUND);
+    await byId(page, 'gallery-app-bar-theme').click();
+    await background(LIGHT_BACKGROUND);
+    await context.close();
+  });
+
   it('reports a pasted code, and opens and closes its dialogs, sheet and toasts', async () => {
     const { page, context } = await openApp(browser, 'KitGallery');
     await byId(page, 'kit-gallery').waitFor();

@@ -17,6 +17,7 @@ import { configsProvider } from '../../feature/config/presenter/di/config_presen
 import { setAppErrorReporter } from '../../feature/profile/presenter/screens/providers/account_provider';
 import { versionProvider } from '../../feature/version/presenter/screens/version_provider';
 import { updateAllWallets2 } from '../../feature/wallet/presenter/providers/wallet_list_dialog_provider';
+import { closeAllOverlays } from '../../widgets/overlay/overlay_controller';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { AppNavigator, generateRoute, linking } from '../common/routes/router';
 import { myAppProvider } from './my_app_notifier';
@@ -73,6 +74,8 @@ export function MyApp() {
   // A forced update leaves the new-version screen as the only one, whatever is open.
   useProviderListener(versionProvider, (_, next) => {
     if (next.kind === 'success' && next.value.force === true) {
+      // Dialogs and sheets are not routes: close them too, so nothing stays above the screen.
+      closeAllOverlays();
       navigation.pushNamedAndRemoveUntil(Routes.appNewVersionScreen);
     }
   });
