@@ -1,0 +1,42 @@
+import { notifierProvider, type ProviderRef } from '../../../../common/state';
+import { ViewState } from '../../../../common/view_state';
+import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
+import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
+import type { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
+import { IRAN_COUNTRY_CODE } from '../../domain/usecase/params/user_auth_param';
+import type { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+import { AuthRequestBodies } from './auth_request_bodies';
+import { SubmitNotifier } from './auth_submit_notifier';
+import { closeMfaTimers } from './authenticators_provider';
+
+/**
+ * Recovery, step 3: the new password with a second-factor code, under the recovery token.
+ * The panel's countdowns stop after a success.
+ */
+export class ForgetPasswordRecoverPassNotifier extends SubmitNotifier<string> {
+  constructor(
+    private readonly repository: AuthenticationRepository,
+    private readonly ref: Pick<ProviderRef, 'read'>,
+  ) {
+    super(ViewState.of<string>('dynamic'));
+  }
+
+  async recoverPassword(
+    param: ForgetPasswordParam,
+    mfa: UserMFARequestParam,
+    token: string,
+  ): Promise<void> {
+    if (this.busy) return;
+    param.countryCode = IRAN_COUNTRY_CODE;
+    await this.send(
+      () =>
+        this.repository.recoverPassword(AuthRequestBodies.recoveryNewPassword(param), token, mfa),
+      { onSuccess: () => closeMfaTimers(this.ref) },
+    );
+  }
+}
+
+export const forgetPasswordRecoverPassProvider = notifierProvider(
+  (ref) => new ForgetPasswordRecoverPassNotifier(ref.watch(authenticationRepositoryProvider), ref),
+  { autoDispose: true, name: 'forgetPasswordRecoverPassProvider' },
+);

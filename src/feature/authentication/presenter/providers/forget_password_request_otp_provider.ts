@@ -1,0 +1,57 @@
+import { notifierProvider } from '../../../../common/state';
+import { ViewState } from '../../../../common/view_state';
+import { DataResponse } from '../../../../data/model/response/data_response';
+import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
+import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
+import type { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
+import { IRAN_COUNTRY_CODE } from '../../domain/usecase/params/user_auth_param';
+import { AuthRequestBodies } from './auth_request_bodies';
+import { SubmitNotifier } from './auth_submit_notifier';
+import { withRateLimitationText } from './authenticators_provider';
+
+/**
+ * Who asked for the code: the mobile screen's "مرحله بعد", or the code screen's "ارسال مجدد".
+ * Each screen reacts only to its own requests: the mobile screen opens the code screen after
+ * a first request, the code screen stays where it is after a resend.
+ */
+export type RecoveryCodeRequest = 'request' | 'resend';
+
+/** Recovery, step 1: the server sends a code by SMS to the number. */
+export class ForgetPasswordRequestOTPNotifier extends SubmitNotifier<RecoveryCodeRequest> {
+  private origin: RecoveryCodeRequest = 'request';
+
+  constructor(private readonly repository: AuthenticationRepository) {
+    super(ViewState.of<RecoveryCodeRequest>('RecoveryCodeRequest'));
+  }
+
+  /** Who asked for the request whose state is published now. */
+  get lastOrigin(): RecoveryCodeRequest {
+    return this.origin;
+  }
+
+  async forgetPasswordRequestOTP(
+    param: ForgetPasswordParam,
+    origin: RecoveryCodeRequest = 'request',
+  ): Promise<void> {
+    if (this.busy) return;
+    this.origin = origin;
+    param.countryCode = IRAN_COUNTRY_CODE;
+    await this.send(
+      async () => {
+        const answer = await this.repository.forgetPasswordRequestOTP(
+          AuthRequestBodies.recoveryRequest(param),
+        );
+        return answer.when({
+          success: () => DataResponse.success(origin, 'RecoveryCodeRequest'),
+          error: (error) => DataResponse.error<RecoveryCodeRequest>(error, 'RecoveryCodeRequest'),
+        });
+      },
+      { mapError: withRateLimitationText },
+    );
+  }
+}
+
+export const forgetPasswordRequestOTPProvider = notifierProvider(
+  (ref) => new ForgetPasswordRequestOTPNotifier(ref.watch(authenticationRepositoryProvider)),
+  { autoDispose: true, name: 'forgetPasswordRequestOTPProvider' },
+);

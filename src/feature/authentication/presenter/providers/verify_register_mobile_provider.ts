@@ -1,0 +1,29 @@
+import { notifierProvider } from '../../../../common/state';
+import { ViewState } from '../../../../common/view_state';
+import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
+import type { TemporaryPasswordDataModel } from '../../data/model/temporary_password_data_model';
+import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
+import { IRAN_COUNTRY_CODE, type UserAuthParam } from '../../domain/usecase/params/user_auth_param';
+import { AuthRequestBodies } from './auth_request_bodies';
+import { SubmitNotifier } from './auth_submit_notifier';
+
+/**
+ * Registration, step 2: the code, answered with a temporary password. A number that has an
+ * account and a wrong code come back with their fixed texts from the repository.
+ */
+export class VerifyRegisterMobileNotifier extends SubmitNotifier<TemporaryPasswordDataModel> {
+  constructor(private readonly repository: AuthenticationRepository) {
+    super(ViewState.of<TemporaryPasswordDataModel>('TemporaryPasswordDataModel'));
+  }
+
+  async verifyCode(param: UserAuthParam): Promise<void> {
+    if (this.busy) return;
+    param.countryCode = IRAN_COUNTRY_CODE;
+    await this.send(() => this.repository.verifyMobile(AuthRequestBodies.registerVerify(param)));
+  }
+}
+
+export const verifyRegisterMobileProvider = notifierProvider(
+  (ref) => new VerifyRegisterMobileNotifier(ref.watch(authenticationRepositoryProvider)),
+  { autoDispose: true, name: 'verifyRegisterMobileProvider' },
+);

@@ -1,0 +1,132 @@
+import { createRef, type ReactNode } from 'react';
+import { Routes } from '../../../../../common/navigation/route_names';
+import { BaseScreenState } from '../../../../../widgets/base/base_screen';
+import { showError } from '../../../../../widgets/extentions';
+import type { OneTimeCodeInputHandle } from '../../../../../widgets/text_field/one_time_code_input';
+import type { ForgetPasswordParam } from '../../../domain/usecase/params/forget_password_param';
+import {
+  authVerifyOTPTimerProvider,
+  type AuthOTPclockNotifier,
+} from '../../providers/auth_verify_otp_timer_provider';
+import { OTP_COUNTDOWN_SECONDS } from '../../providers/countdown_notifier';
+import { forgetPasswordRequestOTPProvider } from '../../providers/forget_password_request_otp_provider';
+import { forgetPasswordVerifyOTPProvider } from '../../providers/forget_password_verify_otp_provider';
+import { VerifyOtpBody } from '../../widgets/verify_otp_body';
+import { AuthNavigation } from '../auth_navigation';
+import { SetNewPasswordScreen } from './set_new_password_screen';
+
+export const EDIT_LABEL = 'اصلاح';
+export const RESEND_LABEL = 'ارسال مجدد';
+
+export interface ForgetPassVerifyOTPscreenProps {
+  /** The mobile screen's own record, not a copy: the code is written into it. */
+  forgetPassword: ForgetPasswordParam;
+}
+
+/**
+ * Recovery, step 2: the six-digit code sent by SMS. A right code is answered with the
+ * recovery token, and the new-password screen takes this screen's place. "ارسال مجدد" asks
+ * for a new code on this same screen and starts its countdown again.
+ */
+export class ForgetPassVerifyOTPscreen extends BaseScreenState<ForgetPassVerifyOTPscreenProps> {
+  static navigateToMe(forgetPassword: ForgetPasswordParam): void {
+    AuthNavigation.push(Routes.forgetPassVerifyOTPscreen, forgetPassword);
+  }
+
+  private provider?: AuthOTPclockNotifier;
+  private readonly codeInput = createRef<OneTimeCodeInputHandle>();
+  /** From a press of "ارسال مجدد" until the countdown's first tick. */
+  private restarting = false;
+
+  constructor(props: ForgetPassVerifyOTPscreenProps) {
+    super(props);
+    // The boxes start empty, and only the code they show is sent.
+    props.forgetPassword.code = undefined;
+  }
+
+  private get forgetPassword(): ForgetPasswordParam {
+    return this.props.forgetPassword;
+  }
+
+  setupProviderListeners(): void {
+    this.ref.listen(forgetPasswordVerifyOTPProvider, (_, next) => {
+      if (next.kind === 'success') {
+        const token = next.value.accessToken;
+        if (token) SetNewPasswordScreen.navigateToMe(token);
+      } else if (next.kind === 'serverError') {
+        showError(next.error.message);
+      }
+    });
+    const requests = this.ref.read(forgetPasswordRequestOTPProvider.notifier);
+    this.ref.listen(forgetPasswordRequestOTPProvider, (_, next) => {
+      if (next.kind === 'success' && next.value === 'resend') {
+        // The code the boxes held is void now.
+        this.codeInput.current?.clear();
+        this.forgetPassword.code = undefined;
+      } else if (next.kind === 'serverError' && requests.lastOrigin === 'resend') {
+        showError(next.error.message);
+      }
+    });
+    this.ref.listen(authVerifyOTPTimerProvider, (_, next) => {
+      if (next > 0) this.restarting = false;
+    });
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.provider = this.ref.read(authVerifyOTPTimerProvider.notifier);
+    this.provider.reset();
+  }
+
+  override componentWillUnmount(): void {
+    this.provider?.cancelTimer();
+    super.componentWillUnmount();
+  }
+
+  private resend = () => {
+    if (this.restarting) return;
+    this.restarting = true;
+    this.provider?.reset();
+    this.forceUpdate();
+    void this.ref
+      .read(forgetPasswordRequestOTPProvider.notifier)
+      .forgetPasswordRequestOTP(this.forgetPassword, 'resend');
+  };
+
+  private submit = () => {
+    void this.ref
+      .read(forgetPasswordVerifyOTPProvider.notifier)
+      .forgetPasswordCheckOTP(this.forgetPassword);
+  };
+
+  getScreenBody(): ReactNode {
+    const seconds = this.ref.watch(authVerifyOTPTimerProvider);
+    const state = this.ref.watch(forgetPasswordVerifyOTPProvider);
+    // Until the restarted countdown first ticks, it shows its full time, not the button again.
+    const shown = this.restarting && seconds === 0 ? OTP_COUNTDOWN_SECONDS : seconds;
+    return (
+      <VerifyOtpBody
+        testID="recovery-otp"
+        editLabel={EDIT_LABEL}
+        numberText={String(this.forgetPassword.number ?? '')}
+        digits="small"
+        seconds={shown}
+        zeroLabel={RESEND_LABEL}
+        onZero={this.resend}
+        codeRef={this.codeInput}
+        onCompleted={(code) => {
+          this.forgetPassword.code = code;
+        }}
+        onIncomplete={() => {
+          this.forgetPassword.code = undefined;
+        }}
+        loading={state.kind === 'loading'}
+        onSubmit={this.submit}
+      />
+    );
+  }
+
+  override render() {
+    return this.body();
+  }
+}
