@@ -2,18 +2,27 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { Routes } from '../../../common/navigation/route_names';
+import { homeWorld } from '../../../feature/home/testing/home_world';
 import { AppNavigator, generateRoute, NO_ROUTE, stateFromPath } from './router';
 
 function renderApp(navigation: NavigationService) {
   navigation.useRouteResolver(generateRoute);
   return render(
-    <NavigationContainer ref={navigation.navigatorKey}>
+    <NavigationContainer
+      ref={navigation.navigatorKey}
+      onReady={() => navigation.onNavigatorReady()}
+    >
       <AppNavigator />
     </NavigationContainer>,
   );
 }
 
 describe('route table', () => {
+  // The main screen needs the registry (user store, HTTP client, database, home controller).
+  beforeEach(async () => {
+    await homeWorld();
+  });
+
   it.each([
     ['/mainScreen', '/mainScreen'],
     ['/securityscreen', NO_ROUTE],

@@ -5,8 +5,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import type { RouteParams, RouteResolver } from '../../../common/navigation/navigation_service';
 import { Routes } from '../../../common/navigation/route_names';
+import { authenticationRoutes } from '../../../feature/authentication/presenter/routes';
+import { permissionRoutes } from '../../../feature/permissions/presenter/routes';
+import { emailRoutes } from '../../../feature/profile/presenter/email_routes';
 import { buildSettings } from '../../../main/build_settings';
-import { InterimMainScreen } from '../../screens/interim_main_screen';
+import { AppNewVersionScreen } from '../../../feature/version/presenter/screens/version_screen';
+import { MainScreen } from '../../screens/main_screen';
 import { devRoutes } from './dev_routes';
 import { NoRouteScreen } from './no_route_screen';
 import { route, type RouteDefinition } from './route_definition';
@@ -15,7 +19,11 @@ export const NO_ROUTE = '__noRoute';
 
 /** The screens that exist, by exact route name. */
 const appRoutes: RouteDefinition[] = [
-  route({ name: Routes.mainScreen, screen: InterimMainScreen }),
+  route({ name: Routes.mainScreen, screen: MainScreen }),
+  route({ name: Routes.appNewVersionScreen, screen: AppNewVersionScreen }),
+  ...authenticationRoutes,
+  ...permissionRoutes,
+  ...emailRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

@@ -50,14 +50,18 @@ describe('exchange-rate configuration', () => {
     expect(harness.userRepository.getConfigs()).toBeUndefined();
   });
 
-  it('answers unknown rates without a configuration and starts a fetch each time', async () => {
+  it('answers unknown rates without a configuration and starts a fetch when asked', async () => {
     harness.standIn.ctx.faults.add({ path: '/api/Configs', drop: true });
     expect(holder().getIrtUsdt()).toBeUndefined();
     expect(holder().getUsdtIrt()).toBeUndefined();
     expect(holder().getPerfectMoneyInCommission()).toBe(1.0);
     expect(holder().getPerfectMoneyOutCommission()).toBe(1.0);
     await flush();
-    expect(configRequests().length).toBe(4);
+    // Asked four times while one fetch was under way: one request.
+    expect(configRequests()).toHaveLength(1);
+    expect(holder().getIrtUsdt()).toBeUndefined();
+    await flush();
+    expect(configRequests()).toHaveLength(2);
   });
 
   it('answers the stored rates of an earlier run at once', async () => {

@@ -15,6 +15,7 @@ const DEFAULT_COMMISSION = 1.0;
  */
 export class ConfigListNotifier extends Notifier<ViewState<Config>> {
   private config?: Config;
+  private loading?: Promise<void>;
 
   constructor(
     private readonly usecase: ConfigUsecase,
@@ -23,8 +24,20 @@ export class ConfigListNotifier extends Notifier<ViewState<Config>> {
     super(states.init());
   }
 
-  /** Fetches without publishing a loading state; a failure changes nothing. */
-  async getConfig(): Promise<void> {
+  /**
+   * Fetches without publishing a loading state; a failure changes nothing. A fetch asked for
+   * while one is under way shares it, so the screens that ask at start send one request.
+   */
+  getConfig(): Promise<void> {
+    if (!this.loading) {
+      this.loading = this.fetch().finally(() => {
+        this.loading = undefined;
+      });
+    }
+    return this.loading;
+  }
+
+  private async fetch(): Promise<void> {
     const answer = await this.usecase.call(new NoParams());
     if (answer.kind === 'success') {
       this.config = answer.res;

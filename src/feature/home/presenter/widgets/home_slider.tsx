@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useScaled } from '../../../../widgets/theme/use_scaled';
+import { useRtlPager } from './rtl_pager';
+
+/** The slider's pictures, in the order they are shown. */
+export const HOME_SLIDER_IMAGES = [
+  {
+    path: 'assets/images/home/home_slider_4.gif',
+    source: require('../../../../../assets/images/home/home_slider_4.gif'),
+  },
+  {
+    path: 'assets/images/home/home_slider_1.jpg',
+    source: require('../../../../../assets/images/home/home_slider_1.jpg'),
+  },
+  {
+    path: 'assets/images/home/home_slider_2.jpg',
+    source: require('../../../../../assets/images/home/home_slider_2.jpg'),
+  },
+  {
+    path: 'assets/images/home/home_slider_3.jpg',
+    source: require('../../../../../assets/images/home/home_slider_3.jpg'),
+  },
+] as const;
+
+/** Each page takes this share of the width, so the neighbours show at the edges. */
+export const SLIDER_VIEWPORT_FRACTION = 0.85;
+const SLIDER_HEIGHT = 145;
+const IMAGE_RADIUS = 10;
+/** The space beside each picture, on its left and on its right. */
+const SPACE_LEFT = 8;
+const SPACE_RIGHT = 4;
+
+/** One page of the slider: the picture with rounded corners, filling its page. */
+export const ItemHomeSlider = memo(function ItemHomeSlider({
+  source,
+  width,
+  height,
+  testID,
+}: {
+  source: number;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.page, { width, height }]} testID={testID}>
+      <Image
+        source={source}
+        contentFit="cover"
+        style={[styles.image, { height }]}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+});
+
+/**
+ * The pictures under the announcements: swiped by the user, never advanced by itself, and a
+ * tap does nothing. The first picture stands at the right.
+ */
+export function HomeSlider({ testID = 'home-slider' }: { testID?: string }) {
+  const { width } = useWindowDimensions();
+  const { h } = useScaled();
+  const pageWidth = width * SLIDER_VIEWPORT_FRACTION;
+  const height = h(SLIDER_HEIGHT);
+  const [pager, scrollRef] = useRtlPager(pageWidth);
+  // The pages are centred: half of what is left over on each side of the row.
+  const inset = (width - pageWidth) / 2;
+  const pages = [...HOME_SLIDER_IMAGES].reverse();
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      style={[styles.slider, { height }]}
+      contentContainerStyle={{ paddingHorizontal: inset }}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pageWidth}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      onContentSizeChange={(contentWidth) => pager.onContentSizeChange(contentWidth)}
+      onMomentumScrollEnd={(event) => pager.onScrollEnd(event, pages.length)}
+      testID={testID}
+    >
+      {pages.map((image) => (
+        <ItemHomeSlider
+          key={image.path}
+          source={image.source as number}
+          width={pageWidth}
+          height={height}
+          testID={`home-slider-page:${image.path}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Laid out left to right, the pages reversed: see `useRtlPager`.
+  slider: { direction: 'ltr', flexGrow: 0 },
+  // Inside the left-to-right row the start is the left side.
+  page: { paddingStart: SPACE_LEFT, paddingEnd: SPACE_RIGHT, justifyContent: 'center' },
+  image: { width: '100%', borderRadius: IMAGE_RADIUS },
+});
