@@ -14,6 +14,7 @@ import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
 import { userControlRoutes } from './routes/user_controls';
 import { verificationRoutes } from './routes/verification';
+import { verificationStepRoutes } from './routes/verification_steps';
 import { walletRoutes } from './routes/wallets';
 import { echoRoutes } from './routes/echo';
 import { ExchangeState } from './state';
@@ -133,6 +134,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   authRoutes(app, ctx);
   accountRoutes(app, ctx);
   verificationRoutes(app, ctx);
+  verificationStepRoutes(app, ctx);
   fraudRoutes(app, ctx);
   walletRoutes(app, ctx);
   marketRoutes(app, ctx);

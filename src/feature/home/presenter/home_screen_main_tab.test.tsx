@@ -157,7 +157,8 @@ describe('toman rates of the live prices', () => {
 
   it('shows no toman figure until the first configuration arrives, then keeps its rates', async () => {
     world = await homeWorld();
-    world.replies['api/Configs'] = () => new Promise(() => undefined);
+    let arrive: (reply: { data: typeof CONFIG }) => void = () => undefined;
+    world.replies['api/Configs'] = () => new Promise((resolve) => (arrive = resolve));
     renderKit(<HomeScreenMainTab />, { container: world.container });
     await settle();
     expect(text('live-price-sell:USDTUSDT')).toBe('-');
@@ -165,8 +166,11 @@ describe('toman rates of the live prices', () => {
     // Reading the unknown rates started one load of the configuration.
     expect(world.paths().filter((path) => path === 'api/Configs')).toHaveLength(1);
 
-    world.replies['api/Configs'] = () => ({ data: CONFIG });
-    await act(() => world.container.read(configsProvider.notifier).getConfig());
+    // Asking again while that load is under way shares it; its answer brings the rates.
+    const shared = world.container.read(configsProvider.notifier).getConfig();
+    arrive({ data: CONFIG });
+    await act(() => shared);
+    expect(world.paths().filter((path) => path === 'api/Configs')).toHaveLength(1);
     expect(text('live-price-sell:USDTUSDT')).toBe('50,000');
 
     world.replies['api/Configs'] = () => ({ data: { ...CONFIG, usdtIrt: 70000, irtUsdt: 71000 } });

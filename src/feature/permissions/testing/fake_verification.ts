@@ -1,3 +1,4 @@
+import type { PersonalInfo } from '../data/model/personal_info';
 /**
  * In-memory stand-ins for the verification feature's repositories, the account repository and
  * the navigation service, for view tests. Answers can be changed per test and held back (to
@@ -127,6 +128,45 @@ export class FakeVerificationRepositories
     this.codeChecks.push(param);
     await this.hold?.promise;
     return this.verifyAnswer;
+  }
+
+  /** The steps' calls, by operation name, with the parameter each got. */
+  readonly stepCalls: { name: string; param?: unknown }[] = [];
+  /** The steps' answers by operation name; absent ones succeed with "". */
+  stepAnswers: Record<string, DataResponse<unknown>> = {};
+
+  private async step<T>(name: string, param?: unknown): Promise<DataResponse<T>> {
+    this.stepCalls.push({ name, param });
+    await this.hold?.promise;
+    return (this.stepAnswers[name] ?? DataResponse.success('', 'String')) as DataResponse<T>;
+  }
+
+  uploadDocument(file: unknown, type: unknown) {
+    return this.step<string>('uploadDocument', { file, type });
+  }
+  personalInfoValidation(param: unknown) {
+    return this.step<PersonalInfo>('personalInfoValidation', param);
+  }
+  acceptPersonalInfo() {
+    return this.step<string>('acceptPersonalInfo');
+  }
+  personalInfoManualValidation(param: unknown) {
+    return this.step<string>('personalInfoManualValidation', param);
+  }
+  updateLandline(param: unknown) {
+    return this.step<string>('updateLandline', param);
+  }
+  landlineVerify(param: unknown) {
+    return this.step<string>('landlineVerify', param);
+  }
+  saveAddressAndPostalCode(param: unknown) {
+    return this.step<string>('saveAddressAndPostalCode', param);
+  }
+  updateAccountSecondPhone(param: unknown) {
+    return this.step<string>('updateAccountSecondPhone', param);
+  }
+  accountVerifySecondPhone(param: unknown) {
+    return this.step<string>('accountVerifySecondPhone', param);
   }
 }
 

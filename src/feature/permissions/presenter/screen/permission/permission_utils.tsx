@@ -6,7 +6,13 @@ import { DocumentStatus } from '../../../domain/entities/enums/document_status';
 import { UserInfoTypes } from '../../../domain/entities/enums/user_info_type';
 import { VerificationStatus } from '../../../domain/entities/enums/verification_status';
 import type { RequireVerification } from '../../../domain/entities/require_verification';
+import { ProfileLevelAddressPostalCodeScreen } from '../profile_update/address_postal_code/profile_address_postal_code_screen';
 import { ProfileLevelRequestEmailOTPscreen } from '../profile_update/email/profile_level_email_otp_screen';
+import { ProfileLevelLandlineScreen } from '../profile_update/landline/profile_level_landline_screen';
+import {
+  ProfileLevelSecondMobileScreen,
+  secondMobileNavigation,
+} from '../profile_update/second_phone_verify/profile_level_second_mobile_screen';
 
 export const STATUS_PREFIX = 'وضعیت: ';
 export const STATUS_DONE = 'انجام شده';
@@ -22,6 +28,11 @@ const emptyBox = () => <View testID="permission-step-empty" />;
  */
 const STEP_SHEETS: Partial<Record<UserInfoTypes, () => ReactNode>> = {
   [UserInfoTypes.Email]: () => <ProfileLevelRequestEmailOTPscreen />,
+  [UserInfoTypes.Landline]: () => <ProfileLevelLandlineScreen />,
+  [UserInfoTypes.LandlineOrAddressPostalCode]: () => <ProfileLevelLandlineScreen />,
+  [UserInfoTypes.AddressPostalCode]: () => <ProfileLevelAddressPostalCodeScreen />,
+  [UserInfoTypes.OwnedPhone]: () => <ProfileLevelSecondMobileScreen />,
+  [UserInfoTypes.MainNumberOwnership]: () => <ProfileLevelSecondMobileScreen />,
   [UserInfoTypes.Phone]: emptyBox,
   [UserInfoTypes.SecondNumberOwnership]: emptyBox,
   [UserInfoTypes.None]: emptyBox,
@@ -38,6 +49,10 @@ export function selectUserInfoDialog(item: UserInfoTypes): void {
   if (content === undefined) return;
   void showMyModalBottomSheet(content, { testID: `permission-step-${item}` });
 }
+
+// The second-mobile code sheet goes back to the entry sheet or on to personal information.
+secondMobileNavigation.openEntry = () => selectUserInfoDialog(UserInfoTypes.OwnedPhone);
+secondMobileNavigation.openPersonalInfo = () => selectUserInfoDialog(UserInfoTypes.PersonalInfo);
 
 /** The colour of an entry: green when done, then by the review state, else the primary. */
 export function iconColorOf(entry: RequireVerification, colors: MyColors): string {

@@ -1,0 +1,18 @@
+import type { JsonObject } from '../../../../../data/model/json';
+
+/** The landline call request and its code check. */
+export class AccountLandlineRequestParam {
+  constructor(
+    public number?: string,
+    public code?: string,
+    public countryCode?: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      countryCode: this.countryCode ?? null,
+      number: this.number ?? null,
+      code: this.code ?? null,
+    };
+  }
+}

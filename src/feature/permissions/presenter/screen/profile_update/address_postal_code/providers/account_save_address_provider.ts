@@ -1,0 +1,35 @@
+import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
+import { ViewState } from '../../../../../../../common/view_state';
+import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
+import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
+import type { AccountAddressPostalCodeParam } from '../../../../../domain/usecase/params/account_address_postal_code_param';
+import { reloadAfterStep } from '../../step_reload';
+
+const states = ViewState.of<unknown>('dynamic');
+
+/** Sends the address and postal code. Lives for the whole run. */
+export class AccountSaveAddressNotifier extends Notifier<ViewState<unknown>> {
+  constructor(
+    private readonly repository: UpdateProfileRepository,
+    private readonly ref: ProviderRef,
+  ) {
+    super(states.init());
+  }
+
+  async saveAddressAndPostalCode(param: AccountAddressPostalCodeParam): Promise<void> {
+    if (this.state.kind === 'loading') return;
+    this.state = states.loading();
+    const answer = await this.repository.saveAddressAndPostalCode(param);
+    if (answer.kind === 'error') {
+      this.state = states.serverError(answer.error);
+      return;
+    }
+    this.state = states.success('');
+    reloadAfterStep(this.ref);
+  }
+}
+
+export const accountSaveAddressProvider = notifierProvider(
+  (ref) => new AccountSaveAddressNotifier(ref.watch(updateProfileRepositoryProvider), ref),
+  { name: 'accountSaveAddressProvider' },
+);

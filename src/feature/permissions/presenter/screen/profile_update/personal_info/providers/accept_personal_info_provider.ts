@@ -1,0 +1,55 @@
+import { locator } from '../../../../../../../common/locator';
+import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
+import { ViewState } from '../../../../../../../common/view_state';
+import { UserRepository } from '../../../../../../../data/local/user_repository';
+import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
+import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
+import { reloadAfterStep } from '../../step_reload';
+
+const states = ViewState.of<unknown>('dynamic');
+
+/** The user's confirmation of the returned details, and the retry-block bookkeeping. */
+export class AcceptPersonalInfoNotifier extends Notifier<ViewState<unknown>> {
+  constructor(
+    private readonly repository: UpdateProfileRepository,
+    private readonly userRepository: UserRepository,
+    private readonly ref: ProviderRef,
+    private readonly now: () => number = Date.now,
+  ) {
+    super(states.init());
+  }
+
+  async acceptPersonalInfo(): Promise<void> {
+    if (this.state.kind === 'loading') return;
+    this.state = states.loading();
+    const answer = await this.repository.acceptPersonalInfo();
+    if (answer.kind === 'error') {
+      this.state = states.serverError(answer.error);
+      return;
+    }
+    this.state = states.success('');
+    reloadAfterStep(this.ref);
+  }
+
+  /** The number the check sends: the second phone's, else the main one's; "" when none. */
+  getOwnCellPhone(): string {
+    const account = this.userRepository.getAccount();
+    const phone = account?.secondCellPhone ?? account?.cellPhone;
+    return phone ? String(phone.number) : '';
+  }
+
+  /** Starts the retry block now. */
+  setLastTimeErrorForSendPersonalInfo(): boolean {
+    return this.userRepository.setLastTryForSendPersonalInfoTime(Math.trunc(this.now()));
+  }
+}
+
+export const acceptPersonalInfoProvider = notifierProvider(
+  (ref) =>
+    new AcceptPersonalInfoNotifier(
+      ref.watch(updateProfileRepositoryProvider),
+      locator.get(UserRepository),
+      ref,
+    ),
+  { autoDispose: true, name: 'acceptPersonalInfoProvider' },
+);

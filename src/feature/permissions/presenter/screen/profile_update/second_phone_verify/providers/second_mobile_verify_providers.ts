@@ -1,0 +1,35 @@
+import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
+import { ViewState } from '../../../../../../../common/view_state';
+import type { AccountSecondPhoneRequestParam } from '../../../../../domain/usecase/params/account_second_phone_param';
+import type { VerifySecondMobileUsecase } from '../../../../../domain/usecase/second_mobile/verify_second_mobile_usecase';
+import { verifySecondMobileUsecaseProvider } from '../../../../di/permissions_presenter_locator';
+import { reloadAfterStep } from '../../step_reload';
+
+const states = ViewState.of<unknown>('dynamic');
+
+/** Checks the second mobile's code; on success the account holds it as its second phone. */
+export class AccountSecondPhoneVerifyNotifier extends Notifier<ViewState<unknown>> {
+  constructor(
+    private readonly usecase: VerifySecondMobileUsecase,
+    private readonly ref: ProviderRef,
+  ) {
+    super(states.init());
+  }
+
+  async accountVerifySecondPhone(param: AccountSecondPhoneRequestParam): Promise<void> {
+    if (this.state.kind === 'loading') return;
+    this.state = states.loading();
+    const answer = await this.usecase.call(param);
+    if (answer.kind === 'error') {
+      this.state = states.serverError(answer.error);
+      return;
+    }
+    this.state = states.success(answer.res);
+    reloadAfterStep(this.ref);
+  }
+}
+
+export const accountSecondPhoneVerifyProvider = notifierProvider(
+  (ref) => new AccountSecondPhoneVerifyNotifier(ref.watch(verifySecondMobileUsecaseProvider), ref),
+  { autoDispose: true, name: 'accountSecondPhoneVerifyProvider' },
+);
