@@ -3,7 +3,7 @@
  * (exact, or a regular expression source when `pathPattern` is used) and applies `times`
  * times (or until cleared).
  */
-export interface FaultSpec {
+export interface FaultRule {
   method?: string;
   path?: string;
   pathPattern?: string;
@@ -19,7 +19,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface ActiveFault extends FaultSpec {
+interface ActiveFault extends FaultRule {
   id: number;
   used: number;
 }
@@ -28,9 +28,9 @@ export class FaultRegistry {
   private faults: ActiveFault[] = [];
   private nextId = 0;
 
-  add(spec: FaultSpec): number {
+  add(rule: FaultRule): number {
     const id = ++this.nextId;
-    this.faults.push({ ...spec, id, used: 0 });
+    this.faults.push({ ...rule, id, used: 0 });
     return id;
   }
 
@@ -39,7 +39,7 @@ export class FaultRegistry {
   }
 
   /** The fault for this request, counted as used. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string): FaultRule | undefined {
     const fault = this.faults.find(
       (f) =>
         (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
@@ -57,7 +57,7 @@ export class FaultRegistry {
     return fault;
   }
 
-  list(): FaultSpec[] {
-    return this.faults.map(({ id: _id, used: _used, ...spec }) => spec);
+  list(): FaultRule[] {
+    return this.faults.map(({ id: _id, used: _used, ...rule }) => rule);
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
-import type { FaultSpec } from '../faults';
+import type { FaultRule } from '../faults';
 
 /**
  * The stand-in's own controls, for tests and for a person trying the app:
@@ -31,7 +31,7 @@ export function controlRoutes(app: FastifyInstance, ctx: StandInContext): void {
     return { ok: true };
   });
   app.get(`${base}/faults`, async () => ctx.faults.list());
-  app.post<{ Body: FaultSpec }>(`${base}/faults`, async (request) => ({
+  app.post<{ Body: FaultRule }>(`${base}/faults`, async (request) => ({
     id: ctx.faults.add(request.body),
   }));
   app.delete(`${base}/faults`, async () => {
