@@ -33,7 +33,15 @@ export interface AppPage {
   consoleErrors: string[];
 }
 
-export async function openApp(browser: Browser, path = '', init?: () => void): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  path = '',
+  init?: () => void,
+  options: {
+    /** A login record put into the page's storage first, as if the user had signed in before. */
+    storedLogin?: unknown;
+  } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -43,6 +51,11 @@ export async function openApp(browser: Browser, path = '', init?: () => void): P
     timezoneId: 'Asia/Tehran',
   });
   if (init) await context.addInitScript(init);
+  if (options.storedLogin !== undefined) {
+    await context.addInitScript((stored: string) => {
+      window.localStorage.setItem('_user', stored);
+    }, JSON.stringify(options.storedLogin));
+  }
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

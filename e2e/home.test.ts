@@ -59,21 +59,7 @@ async function loginToken(): Promise<{ accessToken: string; expires: number }> {
 
 /** A page whose storage already holds the login, as if the user had signed in before. */
 async function openLoggedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const token = await loginToken();
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  await context.addInitScript((stored: string) => {
-    window.localStorage.setItem('_user', stored);
-  }, JSON.stringify(token));
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  return { context, page };
+  return openApp(browser, '', undefined, { storedLogin: await loginToken() });
 }
 
 const backgroundOf = (page: Page, id: string) =>

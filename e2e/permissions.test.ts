@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import {
-  appUrl,
-  launchBrowser,
-  PHONE_VIEWPORT,
-  resetStandIn,
-  screenshot,
-  standIn,
-  standInUrl,
-} from './helpers';
+import { launchBrowser, openApp, resetStandIn, screenshot, standIn, standInUrl } from './helpers';
 
 const USER = { number: 9120000001, password: 'Start#2024' };
 const ADDRESS = 'new.user@example.com';
@@ -71,23 +63,7 @@ async function loginToken(): Promise<{ accessToken: string; expires: number }> {
 
 /** Opens a page whose storage already holds the login, as if the user had signed in before. */
 async function openLoggedIn(browser: Browser, path: string) {
-  const token = await loginToken();
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  await context.addInitScript((stored: string) => {
-    window.localStorage.setItem('_user', stored);
-  }, JSON.stringify(token));
-  const page = await context.newPage();
-  const consoleErrors: string[] = [];
-  page.on('pageerror', (error) => consoleErrors.push(error.message));
-  await page.goto(new URL(path, appUrl).toString());
-  return { context, page, consoleErrors };
+  return openApp(browser, path, undefined, { storedLogin: await loginToken() });
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
