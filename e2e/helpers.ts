@@ -2,6 +2,7 @@
  * Shared set-up of the browser tests: Chromium through Playwright at a phone-sized viewport,
  * and the stand-in's controls.
  */
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -93,3 +94,48 @@ export interface LoggedRequest {
 
 export const resetStandIn = () => standIn('reset', 'POST');
 export const requestLog = () => standIn<LoggedRequest[]>('log');
+
+/** A call to the stand-in's main API that must answer 200; the decoded body. */
+export async function standInApi<T>(
+  path: string,
+  init: { method: string; body?: unknown; headers?: Record<string, string> },
+): Promise<T> {
+  const reply = await fetch(new URL(`api/${path}`, standInUrl), {
+    method: init.method,
+    headers: {
+      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...init.headers,
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  assert.equal(reply.status, 200, `${init.method} ${path}: ${await reply.clone().text()}`);
+  const text = await reply.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** The last code the stand-in sent to this number or address for this purpose. */
+export async function lastCode(to: string, purpose: string): Promise<string> {
+  const sent = await standIn<{ code: string }[]>(
+    `messages?to=${encodeURIComponent(to)}&purpose=${encodeURIComponent(purpose)}`,
+  );
+  assert.ok(sent.length > 0, `a code was sent to ${to}`);
+  return sent[sent.length - 1].code;
+}
+
+/** Both login steps with an SMS code, as the app would; answers the stored form of the token. */
+export async function loginToken(user: {
+  number: number;
+  password: string;
+}): Promise<{ accessToken: string; expires: number }> {
+  const step = await standInApi<{ accessToken: string }>('Auth/login', {
+    method: 'POST',
+    body: { countryCode: 98, number: user.number, password: user.password },
+  });
+  const bearer = { authorization: `Bearer ${step.accessToken}` };
+  await standInApi('Authenticators/sms', { method: 'GET', headers: bearer });
+  const code = await lastCode(`0${user.number}`, 'login');
+  return standInApi('Auth/login/token', {
+    method: 'POST',
+    headers: { ...bearer, 'mfa-sms': code, 'mfa-email': '', 'mfa-totp': '' },
+  });
+}

@@ -10,7 +10,7 @@ import {
   resetStandIn,
   screenshot,
   standIn,
-  standInUrl,
+  loginToken,
 } from './helpers';
 
 const USER = { number: 9120000001, password: 'Start#2024' };
@@ -23,43 +23,9 @@ const byId = (page: Page, id: string) => page.getByTestId(id).first();
 const visibleById = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).first();
 
-async function api<T>(
-  path: string,
-  init: { method: string; body?: unknown; headers?: Record<string, string> },
-): Promise<T> {
-  const reply = await fetch(new URL(`api/${path}`, standInUrl), {
-    method: init.method,
-    headers: {
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...init.headers,
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  assert.equal(reply.status, 200, `${init.method} ${path}: ${await reply.clone().text()}`);
-  const text = await reply.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
-/** Both login steps with an SMS code, as the app would; answers the stored form of the token. */
-async function loginToken(): Promise<{ accessToken: string; expires: number }> {
-  const step = await api<{ accessToken: string }>('Auth/login', {
-    method: 'POST',
-    body: { countryCode: 98, number: USER.number, password: USER.password },
-  });
-  const bearer = { authorization: `Bearer ${step.accessToken}` };
-  await api('Authenticators/sms', { method: 'GET', headers: bearer });
-  const sent = await standIn<{ code: string }[]>(
-    `messages?to=${encodeURIComponent(`0${USER.number}`)}&purpose=login`,
-  );
-  return api('Auth/login/token', {
-    method: 'POST',
-    headers: { ...bearer, 'mfa-sms': sent[sent.length - 1].code, 'mfa-email': '', 'mfa-totp': '' },
-  });
-}
-
 /** A page whose storage already holds the login, as if the user had signed in before. */
 async function openLoggedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  return openApp(browser, '', undefined, { storedLogin: await loginToken() });
+  return openApp(browser, '', undefined, { storedLogin: await loginToken(USER) });
 }
 
 const backgroundOf = (page: Page, id: string) =>

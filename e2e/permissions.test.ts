@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, resetStandIn, screenshot, standIn, standInUrl } from './helpers';
+import {
+  lastCode,
+  launchBrowser,
+  loginToken,
+  openApp,
+  resetStandIn,
+  screenshot,
+  standIn,
+} from './helpers';
 
 const USER = { number: 9120000001, password: 'Start#2024' };
 const ADDRESS = 'new.user@example.com';
@@ -15,55 +23,9 @@ const TILES = [
   'Iban',
 ];
 
-interface SentCode {
-  to: string;
-  code: string;
-  purpose: string;
-}
-
-async function api<T>(
-  path: string,
-  init: { method: string; body?: unknown; headers?: Record<string, string> },
-) {
-  const reply = await fetch(new URL(`api/${path}`, standInUrl), {
-    method: init.method,
-    headers: {
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...init.headers,
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  assert.equal(reply.status, 200, `${init.method} ${path}: ${await reply.clone().text()}`);
-  const text = await reply.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
-async function lastCode(to: string, purpose: string): Promise<string> {
-  const sent = await standIn<SentCode[]>(
-    `messages?to=${encodeURIComponent(to)}&purpose=${encodeURIComponent(purpose)}`,
-  );
-  assert.ok(sent.length > 0, `a code was sent to ${to}`);
-  return sent[sent.length - 1].code;
-}
-
-/** Both login steps with an SMS code; answers the stored form of the token. */
-async function loginToken(): Promise<{ accessToken: string; expires: number }> {
-  const step = await api<{ accessToken: string }>('Auth/login', {
-    method: 'POST',
-    body: { countryCode: 98, number: USER.number, password: USER.password },
-  });
-  const bearer = { authorization: `Bearer ${step.accessToken}` };
-  await api('Authenticators/sms', { method: 'GET', headers: bearer });
-  const code = await lastCode(`0${USER.number}`, 'login');
-  return api('Auth/login/token', {
-    method: 'POST',
-    headers: { ...bearer, 'mfa-sms': code, 'mfa-email': '', 'mfa-totp': '' },
-  });
-}
-
 /** Opens a page whose storage already holds the login, as if the user had signed in before. */
 async function openLoggedIn(browser: Browser, path: string) {
-  return openApp(browser, path, undefined, { storedLogin: await loginToken() });
+  return openApp(browser, path, undefined, { storedLogin: await loginToken(USER) });
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
