@@ -10,6 +10,31 @@ mkdirSync(results, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+let failures = [];
+
+// The failed tests by file and name, with the first line of each message, so a long log still
+// says at its end what went wrong.
+function listJestFailures(summary) {
+  const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+  const lines = [];
+  for (const file of summary.testResults ?? []) {
+    const name = file.name.replace(`${root}/`, '');
+    const failedTests = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    for (const test of failedTests) {
+      const first = plain(test.failureMessages?.[0] ?? '')
+        .split('\n')
+        .find((line) => line.trim());
+      lines.push(`  ${name} › ${test.fullName}${first ? `\n      ${first.trim()}` : ''}`);
+    }
+    if (failedTests.length === 0 && file.status === 'failed') {
+      const first = plain(file.message ?? '')
+        .split('\n')
+        .find((line) => line.trim());
+      lines.push(`  ${name}${first ? `\n      ${first.trim()}` : ''}`);
+    }
+  }
+  return lines;
+}
 
 async function check(name, command, args) {
   console.log(`\n▶ ${name}`);
@@ -38,6 +63,7 @@ if (existsSync(jestJson)) {
   const summary = JSON.parse(readFileSync(jestJson, 'utf8'));
   passed += summary.numPassedTests;
   failed += summary.numFailedTests + (summary.numRuntimeErrorTestSuites ?? 0);
+  failures = listJestFailures(summary);
   if (jestCode !== 0 && summary.numFailedTests === 0 && !summary.numRuntimeErrorTestSuites)
     failed += 1;
 } else if (jestCode !== 0) {
@@ -58,5 +84,6 @@ if (existsSync(e2eJson)) {
   failed += 1;
 }
 
+if (failures.length > 0) console.log(`\nJest failures:\n${failures.join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Config } from '../../feature/config/data/model/config';
 import { Wallet } from '../../feature/wallet/domain/entities/wallet';
 import { deferred } from '../../feature/assets/testing/fake_http';
@@ -84,18 +84,15 @@ describe('WalletBottomSheet', () => {
     await world.dispose();
   });
 
-  const settle = () =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-
+  // Waits on what the sheet shows once its loads are in, never on a fixed time: a busy machine
+  // can take longer than any guess.
   async function open(loggedIn: boolean) {
     world = await homeWorld({ loggedIn });
     renderKit(<></>, { container: world.container });
     act(() => {
       void showMyModalBottomSheet(<WalletBottomSheet />, { testID: 'wallet-bottom-sheet' });
     });
-    await settle();
+    await screen.findByTestId(loggedIn ? 'wallet-total-balance-irt' : 'rate-usdt-sell');
   }
 
   it('shows a guest the rates and the support row, and asks only for the configuration', async () => {
@@ -130,7 +127,8 @@ describe('WalletBottomSheet', () => {
     act(() => {
       void showMyModalBottomSheet(<WalletBottomSheet />);
     });
-    await settle();
+    await waitFor(() => expect(world.paths()).toContain('api/assets/price/list'));
+    await waitFor(() => expect(screen.queryByTestId('wallet-sheet-portfolio-loading')).toBeNull());
     expect(screen.queryByTestId('wallet-sheet-rates')).toBeNull();
     expect(screen.queryByTestId('wallet-sheet-portfolio')).toBeNull();
     expect(screen.queryByTestId('wallet-sheet-portfolio-loading')).toBeNull();
@@ -142,12 +140,13 @@ describe('WalletBottomSheet', () => {
     act(() => {
       closeTopOverlay();
     });
-    await settle();
-    expect(world.container.exists(mainBottomSheetwalletListProvider)).toBe(false);
+    await waitFor(() =>
+      expect(world.container.exists(mainBottomSheetwalletListProvider)).toBe(false),
+    );
     act(() => {
       void showMyModalBottomSheet(<WalletBottomSheet />);
     });
-    await settle();
+    await screen.findByTestId('wallet-total-balance-irt');
     expect(world.paths().filter((path) => path === 'api/Wallets')).toHaveLength(2);
   });
 
@@ -176,7 +175,7 @@ describe('MainBottomSheetWalletListNotifier', () => {
     const kinds: string[] = [];
     world.container.listen(mainBottomSheetwalletListProvider, (_, next) => kinds.push(next.kind));
     const load = holder.walletList();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(world.paths()).toHaveLength(2));
     // Both asked before either answer was in; nothing published until both are.
     expect([...world.paths()].sort()).toEqual(['api/Wallets', 'api/assets/price/list']);
     expect(kinds).toEqual(['loading']);
