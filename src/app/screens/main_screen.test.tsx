@@ -14,10 +14,17 @@ afterEach(async () => {
   await world.dispose();
 });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+// A few short rounds rather than one long pause: each round's timer is set after the work the
+// previous round let through (first-frame callbacks, replies, renders), so a slow machine that
+// takes longer than any pause still sees them in order.
+const SETTLE_ROUNDS = 3;
+const settle = async () => {
+  for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+};
 
 async function showMain(loggedIn = false) {
   world = await homeWorld({ loggedIn });

@@ -56,11 +56,12 @@ describe('exchange-rate configuration', () => {
     expect(holder().getUsdtIrt()).toBeUndefined();
     expect(holder().getPerfectMoneyInCommission()).toBe(1.0);
     expect(holder().getPerfectMoneyOutCommission()).toBe(1.0);
-    await flush();
+    // Still under way, so this shares the fetch the questions started.
+    await holder().getConfig();
     // Asked four times while one fetch was under way: one request.
     expect(configRequests()).toHaveLength(1);
     expect(holder().getIrtUsdt()).toBeUndefined();
-    await flush();
+    await holder().getConfig();
     expect(configRequests()).toHaveLength(2);
   });
 

@@ -5,6 +5,7 @@ import {
   stopStandInHarness,
   type Harness,
 } from '../../../../testing/stand_in_harness';
+import { eventually } from '../../../../testing/eventually';
 import { versionProvider } from './version_provider';
 
 let harness: Harness;
@@ -18,7 +19,8 @@ async function check() {
   const states: string[] = [];
   harness.container.listen(versionProvider, (_, next) => states.push(String(next)));
   harness.container.read(versionProvider.notifier).getAppVersionUpdate();
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // Loading, then the answer.
+  await eventually(() => expect(states.length).toBeGreaterThanOrEqual(2));
   return states;
 }
 

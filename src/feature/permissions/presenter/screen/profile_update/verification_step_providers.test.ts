@@ -13,6 +13,7 @@ import { AccountSecondPhoneRequestParam } from '../../../domain/usecase/params/a
 import { PersonalInfoManualValidationParam } from '../../../domain/usecase/params/personal_info_manual_validation_param';
 import { PersonalInfoValidationParam } from '../../../domain/usecase/params/personal_info_validation_param';
 import { serverError } from '../../../testing/fake_verification';
+import { eventually } from '../../../../../testing/eventually';
 import { UNVERIFIED_USER, loginWithSms } from '../../../testing/stand_in_login';
 import { accountSaveAddressProvider } from './address_postal_code/providers/account_save_address_provider';
 import {
@@ -79,8 +80,9 @@ describe('personal-information holders', () => {
     sub();
     await container.read(acceptPersonalInfoProvider.notifier).acceptPersonalInfo();
     expect(container.read(acceptPersonalInfoProvider).kind).toBe('success');
-    await flush();
-    expect(reloads()).toEqual(['/api/Accounts', '/api/Accounts/requirements']);
+    await eventually(() =>
+      expect(reloads()).toEqual(['/api/Accounts', '/api/Accounts/requirements']),
+    );
     expect(await verified()).toContain('PersonalInfo');
   });
 
@@ -135,8 +137,7 @@ describe('personal-information holders', () => {
       .read(sendPersonalInfoManualValidationProvider.notifier)
       .sendPersonalInfo(new PersonalInfoManualValidationParam('0087654326', '1370/06/15'));
     expect(harness.container.read(sendPersonalInfoManualValidationProvider).kind).toBe('success');
-    await flush();
-    expect(reloads()).toHaveLength(2);
+    await eventually(() => expect(reloads()).toHaveLength(2));
   });
 });
 
@@ -234,8 +235,7 @@ describe('picture uploads', () => {
     expect(await uploads()).toEqual([
       { type, name: 'a1.jpg', mimeType: 'image/jpeg', size: JPEG.length },
     ]);
-    await flush();
-    expect(reloads()).toHaveLength(2);
+    await eventually(() => expect(reloads()).toHaveLength(2));
   });
 
   it('shows a refused picture as an error', async () => {

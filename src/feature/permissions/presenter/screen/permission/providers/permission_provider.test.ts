@@ -11,6 +11,7 @@ import { PermissionScreen } from '../../../../domain/entities/enums/permission_s
 import { UserInfoTypes } from '../../../../domain/entities/enums/user_info_type';
 import { REVIEW_USER, UNVERIFIED_USER, loginWithSms } from '../../../../testing/stand_in_login';
 import { permissionProviderForAll } from './permission_provider';
+import { eventually } from '../../../../../../testing/eventually';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -82,9 +83,8 @@ describe('verification picture against the stand-in', () => {
     harness.standIn.ctx.log.clear();
     expect(holder().isAllPermissionGrantedForScreen(PermissionScreen.DepositCrypto)).toBe(false);
     expect(holder().isPermissionGranted()).toBe(false);
-    await flush();
     // One fetch for both questions: the second found it under way.
-    expect(reads()).toHaveLength(3);
+    await eventually(() => expect(reads()).toHaveLength(3));
     // DepositCrypto asks for the e-mail only; Phone is always verified.
     expect(holder().isAllPermissionGrantedForScreen(PermissionScreen.DepositCrypto)).toBe(false);
     expect(holder().getRequiredPermissionsForScreen(PermissionScreen.DepositCrypto)).toHaveLength(

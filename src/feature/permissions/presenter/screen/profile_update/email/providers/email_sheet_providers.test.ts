@@ -18,6 +18,7 @@ import { TAKEN_EMAIL, UNVERIFIED_USER, loginWithSms } from '../../../../../testi
 import { permissionProviderForAll } from '../../../permission/providers/permission_provider';
 import { permissionRequestOTPforEmailprovider } from './request_otp_for_email_provider';
 import { permissionVerifyOTPforEmailProvider } from './verify_otp_for_email_provider';
+import { eventually } from '../../../../../../../testing/eventually';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -67,9 +68,10 @@ describe('e-mail step against the stand-in', () => {
 
     await verify.verifyEmail(new AccountVerifyEmailParam(ADDRESS, code));
     expect(kinds).toEqual(['loading', 'success']);
-    await flush();
-    expect(requested('/api/Accounts/requirements')).toBeGreaterThanOrEqual(1);
-    expect(permissions.isPermissionGranted()).toBe(true);
+    await eventually(() => {
+      expect(requested('/api/Accounts/requirements')).toBeGreaterThanOrEqual(1);
+      expect(permissions.isPermissionGranted()).toBe(true);
+    });
     expect(permissions.isAllPermissionGrantedForScreen(PermissionScreen.DepositCrypto)).toBe(true);
     const account = harness.container.read(accountInfoProvider);
     expect(account.kind === 'success' && account.value.email).toBe(ADDRESS);
