@@ -27,6 +27,7 @@ import { MyFlatButton } from '../button/widget_flat_button';
 import { MyOutlinedButton } from '../button/widget_outlined_button';
 import { MyTextButton } from '../button/widget_text_button';
 import { CirclePainter } from '../circle_painter';
+import { GalleryDatePicker } from '../date_picker/gallery_date_picker';
 import { showMyGeneralDialog, showMyModalBottomSheet } from '../dialog/bottom_sheet_utils';
 import { DropdownWidget } from '../dropdown_widget';
 import { showAlertDialog, showError, showSuccessSnakbar, showToast } from '../extentions';
@@ -359,6 +360,7 @@ export class KitGalleryScreen extends BaseScreenState<object, GalleryState> {
         <MyCopyBox text="TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE" testID="gallery-copy" />
         <View style={styles.gap} />
         <SelectItemWidget text="کارت بانک ملی" testID="gallery-select-item" />
+        <GalleryDatePicker />
       </Section>
     );
   }
