@@ -22,6 +22,7 @@ export const AppIcons = {
   copy: 'content-copy',
   dropDown: 'chevron-down',
   arrowLeft: 'chevron-left',
+  calendar: 'calendar-month-outline',
 } as const satisfies Record<string, GlyphName>;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Routes } from '../../../../../common/navigation/route_names';
 import { getThemeColor } from '../../../../../common/resources/app_themes';
 import { Utils } from '../../../../../common/utils/utils';
@@ -8,6 +7,7 @@ import { AppText } from '../../../../../widgets/app_text';
 import { BaseScreenState } from '../../../../../widgets/base/base_screen';
 import { showError } from '../../../../../widgets/extentions';
 import { FormKey, MyForm } from '../../../../../widgets/form/my_form';
+import { MyCheckbox } from '../../../../../widgets/my_checkbox';
 import { UserAuthParam } from '../../../domain/usecase/params/user_auth_param';
 import { requestRegisterMobileOtpProvider } from '../../providers/request_register_mobile_otp_provider';
 import { AuthFrame, AuthText, SubmitButton, SupportRow } from '../../widgets/auth_frame';
@@ -20,9 +20,6 @@ import { AuthNavigation, rulesPageUrl } from '../auth_navigation';
 export const RULES_LINK_TEXT = 'قوانین و مقررات و حفظ حریم خصوصی ';
 export const RULES_ACCEPT_TEXT = 'را خوانده و میپذیرم';
 export const RULES_UNAVAILABLE_MESSAGE = 'صفحه قوانین باز نشد. لطفا دوباره تلاش کنید.';
-
-const CHECKBOX_SIZE = 22;
-const CHECK_MARK_SIZE = 18;
 
 function openRules(): void {
   Utils.launcMyhUrl(rulesPageUrl()).catch(() => showError(RULES_UNAVAILABLE_MESSAGE));
@@ -79,24 +76,7 @@ export class RequestMobileOTPscreen extends BaseScreenState<object, RegisterScre
     const checked = this.state.rulesAccepted;
     return (
       <View style={styles.rulesRow}>
-        <Pressable
-          onPress={this.toggleRules}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          hitSlop={8}
-          style={[
-            styles.checkbox,
-            {
-              borderColor: checked ? colors.primary : colors.gray_1,
-              backgroundColor: checked ? colors.primary : 'transparent',
-            },
-          ]}
-          testID="register-rules-checkbox"
-        >
-          {checked ? (
-            <MaterialCommunityIcons name="check" size={CHECK_MARK_SIZE} color="#FFFFFF" />
-          ) : null}
-        </Pressable>
+        <MyCheckbox value={checked} onChanged={this.toggleRules} testID="register-rules-checkbox" />
         <AppText variant="bodyMedium" style={styles.rulesText}>
           <AppText
             variant="bodyMedium"
@@ -146,14 +126,6 @@ export class RequestMobileOTPscreen extends BaseScreenState<object, RegisterScre
 
 const styles = StyleSheet.create({
   rulesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  checkbox: {
-    width: CHECKBOX_SIZE,
-    height: CHECKBOX_SIZE,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   rulesText: { marginStart: 8, flexShrink: 1 },
   support: { marginTop: 16 },
 });

@@ -84,7 +84,8 @@ describe('verification picture against the stand-in', () => {
     expect(holder().isAllPermissionGrantedForScreen(PermissionScreen.DepositCrypto)).toBe(false);
     expect(holder().isPermissionGranted()).toBe(false);
     // One fetch for both questions: the second found it under way.
-    await eventually(() => expect(reads()).toHaveLength(3));
+    await eventually(() => expect(state().kind).toBe('success'));
+    expect(reads()).toHaveLength(3);
     // DepositCrypto asks for the e-mail only; Phone is always verified.
     expect(holder().isAllPermissionGrantedForScreen(PermissionScreen.DepositCrypto)).toBe(false);
     expect(holder().getRequiredPermissionsForScreen(PermissionScreen.DepositCrypto)).toHaveLength(
