@@ -49,6 +49,13 @@ function defaults() {
 
 const fallback = defaults();
 
+/** The host name of an address ("https://host:port/path" gives "host"). */
+function hostOf(address: string | undefined): string | undefined {
+  return address?.match(/^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i)?.[1];
+}
+
+const DEFAULT_WEBSITE_DOMAIN = 'qubira.ir';
+
 export const buildSettings = {
   apiServer: text(process.env.EXPO_PUBLIC_API_SERVER) ?? fallback.apiServer,
   publicApiServer: text(process.env.EXPO_PUBLIC_PUBLIC_API_SERVER) ?? fallback.publicApiServer,
@@ -66,6 +73,15 @@ export const buildSettings = {
   },
   /** The support-chat page the header's support button opens. */
   supportChatUrl: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL),
+  /**
+   * The exchange's web site as the user reads it (the signed commitment names it): the
+   * setting, else the web site's or the exchange's host.
+   */
+  websiteDomain:
+    text(process.env.EXPO_PUBLIC_WEBSITE_DOMAIN) ??
+    hostOf(text(process.env.EXPO_PUBLIC_WEBSITE_SERVER)) ??
+    apiHost ??
+    DEFAULT_WEBSITE_DOMAIN,
   /** The app's pages in the two iOS stores. */
   iosStoreUrls: [
     text(process.env.EXPO_PUBLIC_IOS_APP_STORE_URL),

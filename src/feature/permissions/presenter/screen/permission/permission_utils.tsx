@@ -9,10 +9,14 @@ import type { RequireVerification } from '../../../domain/entities/require_verif
 import { ProfileLevelAddressPostalCodeScreen } from '../profile_update/address_postal_code/profile_address_postal_code_screen';
 import { ProfileLevelRequestEmailOTPscreen } from '../profile_update/email/profile_level_email_otp_screen';
 import { ProfileLevelLandlineScreen } from '../profile_update/landline/profile_level_landline_screen';
+import { personalInfoNavigation } from '../profile_update/personal_info/screens/personal_info_input_screen';
+import { ProfileLevelPersonalInfoMainScreen } from '../profile_update/personal_info/screens/profile_level_personal_info_main_screen';
 import {
   ProfileLevelSecondMobileScreen,
   secondMobileNavigation,
 } from '../profile_update/second_phone_verify/profile_level_second_mobile_screen';
+import { ProfileLevelSelfieOrVideScreen } from '../profile_update/selfie_or_video_call/profile_level_selfie_or_video_screen';
+import { ProfileLevelUploadDocumentScreen } from '../profile_update/upload_document/profile_level_upload_document_screen';
 
 export const STATUS_PREFIX = 'وضعیت: ';
 export const STATUS_DONE = 'انجام شده';
@@ -28,11 +32,14 @@ const emptyBox = () => <View testID="permission-step-empty" />;
  */
 const STEP_SHEETS: Partial<Record<UserInfoTypes, () => ReactNode>> = {
   [UserInfoTypes.Email]: () => <ProfileLevelRequestEmailOTPscreen />,
+  [UserInfoTypes.PersonalInfo]: () => <ProfileLevelPersonalInfoMainScreen />,
   [UserInfoTypes.Landline]: () => <ProfileLevelLandlineScreen />,
   [UserInfoTypes.LandlineOrAddressPostalCode]: () => <ProfileLevelLandlineScreen />,
   [UserInfoTypes.AddressPostalCode]: () => <ProfileLevelAddressPostalCodeScreen />,
   [UserInfoTypes.OwnedPhone]: () => <ProfileLevelSecondMobileScreen />,
   [UserInfoTypes.MainNumberOwnership]: () => <ProfileLevelSecondMobileScreen />,
+  [UserInfoTypes.Documents]: () => <ProfileLevelUploadDocumentScreen />,
+  [UserInfoTypes.SelfieOrVideoCall]: () => <ProfileLevelSelfieOrVideScreen />,
   [UserInfoTypes.Phone]: emptyBox,
   [UserInfoTypes.SecondNumberOwnership]: emptyBox,
   [UserInfoTypes.None]: emptyBox,
@@ -53,6 +60,8 @@ export function selectUserInfoDialog(item: UserInfoTypes): void {
 // The second-mobile code sheet goes back to the entry sheet or on to personal information.
 secondMobileNavigation.openEntry = () => selectUserInfoDialog(UserInfoTypes.OwnedPhone);
 secondMobileNavigation.openPersonalInfo = () => selectUserInfoDialog(UserInfoTypes.PersonalInfo);
+// Personal information's "ثبت شماره جدید" opens the second-mobile step.
+personalInfoNavigation.openSecondMobile = () => selectUserInfoDialog(UserInfoTypes.OwnedPhone);
 
 /** The colour of an entry: green when done, then by the review state, else the primary. */
 export function iconColorOf(entry: RequireVerification, colors: MyColors): string {

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNotifier, useProvider, useProviderListener } from '../../../../../../../common/state';
+import { AppText } from '../../../../../../../widgets/app_text';
+import { MyElevatedButton } from '../../../../../../../widgets/button/widget_elevated_button';
+import { MyTextButton } from '../../../../../../../widgets/button/widget_text_button';
+import { showError, showToast } from '../../../../../../../widgets/extentions';
+import { useOverlay } from '../../../../../../../widgets/overlay/overlay_host';
+import { useThemeColor } from '../../../../../../../widgets/theme/use_app_theme';
+import type { PickedFile } from '../../../../../domain/usecase/params/picked_file';
+import { StepBackHeader } from '../../widgets/step_back_header';
+import { WidgetUploadingImageBox } from '../../widgets/widget_uploading_image_box';
+import { selfieOrVideoScreensProvider } from '../selfie_or_video_screens_provider';
+import { uploadSelfieProvider } from './providers/upload_selfie_provider';
+
+export const SELFIE_UPLOADED = 'عکس سلفی با موفقیت آپلود شده و توسط تیم پشتیبانی در حال بررسی است';
+export const SELFIE_INSTRUCTIONS = [
+  'لطفا عکس سلفی همراه با مدارک خود را مانند عکس نمونه ارسال کنید',
+  '1- نوشته های متن و اطلاعات مدرک شناسایی و چهره ی کاربر کاملا واضح و با کیفیت باشد',
+  '2- از دوربین اصلی تلفن خود استفاده کنید تا نوشته ها برعکس نباشد',
+  '3-متن تعهد به صورت دست نوشته باشد و آدرس سایت و شماره موبایل ثبت نامی و تاریخ و ساعت حتما قید شود',
+]
+  .map((line) => `${line}\n`)
+  .join('');
+
+/** The selfie upload screen of the selfie sheet. Leaving it forgets the picked selfie. */
+export function ProfileLevelUploadingSelfieScreen() {
+  const colors = useThemeColor();
+  const overlay = useOverlay();
+  const [file, setFile] = useState<PickedFile | undefined>();
+  const screens = useNotifier(selfieOrVideoScreensProvider.notifier);
+  const notifier = useNotifier(uploadSelfieProvider.notifier);
+  const state = useProvider(uploadSelfieProvider);
+
+  // The holder lives for the whole run; only a change while this screen shows moves it on.
+  useProviderListener(uploadSelfieProvider, (_, next) => {
+    if (next.kind === 'success') {
+      showToast(SELFIE_UPLOADED);
+      overlay.close();
+    } else if (next.kind === 'serverError') {
+      showError(next.error.message);
+    }
+  });
+
+  const submit = () => {
+    if (!file) return;
+    void notifier.uploadDocument(file);
+  };
+
+  return (
+    <View testID="selfie-upload">
+      <StepBackHeader
+        title="تصویر سلفی"
+        onBack={() => screens.showFirstScreen()}
+        testID="selfie-upload-header"
+      />
+      <AppText variant="titleMedium" style={styles.instructions}>
+        {SELFIE_INSTRUCTIONS}
+      </AppText>
+      <WidgetUploadingImageBox title="آپلود تصویر سلفی" onImageSelected={setFile} />
+      <MyTextButton
+        text="مشاهده تصویر نمونه مدارک"
+        onPressed={() => screens.showSelfieSampleScreen()}
+        style={styles.sample}
+        testID="selfie-upload-sample"
+      />
+      <View style={styles.submit}>
+        {state.kind === 'loading' ? (
+          <ActivityIndicator color={colors.primary} testID="selfie-upload-loading" />
+        ) : (
+          <MyElevatedButton text="ارسال" onPressed={submit} testID="selfie-upload-submit" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  instructions: { marginBottom: 8 },
+  sample: { alignSelf: 'center', marginTop: 8 },
+  submit: { marginTop: 16, marginBottom: 24, minHeight: 50, justifyContent: 'center' },
+});
