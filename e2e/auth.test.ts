@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, resetStandIn, screenshot, standIn } from './helpers';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserForSuite, openApp, screenshot, standIn } from './helpers';
 
 const SMS_USER = { mobile: '09120000001', password: 'Start#2024' };
 const APP_USER = {
@@ -119,19 +119,10 @@ async function registerUpToEmail(page: Page) {
 }
 
 describe('login, registration and recovery', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-  });
+  const browser = browserForSuite();
 
   it('registers a new number, skips the e-mail and is logged in', async () => {
-    const { page, context, consoleErrors } = await openApp(browser, 'loginScreen');
+    const { page, context, consoleErrors } = await openApp(browser(), 'loginScreen');
     await registerUpToEmail(page);
     await screenshot(page, 'auth-register-email');
     await byId(page, 'request-email-skip').click();
@@ -144,7 +135,7 @@ describe('login, registration and recovery', () => {
   });
 
   it('registers a new number and verifies an e-mail', async () => {
-    const { page, context } = await openApp(browser, 'loginScreen');
+    const { page, context } = await openApp(browser(), 'loginScreen');
     await registerUpToEmail(page);
     const email = 'new.user@example.com';
     await byId(page, 'request-email-address-input').fill(email);
@@ -160,7 +151,7 @@ describe('login, registration and recovery', () => {
   });
 
   it('logs in with a code sent by SMS', async () => {
-    const { page, context } = await openApp(browser, 'loginScreen');
+    const { page, context } = await openApp(browser(), 'loginScreen');
     await byId(page, 'login-screen').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'auth-login');
@@ -185,7 +176,7 @@ describe('login, registration and recovery', () => {
   });
 
   it('logs in with an authenticator-app code', async () => {
-    const { page, context } = await openApp(browser, 'loginScreen');
+    const { page, context } = await openApp(browser(), 'loginScreen');
     await byId(page, 'login-screen').waitFor();
     await typeLogin(page, APP_USER.mobile, APP_USER.password);
     await byId(page, 'mfa-switch').click();
@@ -198,7 +189,7 @@ describe('login, registration and recovery', () => {
 
   it('recovers the password with an e-mail code and logs in with the new one', async () => {
     const renewed = 'Renewed#2025';
-    const { page, context } = await openApp(browser, 'loginScreen');
+    const { page, context } = await openApp(browser(), 'loginScreen');
     await byId(page, 'login-forgot').click();
     await byId(page, 'recovery-mobile-input').fill(RECOVERY_USER.mobile);
     await byId(page, 'recovery-mobile-submit').click();
@@ -233,7 +224,7 @@ describe('login, registration and recovery', () => {
   });
 
   it('sends the recovery code again on the same code screen', async () => {
-    const { page, context } = await openApp(browser, 'loginScreen');
+    const { page, context } = await openApp(browser(), 'loginScreen');
     // The page's timers follow a clock the test can move; it runs on its own meanwhile.
     await page.clock.install();
     await page.clock.resume();

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
@@ -26,6 +27,29 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the tests of the calling suite, closed after them; unless told otherwise the
+ * stand-in starts over from its fixtures before each test. Call inside `describe`.
+ */
+export function browserForSuite(options: { resetBeforeEach?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  if (options.resetBeforeEach ?? true) {
+    beforeEach(async () => {
+      await resetStandIn();
+    });
+  }
+  return () => {
+    assert.ok(browser, 'the browser is launched before the tests');
+    return browser;
+  };
 }
 
 export interface AppPage {

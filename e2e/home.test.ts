@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   appUrl,
-  launchBrowser,
+  browserForSuite,
   openApp,
   PHONE_VIEWPORT,
   requestLog,
-  resetStandIn,
   screenshot,
   standIn,
   loginToken,
@@ -32,19 +31,10 @@ const backgroundOf = (page: Page, id: string) =>
   byId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('home tab and main screen', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-  });
+  const browser = browserForSuite();
 
   it('shows a guest the guest name, the live prices and the announcements', async () => {
-    const { page, context, consoleErrors } = await openApp(browser);
+    const { page, context, consoleErrors } = await openApp(browser());
     await byId(page, 'home-user-name').waitFor();
     assert.equal(await byId(page, 'home-user-name').textContent(), 'کاربر مهمان');
     await byId(page, 'live-price:BTCUSDT').waitFor();
@@ -76,7 +66,7 @@ describe('home tab and main screen', () => {
   });
 
   it('shows a guest the login prompt on the wallet and history pages', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await byId(page, 'nav-wallet').waitFor();
     await byId(page, 'nav-wallet').click();
     await visibleById(page, 'wallet-tab-login').waitFor();
@@ -90,7 +80,7 @@ describe('home tab and main screen', () => {
   });
 
   it('draws the price list again on the 30-second refresh, without a loading state', async () => {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'fa-IR' });
+    const context = await browser().newContext({ viewport: PHONE_VIEWPORT, locale: 'fa-IR' });
     await context.clock.install();
     const page = await context.newPage();
     await page.goto(appUrl);
@@ -114,7 +104,7 @@ describe('home tab and main screen', () => {
   });
 
   it('keeps the chosen theme after a reload', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await byId(page, 'home-app-bar-theme').waitFor();
     assert.equal(await backgroundOf(page, 'scaffold'), LIGHT_BACKGROUND);
     await byId(page, 'live-price:BTCUSDT').waitFor();
@@ -139,7 +129,7 @@ describe('home tab and main screen', () => {
 
   it('opens the wallet sheet of a logged-in user with the totals and the rates', async () => {
     await standIn(`users/${USER.number}/wallets`, 'PUT', { symbol: 'irt', amount: TOMAN_BALANCE });
-    const { page, context } = await openLoggedIn(browser);
+    const { page, context } = await openLoggedIn(browser());
     await byId(page, 'home-menu').waitFor();
     await byId(page, 'main-centre-button').click();
     await byId(page, 'wallet-total-balance-usdt').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot } from './helpers';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserForSuite, openApp, screenshot } from './helpers';
 
 const LIGHT_BACKGROUND = 'rgb(250, 250, 250)';
 const DARK_BACKGROUND = 'rgb(26, 36, 64)';
@@ -31,16 +31,10 @@ async function wholeGalleryShots(page: Page, name: string) {
 }
 
 describe('kit gallery', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite({ resetBeforeEach: false });
 
   it('lays every screen right to left and the code and number inputs left to right', async () => {
-    const { page, context, consoleErrors } = await openApp(browser, 'KitGallery');
+    const { page, context, consoleErrors } = await openApp(browser(), 'KitGallery');
     await byId(page, 'kit-gallery').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await styleOf(page, 'scaffold', 'direction'), 'rtl');
@@ -78,7 +72,7 @@ describe('kit gallery', () => {
   });
 
   it('shows the kit in the light and the dark theme', async () => {
-    const { page, context } = await openApp(browser, 'KitGallery');
+    const { page, context } = await openApp(browser(), 'KitGallery');
     await byId(page, 'kit-gallery').waitFor();
     assert.equal(await styleOf(page, 'scaffold', 'background-color'), LIGHT_BACKGROUND);
     await wholeGalleryShots(page, 'kit-gallery-light');
@@ -97,7 +91,7 @@ describe('kit gallery', () => {
   });
 
   it("switches and keeps the look from the header's theme button", async () => {
-    const { page, context } = await openApp(browser, 'KitGallery');
+    const { page, context } = await openApp(browser(), 'KitGallery');
     await byId(page, 'kit-gallery').waitFor();
     const background = (colour: string) =>
       page.waitForFunction((wanted) => {
@@ -119,7 +113,7 @@ describe('kit gallery', () => {
   });
 
   it('reports a pasted code, and opens and closes its dialogs, sheet and toasts', async () => {
-    const { page, context } = await openApp(browser, 'KitGallery');
+    const { page, context } = await openApp(browser(), 'KitGallery');
     await byId(page, 'kit-gallery').waitFor();
 
     await byId(page, 'gallery-otp-0').fill('۱۲۳۴۵۶');

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import {
-  lastCode,
-  launchBrowser,
-  loginToken,
-  openApp,
-  resetStandIn,
-  screenshot,
-  standIn,
-} from './helpers';
+import { lastCode, browserForSuite, loginToken, openApp, screenshot, standIn } from './helpers';
 
 const USER = { number: 9120000001, password: 'Start#2024' };
 const ADDRESS = 'new.user@example.com';
@@ -31,19 +23,10 @@ async function openLoggedIn(browser: Browser, path: string) {
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
 
 describe('verification overview', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-  });
+  const browser = browserForSuite();
 
   it('shows seven tiles and turns the e-mail tile done after the code', async () => {
-    const { page, context, consoleErrors } = await openLoggedIn(browser, 'AllPermissionsScreen');
+    const { page, context, consoleErrors } = await openLoggedIn(browser(), 'AllPermissionsScreen');
     await byId(page, 'all-permissions-grid').waitFor();
     assert.equal(await byId(page, 'all-permissions-app-bar-title').textContent(), 'احراز هویت ها');
     const order = await page.locator('[data-testid^="permission-tile-"]').evaluateAll((views) =>

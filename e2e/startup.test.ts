@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetStandIn, screenshot } from './helpers';
+import { describe, it } from 'node:test';
+import { browserForSuite, openApp, screenshot } from './helpers';
 
 describe('start-up', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-  });
+  const browser = browserForSuite();
 
   it('opens right to left with the app title', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     const title = page.getByTestId('app-title');
     await title.waitFor();
     assert.equal(await title.textContent(), 'Qubira');
@@ -30,7 +20,7 @@ describe('start-up', () => {
   });
 
   it('reports an error thrown during start-up and shows no screen', async () => {
-    const { page, context } = await openApp(browser, '', () => {
+    const { page, context } = await openApp(browser(), '', () => {
       (window as unknown as { __QUBIRA_E2E_FAIL_STARTUP__: boolean }).__QUBIRA_E2E_FAIL_STARTUP__ =
         true;
     });

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  lastCode,
-  launchBrowser,
-  loginToken,
-  openApp,
-  resetStandIn,
-  screenshot,
-  standIn,
-} from './helpers';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { lastCode, browserForSuite, loginToken, openApp, screenshot, standIn } from './helpers';
 
 const USER = { number: 9120000001, password: 'Start#2024' };
 const ADDRESS = 'new.user@example.com';
@@ -47,20 +39,11 @@ async function pickPicture(page: Page) {
 }
 
 describe('verification steps', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-  });
+  const browser = browserForSuite();
 
   it('walks a new user through every step to a fully verified overview', async () => {
     const { page, context, consoleErrors } = await openApp(
-      browser,
+      browser(),
       'AllPermissionsScreen',
       undefined,
       {

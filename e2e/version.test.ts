@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, requestLog, resetStandIn, screenshot, standIn } from './helpers';
+import { describe, it } from 'node:test';
+import { browserForSuite, openApp, requestLog, screenshot, standIn } from './helpers';
 
 describe('rates and version check at start', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetStandIn();
-  });
+  const browser = browserForSuite();
 
   async function waitForRequests(paths: RegExp[]) {
     for (let i = 0; i < 50; i++) {
@@ -25,7 +15,7 @@ describe('rates and version check at start', () => {
   }
 
   it('asks for the rates and the version once after the first frame', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('app-title').first().waitFor();
     const log = await waitForRequests([
       /^\/api\/Configs$/,
@@ -43,7 +33,7 @@ describe('rates and version check at start', () => {
 
   it('replaces everything with the new-version screen when an update is forced', async () => {
     await standIn('settings', 'PUT', { appUpdate: { recommend: true, force: true } });
-    const { page, context } = await openApp(browser, 'KitGallery');
+    const { page, context } = await openApp(browser(), 'KitGallery');
     const title = page.getByText('برای اپلیکیشن ورژن جدید وجود دارد');
     await title.waitFor();
     assert.equal(await page.getByTestId('app-new-version-screen').count(), 1);
@@ -55,7 +45,7 @@ describe('rates and version check at start', () => {
 
   it('leaves the user where they are when an update is only recommended', async () => {
     await standIn('settings', 'PUT', { appUpdate: { recommend: true, force: false } });
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('app-title').first().waitFor();
     await waitForRequests([/^\/update\//]);
     await page.waitForTimeout(300);

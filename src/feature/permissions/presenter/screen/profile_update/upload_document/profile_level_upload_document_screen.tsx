@@ -1,16 +1,12 @@
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNotifier, useProvider, useProviderListener } from '../../../../../../common/state';
 import { AppText } from '../../../../../../widgets/app_text';
 import { BottomSheetToolbar } from '../../../../../../widgets/bottomsheet/widget_bottom_sheet_toolbar';
 import { BottomsheetCard } from '../../../../../../widgets/bottomsheet/widget_bottomsheet_card';
 import { MyElevatedButton } from '../../../../../../widgets/button/widget_elevated_button';
 import { MyTextButton } from '../../../../../../widgets/button/widget_text_button';
 import { showMyModalBottomSheet } from '../../../../../../widgets/dialog/bottom_sheet_utils';
-import { showError, showToast } from '../../../../../../widgets/extentions';
-import { useOverlay } from '../../../../../../widgets/overlay/overlay_host';
 import { useThemeColor } from '../../../../../../widgets/theme/use_app_theme';
-import type { PickedFile } from '../../../../domain/usecase/params/picked_file';
+import { usePictureUpload } from '../widgets/use_picture_upload';
 import { WidgetUploadingImageBox } from '../widgets/widget_uploading_image_box';
 import { DOCUMENT_INSTRUCTION, STEP_SHEET_HEIGHT_SHARE } from './document_texts';
 import { ProfileLevelDocumentSampleScreen } from './profile_level_upload_document_sample_screen';
@@ -25,24 +21,7 @@ export const SHOW_SAMPLE = 'مشاهده تصویر نمونه مدارک';
 export function ProfileLevelUploadDocumentScreen() {
   const colors = useThemeColor();
   const { height } = useWindowDimensions();
-  const overlay = useOverlay();
-  const [file, setFile] = useState<PickedFile | undefined>();
-  const notifier = useNotifier(uploadDocumentProvider.notifier);
-  const state = useProvider(uploadDocumentProvider);
-
-  useProviderListener(uploadDocumentProvider, (_, next) => {
-    if (next.kind === 'success') {
-      showToast(DOCUMENT_UPLOADED);
-      overlay.close();
-    } else if (next.kind === 'serverError') {
-      showError(next.error.message);
-    }
-  });
-
-  const submit = () => {
-    if (!file) return;
-    void notifier.uploadDocument(file);
-  };
+  const { setFile, submit, loading } = usePictureUpload(uploadDocumentProvider, DOCUMENT_UPLOADED);
 
   return (
     <BottomsheetCard testID="upload-document-sheet">
@@ -64,7 +43,7 @@ export function ProfileLevelUploadDocumentScreen() {
             testID="upload-document-sample"
           />
           <View style={styles.submit}>
-            {state.kind === 'loading' ? (
+            {loading ? (
               <ActivityIndicator color={colors.primary} testID="upload-document-loading" />
             ) : (
               <MyElevatedButton text="ارسال" onPressed={submit} testID="upload-document-submit" />

@@ -1,14 +1,11 @@
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useNotifier, useProvider, useProviderListener } from '../../../../../../../common/state';
+import { useNotifier } from '../../../../../../../common/state';
 import { AppText } from '../../../../../../../widgets/app_text';
 import { MyElevatedButton } from '../../../../../../../widgets/button/widget_elevated_button';
 import { MyTextButton } from '../../../../../../../widgets/button/widget_text_button';
-import { showError, showToast } from '../../../../../../../widgets/extentions';
-import { useOverlay } from '../../../../../../../widgets/overlay/overlay_host';
 import { useThemeColor } from '../../../../../../../widgets/theme/use_app_theme';
-import type { PickedFile } from '../../../../../domain/usecase/params/picked_file';
 import { StepBackHeader } from '../../widgets/step_back_header';
+import { usePictureUpload } from '../../widgets/use_picture_upload';
 import { WidgetUploadingImageBox } from '../../widgets/widget_uploading_image_box';
 import { selfieOrVideoScreensProvider } from '../selfie_or_video_screens_provider';
 import { uploadSelfieProvider } from './providers/upload_selfie_provider';
@@ -26,26 +23,9 @@ export const SELFIE_INSTRUCTIONS = [
 /** The selfie upload screen of the selfie sheet. Leaving it forgets the picked selfie. */
 export function ProfileLevelUploadingSelfieScreen() {
   const colors = useThemeColor();
-  const overlay = useOverlay();
-  const [file, setFile] = useState<PickedFile | undefined>();
   const screens = useNotifier(selfieOrVideoScreensProvider.notifier);
-  const notifier = useNotifier(uploadSelfieProvider.notifier);
-  const state = useProvider(uploadSelfieProvider);
-
   // The holder lives for the whole run; only a change while this screen shows moves it on.
-  useProviderListener(uploadSelfieProvider, (_, next) => {
-    if (next.kind === 'success') {
-      showToast(SELFIE_UPLOADED);
-      overlay.close();
-    } else if (next.kind === 'serverError') {
-      showError(next.error.message);
-    }
-  });
-
-  const submit = () => {
-    if (!file) return;
-    void notifier.uploadDocument(file);
-  };
+  const { setFile, submit, loading } = usePictureUpload(uploadSelfieProvider, SELFIE_UPLOADED);
 
   return (
     <View testID="selfie-upload">
@@ -65,7 +45,7 @@ export function ProfileLevelUploadingSelfieScreen() {
         testID="selfie-upload-sample"
       />
       <View style={styles.submit}>
-        {state.kind === 'loading' ? (
+        {loading ? (
           <ActivityIndicator color={colors.primary} testID="selfie-upload-loading" />
         ) : (
           <MyElevatedButton text="ارسال" onPressed={submit} testID="selfie-upload-submit" />
