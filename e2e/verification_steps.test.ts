@@ -38,8 +38,56 @@ async function pickPicture(page: Page) {
   await byId(page, 'image-box-picture').waitFor();
 }
 
+async function pickBirthDate(
+  page: Page,
+  date: { year: number; month: number; day: number },
+  shot?: string,
+) {
+  await byId(page, 'personal-info-birth-date-open').click();
+  await byId(page, 'jalali-date-picker').waitFor();
+  await byId(page, `jalali-year-${date.year}`).click();
+  await byId(page, `jalali-month-${date.month}`).click();
+  await byId(page, `jalali-day-${date.day}`).click();
+  if (shot) await screenshot(page, shot);
+  await byId(page, 'jalali-date-picker-ok').click();
+}
+
 describe('verification steps', () => {
   const browser = browserForSuite();
+
+  it('blocks a new check for 90 seconds after details of another account', async () => {
+    const { page, context, consoleErrors } = await openApp(
+      browser(),
+      'AllPermissionsScreen',
+      undefined,
+      { storedLogin: await loginToken(USER) },
+    );
+    await byId(page, 'permission-tile-PersonalInfo-submit').click();
+    // The fully verified user's identity.
+    await byId(page, 'personal-info-national-code-input').fill('0012345679');
+    await pickBirthDate(page, { year: 1368, month: 4, day: 21 });
+    await byId(page, 'personal-info-submit').click();
+    await byId(page, 'personal-info-timer').waitFor();
+    const seconds = Number(
+      (await byId(page, 'personal-info-timer-seconds').textContent())?.replace(' ثانیه', ''),
+    );
+    assert.ok(seconds >= 85 && seconds <= 90, `seconds left: ${seconds}`);
+    await screenshot(page, 'verification-personal-info-blocked');
+    await page.getByText('تایید', { exact: true }).click();
+
+    // Closed and opened again, the sheet still counts down.
+    await byId(page, 'personal-info-toolbar-close').click();
+    await byId(page, 'personal-info-sheet').waitFor({ state: 'detached' });
+    await byId(page, 'permission-tile-PersonalInfo-submit').click();
+    await byId(page, 'personal-info-timer').waitFor();
+    assert.equal(await byId(page, 'personal-info-submit').count(), 0);
+    // The browser reports the refused check itself; nothing else may be logged.
+    assert.deepEqual(
+      consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
+      [],
+    );
+    await context.close();
+  });
 
   it('walks a new user through every step to a fully verified overview', async () => {
     const { page, context, consoleErrors } = await openApp(
@@ -80,13 +128,7 @@ describe('verification steps', () => {
       `من مالک شماره ${SECOND_MOBILE.slice(1)} هستم`,
     );
     await byId(page, 'personal-info-national-code-input').fill(PERSON.nationalCode);
-    await byId(page, 'personal-info-birth-date-open').click();
-    await byId(page, 'jalali-date-picker').waitFor();
-    await byId(page, `jalali-year-${PERSON.year}`).click();
-    await byId(page, `jalali-month-${PERSON.month}`).click();
-    await byId(page, `jalali-day-${PERSON.day}`).click();
-    await screenshot(page, 'verification-birth-date');
-    await byId(page, 'jalali-date-picker-ok').click();
+    await pickBirthDate(page, PERSON, 'verification-birth-date');
     assert.equal(
       await byId(page, 'personal-info-birth-date-input').inputValue(),
       `${PERSON.year}/0${PERSON.month}/${PERSON.day}`,
