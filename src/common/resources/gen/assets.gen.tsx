@@ -7,8 +7,14 @@ import { Image, type ImageContentFit } from 'expo-image';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
+import HexagonalSvg from '../../../../assets/image_icon/hexagonal.svg';
 import IcApproveSvg from '../../../../assets/image_icon/ic_approve.svg';
+import IcRefreshSvg from '../../../../assets/image_icon/ic_refresh.svg';
 import IcRightArrowSvg from '../../../../assets/image_icon/ic_right_arrow.svg';
+import IcNavHomeSvg from '../../../../assets/image_icon/nav/ic_nav_home.svg';
+import IcNavMarketSvg from '../../../../assets/image_icon/nav/ic_nav_market.svg';
+import IcNavTransactionSvg from '../../../../assets/image_icon/nav/ic_nav_transaction.svg';
+import IcNavWalletSvg from '../../../../assets/image_icon/nav/ic_nav_wallet.svg';
 import IcNotificationSvg from '../../../../assets/image_icon/profile/ic_notification.svg';
 import IcProfileSvg from '../../../../assets/image_icon/profile/ic_profile.svg';
 import IcSupportSvg from '../../../../assets/image_icon/profile/ic_support.svg';
@@ -96,8 +102,19 @@ export class AssetGenImage {
 
 export const Assets = {
   imageIcon: {
+    hexagonal: new SvgGenImage('assets/image_icon/hexagonal.svg', HexagonalSvg),
     icApprove: new SvgGenImage('assets/image_icon/ic_approve.svg', IcApproveSvg),
+    icRefresh: new SvgGenImage('assets/image_icon/ic_refresh.svg', IcRefreshSvg),
     icRightArrow: new SvgGenImage('assets/image_icon/ic_right_arrow.svg', IcRightArrowSvg),
+    nav: {
+      icNavHome: new SvgGenImage('assets/image_icon/nav/ic_nav_home.svg', IcNavHomeSvg),
+      icNavMarket: new SvgGenImage('assets/image_icon/nav/ic_nav_market.svg', IcNavMarketSvg),
+      icNavTransaction: new SvgGenImage(
+        'assets/image_icon/nav/ic_nav_transaction.svg',
+        IcNavTransactionSvg,
+      ),
+      icNavWallet: new SvgGenImage('assets/image_icon/nav/ic_nav_wallet.svg', IcNavWalletSvg),
+    },
     profile: {
       icNotification: new SvgGenImage(
         'assets/image_icon/profile/ic_notification.svg',
@@ -108,6 +125,14 @@ export const Assets = {
     },
   },
   images: {
+    authUsingSelfie: new AssetGenImage(
+      'assets/images/auth_using_selfie.png',
+      require('../../../../assets/images/auth_using_selfie.png'),
+    ),
+    authUsingVideoCall: new AssetGenImage(
+      'assets/images/auth_using_video_call.png',
+      require('../../../../assets/images/auth_using_video_call.png'),
+    ),
     bank: {
       imgAnsarBank: new SvgGenImage('assets/images/bank/img_ansar_bank.svg', ImgAnsarBankSvg),
       imgAyandehBank: new SvgGenImage('assets/images/bank/img_ayandeh_bank.svg', ImgAyandehBankSvg),
@@ -170,6 +195,24 @@ export const Assets = {
         ImgToseeTaavonBankSvg,
       ),
     },
+    home: {
+      homeSlider1: new AssetGenImage(
+        'assets/images/home/home_slider_1.jpg',
+        require('../../../../assets/images/home/home_slider_1.jpg'),
+      ),
+      homeSlider2: new AssetGenImage(
+        'assets/images/home/home_slider_2.jpg',
+        require('../../../../assets/images/home/home_slider_2.jpg'),
+      ),
+      homeSlider3: new AssetGenImage(
+        'assets/images/home/home_slider_3.jpg',
+        require('../../../../assets/images/home/home_slider_3.jpg'),
+      ),
+      homeSlider4: new AssetGenImage(
+        'assets/images/home/home_slider_4.gif',
+        require('../../../../assets/images/home/home_slider_4.gif'),
+      ),
+    },
     icEmpty: new SvgGenImage('assets/images/ic_empty.svg', IcEmptySvg),
     imgItemNotFound: new AssetGenImage(
       'assets/images/img_item_not_found.png',
@@ -182,6 +225,14 @@ export const Assets = {
     startTrade: new AssetGenImage(
       'assets/images/start_trade.png',
       require('../../../../assets/images/start_trade.png'),
+    ),
+    userIdentitySample: new AssetGenImage(
+      'assets/images/user_identity_sample.jpg',
+      require('../../../../assets/images/user_identity_sample.jpg'),
+    ),
+    userSelfieSample: new AssetGenImage(
+      'assets/images/user_selfie_sample.jpg',
+      require('../../../../assets/images/user_selfie_sample.jpg'),
     ),
   },
 } as const;

@@ -1,27 +1,22 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Assets } from '../../../../common/resources/gen/assets.gen';
 import { useScaled } from '../../../../widgets/theme/use_scaled';
 import { useRtlPager } from './rtl_pager';
 
 /** The slider's pictures, in the order they are shown. */
 export const HOME_SLIDER_IMAGES = [
-  {
-    path: 'assets/images/home/home_slider_4.gif',
-    source: require('../../../../../assets/images/home/home_slider_4.gif'),
-  },
-  {
-    path: 'assets/images/home/home_slider_1.jpg',
-    source: require('../../../../../assets/images/home/home_slider_1.jpg'),
-  },
-  {
-    path: 'assets/images/home/home_slider_2.jpg',
-    source: require('../../../../../assets/images/home/home_slider_2.jpg'),
-  },
-  {
-    path: 'assets/images/home/home_slider_3.jpg',
-    source: require('../../../../../assets/images/home/home_slider_3.jpg'),
-  },
+  Assets.images.home.homeSlider4,
+  Assets.images.home.homeSlider1,
+  Assets.images.home.homeSlider2,
+  Assets.images.home.homeSlider3,
 ] as const;
 
 /** Each page takes this share of the width, so the neighbours show at the edges. */
@@ -39,7 +34,7 @@ export const ItemHomeSlider = memo(function ItemHomeSlider({
   height,
   testID,
 }: {
-  source: number;
+  source: ImageSourcePropType;
   width: number;
   height: number;
   testID?: string;
@@ -86,7 +81,7 @@ export function HomeSlider({ testID = 'home-slider' }: { testID?: string }) {
       {pages.map((image) => (
         <ItemHomeSlider
           key={image.path}
-          source={image.source as number}
+          source={image.source}
           width={pageWidth}
           height={height}
           testID={`home-slider-page:${image.path}`}

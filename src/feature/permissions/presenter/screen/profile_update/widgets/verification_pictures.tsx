@@ -1,16 +1,13 @@
 import { Image } from 'expo-image';
-import { StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
+import { Assets } from '../../../../../../common/resources/gen/assets.gen';
 
 /** The pictures of the document and selfie steps, by their asset path. */
 export const VERIFICATION_PICTURES = {
-  'assets/images/user_identity_sample.jpg':
-    require('../../../../../../../assets/images/user_identity_sample.jpg') as ImageSourcePropType,
-  'assets/images/user_selfie_sample.jpg':
-    require('../../../../../../../assets/images/user_selfie_sample.jpg') as ImageSourcePropType,
-  'assets/images/auth_using_selfie.png':
-    require('../../../../../../../assets/images/auth_using_selfie.png') as ImageSourcePropType,
-  'assets/images/auth_using_video_call.png':
-    require('../../../../../../../assets/images/auth_using_video_call.png') as ImageSourcePropType,
+  'assets/images/user_identity_sample.jpg': Assets.images.userIdentitySample,
+  'assets/images/user_selfie_sample.jpg': Assets.images.userSelfieSample,
+  'assets/images/auth_using_selfie.png': Assets.images.authUsingSelfie,
+  'assets/images/auth_using_video_call.png': Assets.images.authUsingVideoCall,
 } as const;
 
 export type VerificationPicturePath = keyof typeof VERIFICATION_PICTURES;
@@ -36,7 +33,7 @@ export function VerificationPicture({ path, height }: VerificationPictureProps) 
     height === undefined ? { width: '100%', aspectRatio } : { height, width: height * aspectRatio };
   return (
     <Image
-      source={VERIFICATION_PICTURES[path]}
+      source={VERIFICATION_PICTURES[path].source}
       contentFit="contain"
       style={[styles.picture, size]}
       testID={`image:${path}`}
