@@ -28,22 +28,6 @@ export const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
 
 const DEFAULT_MIME_TYPE = 'image/jpeg';
 
-/** A file whose name the platform gives apart from its URI (a browser's blob URL has none). */
-class NamedPickedFile extends PickedFile {
-  constructor(
-    uri: string,
-    mimeType: string,
-    blob: Blob | undefined,
-    private readonly fileName: string,
-  ) {
-    super(uri, mimeType, blob);
-  }
-
-  override get name(): string {
-    return this.fileName;
-  }
-}
-
 function isImage(asset: ImagePicker.ImagePickerAsset): boolean {
   if (asset.type) return asset.type === 'image';
   return asset.mimeType?.startsWith('image/') ?? false;
@@ -59,9 +43,7 @@ export async function pictureOf(
   }
   const blob = asset.file ?? (await (await fetch(asset.uri)).blob());
   const mimeType = asset.mimeType || blob.type || DEFAULT_MIME_TYPE;
-  const file = asset.fileName
-    ? new NamedPickedFile(asset.uri, mimeType, blob, asset.fileName)
-    : new PickedFile(asset.uri, mimeType, blob);
+  const file = new PickedFile(asset.uri, mimeType, blob, asset.fileName ?? undefined);
   return { uri: asset.uri, file };
 }
 
