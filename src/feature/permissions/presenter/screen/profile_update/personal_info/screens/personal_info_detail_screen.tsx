@@ -12,7 +12,9 @@ import { PERSONAL_INFO_TITLE } from './personal_info_input_screen';
 import { ProgressBox } from './progress_box';
 
 export const PERSONAL_INFO_SAVED = 'اطلاعات شما با موفقیت ثبت شد';
-const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
+/** A detail the registry did not give reads "-". */
+export const orDash = (text: string | undefined) =>
+  text === undefined || text === '' ? '-' : text;
 
 /** The registered details the check returned, for the user to confirm or reject. */
 export function PersonalInfoDetailScreen({ info }: { info: PersonalInfo }) {

@@ -14,12 +14,12 @@ import {
   isAlreadyRegistered,
   sendPersonalInfoForValidationProvider,
 } from '../providers/send_personal_info_provider';
+import { orDash } from './personal_info_detail_screen';
 import { PERSONAL_INFO_TITLE } from './personal_info_input_screen';
 import { ProgressBox } from './progress_box';
 
 export const MANUAL_REVIEW_TEXT =
   'خطا در بررسی اطلاعات شما رخ داده است. اگر از صحت اطلاعات خود اطمینان دارید روی دکمه تلاش مجدد کلیک کنید یا گزینه بررسی توسط پشتیبان را انتخاب کنید.';
-const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 
 /** After a failed check: the same details again, or to support for a manual review. */
 export function PersonalInfoManualValidationScreen({
