@@ -1,5 +1,8 @@
 /** Jest: the app under the Expo preset, the stand-in exchange under plain Node. */
 module.exports = {
+  // Room for a cold machine: on a fresh clone (CI) Jest has no transform cache, and a file's
+  // first render transforms every module its views require lazily. It matters only for a hang.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -16,7 +19,6 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/server_after_env.js'],
     },
   ],
 };
