@@ -1,10 +1,9 @@
 import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
 import { ViewState } from '../../../../../../../common/view_state';
-import { accountInfoProvider } from '../../../../../../profile/presenter/screens/providers/account_provider';
 import type { AccountVerifyEmailParam } from '../../../../../../profile/domain/usecase/params/account_email_params';
 import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
 import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
-import { permissionProviderForAll } from '../../../permission/providers/permission_provider';
+import { reloadAfterStep } from '../../step_reload';
 
 const states = ViewState.of<string>('String');
 
@@ -29,8 +28,7 @@ export class VerifyEmailSheetNotifier extends Notifier<ViewState<string>> {
       return;
     }
     this.state = states.success('');
-    void this.ref.read(permissionProviderForAll.notifier).fetchPermission();
-    void this.ref.read(accountInfoProvider.notifier).getAccoutnInfo();
+    reloadAfterStep(this.ref);
   }
 }
 
