@@ -4,7 +4,7 @@ import { documentRepositoryProvider } from '../../../../data/di/permission_data_
 import type { DocumentRepository } from '../../../../domain/repository/document_repository';
 import { DocumentType } from '../../../../domain/entities/enums/document_type';
 import type { PickedFile } from '../../../../domain/usecase/params/picked_file';
-import { reloadAfterStep } from '../step_reload';
+import { sendStepRequest } from '../step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
@@ -18,16 +18,10 @@ export class UploadDocumentNotifier extends Notifier<ViewState<unknown>> {
     super(states.init());
   }
 
-  async uploadDocument(file: PickedFile): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.repository.uploadDocument(file, this.type);
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.state = states.success('');
-    reloadAfterStep(this.ref);
+  uploadDocument(file: PickedFile): Promise<void> {
+    return sendStepRequest(this, states, this.ref, () =>
+      this.repository.uploadDocument(file, this.type),
+    );
   }
 }
 

@@ -3,7 +3,7 @@ import { ViewState } from '../../../../../../../common/view_state';
 import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
 import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
 import type { AccountAddressPostalCodeParam } from '../../../../../domain/usecase/params/account_address_postal_code_param';
-import { reloadAfterStep } from '../../step_reload';
+import { sendStepRequest } from '../../step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
@@ -16,16 +16,10 @@ export class AccountSaveAddressNotifier extends Notifier<ViewState<unknown>> {
     super(states.init());
   }
 
-  async saveAddressAndPostalCode(param: AccountAddressPostalCodeParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.repository.saveAddressAndPostalCode(param);
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.state = states.success('');
-    reloadAfterStep(this.ref);
+  saveAddressAndPostalCode(param: AccountAddressPostalCodeParam): Promise<void> {
+    return sendStepRequest(this, states, this.ref, () =>
+      this.repository.saveAddressAndPostalCode(param),
+    );
   }
 }
 

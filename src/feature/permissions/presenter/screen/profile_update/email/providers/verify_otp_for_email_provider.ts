@@ -3,7 +3,7 @@ import { ViewState } from '../../../../../../../common/view_state';
 import type { AccountVerifyEmailParam } from '../../../../../../profile/domain/usecase/params/account_email_params';
 import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
 import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
-import { reloadAfterStep } from '../../step_reload';
+import { sendStepRequest } from '../../step_reload';
 
 const states = ViewState.of<string>('String');
 
@@ -19,16 +19,8 @@ export class VerifyEmailSheetNotifier extends Notifier<ViewState<string>> {
     super(states.init());
   }
 
-  async verifyEmail(param: AccountVerifyEmailParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.repository.verifyEmail(param);
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.state = states.success('');
-    reloadAfterStep(this.ref);
+  verifyEmail(param: AccountVerifyEmailParam): Promise<void> {
+    return sendStepRequest(this, states, this.ref, () => this.repository.verifyEmail(param));
   }
 }
 

@@ -3,7 +3,7 @@ import { ViewState } from '../../../../../../../common/view_state';
 import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
 import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
 import type { AccountLandlineRequestParam } from '../../../../../domain/usecase/params/account_landline_request_param';
-import { reloadAfterStep } from '../../step_reload';
+import { sendStepRequest } from '../../step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
@@ -30,16 +30,8 @@ export class AccountlandlineVerifyNotifier extends Notifier<ViewState<unknown>> 
     super(states.init());
   }
 
-  async landlineVerify(param: AccountLandlineRequestParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.repository.landlineVerify(param);
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.state = states.success('');
-    reloadAfterStep(this.ref);
+  landlineVerify(param: AccountLandlineRequestParam): Promise<void> {
+    return sendStepRequest(this, states, this.ref, () => this.repository.landlineVerify(param));
   }
 }
 

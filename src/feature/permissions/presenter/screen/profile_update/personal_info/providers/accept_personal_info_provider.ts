@@ -4,7 +4,7 @@ import { ViewState } from '../../../../../../../common/view_state';
 import { UserRepository } from '../../../../../../../data/local/user_repository';
 import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
 import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
-import { reloadAfterStep } from '../../step_reload';
+import { sendStepRequest } from '../../step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
@@ -19,16 +19,8 @@ export class AcceptPersonalInfoNotifier extends Notifier<ViewState<unknown>> {
     super(states.init());
   }
 
-  async acceptPersonalInfo(): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.repository.acceptPersonalInfo();
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.state = states.success('');
-    reloadAfterStep(this.ref);
+  acceptPersonalInfo(): Promise<void> {
+    return sendStepRequest(this, states, this.ref, () => this.repository.acceptPersonalInfo());
   }
 
   /** The number the check sends: the second phone's, else the main one's; "" when none. */

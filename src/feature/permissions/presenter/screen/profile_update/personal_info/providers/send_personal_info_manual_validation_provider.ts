@@ -3,7 +3,7 @@ import { ViewState } from '../../../../../../../common/view_state';
 import type { PersonalInfoManualValidationParam } from '../../../../../domain/usecase/params/personal_info_manual_validation_param';
 import type { PersonalInfoManualValidationUsecase } from '../../../../../domain/usecase/personal_info_manual_validation_usecase';
 import { personalInfoManualValidationUsecaseProvider } from '../../../../di/permissions_presenter_locator';
-import { reloadAfterStep } from '../../step_reload';
+import { sendStepRequest } from '../../step_reload';
 
 const states = ViewState.of<string>('String');
 
@@ -16,16 +16,8 @@ export class SendPersonalInfoManualValidationNotifier extends Notifier<ViewState
     super(states.init());
   }
 
-  async sendPersonalInfo(param: PersonalInfoManualValidationParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.usecase.call(param);
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.state = states.success('');
-    reloadAfterStep(this.ref);
+  sendPersonalInfo(param: PersonalInfoManualValidationParam): Promise<void> {
+    return sendStepRequest(this, states, this.ref, () => this.usecase.call(param));
   }
 }
 

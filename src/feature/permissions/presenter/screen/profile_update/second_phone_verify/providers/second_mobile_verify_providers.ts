@@ -3,7 +3,7 @@ import { ViewState } from '../../../../../../../common/view_state';
 import type { AccountSecondPhoneRequestParam } from '../../../../../domain/usecase/params/account_second_phone_param';
 import type { VerifySecondMobileUsecase } from '../../../../../domain/usecase/second_mobile/verify_second_mobile_usecase';
 import { verifySecondMobileUsecaseProvider } from '../../../../di/permissions_presenter_locator';
-import { reloadAfterStep } from '../../step_reload';
+import { sendStepRequest } from '../../step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
@@ -16,16 +16,8 @@ export class AccountSecondPhoneVerifyNotifier extends Notifier<ViewState<unknown
     super(states.init());
   }
 
-  async accountVerifySecondPhone(param: AccountSecondPhoneRequestParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.usecase.call(param);
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.state = states.success(answer.res);
-    reloadAfterStep(this.ref);
+  accountVerifySecondPhone(param: AccountSecondPhoneRequestParam): Promise<void> {
+    return sendStepRequest(this, states, this.ref, () => this.usecase.call(param));
   }
 }
 
