@@ -10,7 +10,12 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svg_mock.js' },
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/jest/svg_mock.js',
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@assets/(.*)$': '<rootDir>/assets/$1',
+        '^@server/(.*)$': '<rootDir>/server/$1',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@amplitude/.*|react-native-toast-message|react-native-adtrace|vazirmatn))',
       ],

@@ -7,13 +7,13 @@
 import { act, render } from '@testing-library/react-native';
 import { memo } from 'react';
 import { View } from 'react-native';
-import { ProviderContainer, ProviderScope, useProvider } from '../src/common/state';
-import { DataResponse } from '../src/data/model/response/data_response';
-import { AssetPrice } from '../src/feature/assets/domain/entities/asset_price';
-import type { AssetPriceListUsecase } from '../src/feature/assets/domain/usecase/asset_price_list_usecase';
-import { assetPriceListUsecaseProvider } from '../src/feature/assets/presenter/di/assets_presenter_locator';
-import { assetsPriceListProvider } from '../src/feature/assets/presenter/providers/asset_price_list_provider';
-import { useAssetPrice } from '../src/feature/assets/presenter/providers/asset_price_selectors';
+import { ProviderContainer, ProviderScope, useProvider } from '@/common/state';
+import { DataResponse } from '@/data/model/response/data_response';
+import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
+import { assetPriceListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
+import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
+import { useAssetPrice } from '@/feature/assets/presenter/providers/asset_price_selectors';
 
 const ROWS = 1_000;
 const CHANGED_PER_REFRESH = 10;

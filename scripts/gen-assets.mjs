@@ -30,7 +30,7 @@ const tree = {};
 for (const path of files) {
   const ext = extname(path);
   const name = basename(path, ext);
-  const from = `../../../../${path}`;
+  const from = `@${path}`;
   let value;
   if (ext === '.svg') {
     const component = `${pascal(name)}Svg`;

@@ -1,5 +1,5 @@
 import { deepEquals, textOf } from './utils/deep_equals';
-import type { GeneralError } from '../data/remote/exception/server_error';
+import type { GeneralError } from '@/data/remote/exception/server_error';
 
 /**
  * What a screen-facing state holder publishes: nothing yet, a call under way, a value, or an

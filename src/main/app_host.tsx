@@ -1,8 +1,8 @@
 import { useFonts } from 'expo-font';
 import { useSyncExternalStore } from 'react';
-import { ProviderScope } from '../common/state/hooks';
-import { appFontFiles } from '../common/resources/fonts';
-import { MyApp } from '../app/screens/my_app';
+import { ProviderScope } from '@/common/state/hooks';
+import { appFontFiles } from '@/common/resources/fonts';
+import { MyApp } from '@/app/screens/my_app';
 import { startupState } from './startup_state';
 
 const subscribe = (onChange: () => void) => startupState.addListener(onChange);

@@ -1,5 +1,5 @@
-import { Notifier } from '../common/state/notifier';
-import type { ProviderContainer } from '../common/state/provider';
+import { Notifier } from '@/common/state/notifier';
+import type { ProviderContainer } from '@/common/state/provider';
 
 export type StartupState =
   | { phase: 'starting' }

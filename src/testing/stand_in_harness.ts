@@ -5,15 +5,15 @@
  * so axios uses its Node adapter.
  */
 import type { AxiosInstance } from 'axios';
-import { buildStandIn, type StandIn } from '../../server/app';
-import { locator } from '../common/locator';
-import { NavigationService } from '../common/navigation/navigation_service';
-import { getRootContainer, ProviderContainer, setRootContainer } from '../common/state';
-import { MemoryKeyValueStore } from '../data/local/key_value_store';
-import { UserRepository } from '../data/local/user_repository';
-import { UserRepositoryImpl } from '../data/local/user_repository_impl';
-import { DioConfig, httpClientToken } from '../data/remote/configs/dio_configuration';
-import { FlavorConfig } from '../main/flavor_config';
+import { buildStandIn, type StandIn } from '@server/app';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { getRootContainer, ProviderContainer, setRootContainer } from '@/common/state';
+import { MemoryKeyValueStore } from '@/data/local/key_value_store';
+import { UserRepository } from '@/data/local/user_repository';
+import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
+import { DioConfig, httpClientToken } from '@/data/remote/configs/dio_configuration';
+import { FlavorConfig } from '@/main/flavor_config';
 
 export interface Harness {
   standIn: StandIn;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { APP_DIRECTION } from '../common/resources/direction';
+import { APP_DIRECTION } from '@/common/resources/direction';
 import { AppText } from './app_text';
 import { MyTextButton } from './button/widget_text_button';
 import { useThemeColor } from './theme/use_app_theme';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import type { TextStyleName } from '../common/resources/app_themes';
-import { AppFonts } from '../common/resources/fonts';
+import type { TextStyleName } from '@/common/resources/app_themes';
+import { AppFonts } from '@/common/resources/fonts';
 import { textDirectionProps } from './rtl_props';
 import { useAppTheme } from './theme/use_app_theme';
 

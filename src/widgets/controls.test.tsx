@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { getThemeColor, setAppBrightness } from '../common/resources/app_themes';
-import { Utils } from '../common/utils/utils';
-import type { KeyValue } from '../feature/common/entities/key_value';
-import { KeyValueImpl } from '../feature/common/entities/key_value_impl';
+import { getThemeColor, setAppBrightness } from '@/common/resources/app_themes';
+import { Utils } from '@/common/utils/utils';
+import type { KeyValue } from '@/feature/common/entities/key_value';
+import { KeyValueImpl } from '@/feature/common/entities/key_value_impl';
 import { MyBackground } from './backgrounds/widget_my_background';
 import { MyElevatedButton } from './button/widget_elevated_button';
 import { MyFlatButton } from './button/widget_flat_button';

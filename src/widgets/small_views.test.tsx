@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { locator } from '../common/locator';
-import { NavigationService } from '../common/navigation/navigation_service';
-import { Routes } from '../common/navigation/route_names';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
 import { renderKit, resetKit } from './testing/render_kit';
 import { RefreshScreen } from './widget_refresh_screen';
 import { StartTrade } from './widget_start_trade';

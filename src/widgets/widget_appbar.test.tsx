@@ -1,18 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { myAppProvider } from '../app/screens/my_app_notifier';
-import { locator } from '../common/locator';
-import { NavigationService } from '../common/navigation/navigation_service';
-import { Routes } from '../common/navigation/route_names';
-import {
-  getAppBrightness,
-  setAppBrightness,
-  type Brightness,
-} from '../common/resources/app_themes';
-import { Notifier } from '../common/state/notifier';
-import { ProviderContainer } from '../common/state/provider';
-import { Utils } from '../common/utils/utils';
-import { UserRepository } from '../data/local/user_repository';
+import { myAppProvider } from '@/app/screens/my_app_notifier';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { getAppBrightness, setAppBrightness, type Brightness } from '@/common/resources/app_themes';
+import { Notifier } from '@/common/state/notifier';
+import { ProviderContainer } from '@/common/state/provider';
+import { Utils } from '@/common/utils/utils';
+import { UserRepository } from '@/data/local/user_repository';
 import { renderKit, resetKit } from './testing/render_kit';
 import { setSupportChatUrl } from './support_chat';
 import { APP_BAR_HEIGHT, MyAppBar, SUPPORT_UNAVAILABLE_MESSAGE } from './widget_appbar';

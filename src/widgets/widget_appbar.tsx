@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { locator } from '../common/locator';
-import { NavigationService } from '../common/navigation/navigation_service';
-import { Routes } from '../common/navigation/route_names';
-import type { AppTheme } from '../common/resources/app_themes';
-import { Utils } from '../common/utils/utils';
-import { UserRepository } from '../data/local/user_repository';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import type { AppTheme } from '@/common/resources/app_themes';
+import { Utils } from '@/common/utils/utils';
+import { UserRepository } from '@/data/local/user_repository';
 import { AppText } from './app_text';
 import { showError } from './extentions';
 import { getSupportChatUrl } from './support_chat';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { myAppProvider } from '../app/screens/my_app_notifier';
-import { crashReport } from '../app/common/crash_report';
-import { useNotifier } from '../common/state/hooks';
+import { myAppProvider } from '@/app/screens/my_app_notifier';
+import { crashReport } from '@/app/common/crash_report';
+import { useNotifier } from '@/common/state/hooks';
 import { MaterialCircularIconTemplate } from './backgrounds/material_circular_icon_template';
 import { AppIcon } from './icons/app_icons';
 import { useAppBrightness, useAppTheme, useThemeColor } from './theme/use_app_theme';

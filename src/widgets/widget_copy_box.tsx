@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Utils } from '../common/utils/utils';
+import { Utils } from '@/common/utils/utils';
 import { AppText } from './app_text';
 import { MaterialCircularIconTemplate } from './backgrounds/material_circular_icon_template';
 import { MyBackground } from './backgrounds/widget_my_background';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { AppTheme } from '../common/resources/app_themes';
+import type { AppTheme } from '@/common/resources/app_themes';
 import { AppText } from './app_text';
 import { MaterialCircularIconTemplate } from './backgrounds/material_circular_icon_template';
 import { AppIcon } from './icons/app_icons';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Assets } from '../common/resources/gen/assets.gen';
+import { Assets } from '@/common/resources/gen/assets.gen';
 import { AppText } from './app_text';
 
 export const ITEM_NOT_FOUND_TEXT = 'آیتمی یافت نشده!';

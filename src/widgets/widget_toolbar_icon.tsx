@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { svgAsset } from '../common/resources/gen/assets.gen';
+import { svgAsset } from '@/common/resources/gen/assets.gen';
 import { MaterialCircularIconTemplate } from './backgrounds/material_circular_icon_template';
 import { MissingPicture } from './image/missing_picture';
 import { useThemeColor } from './theme/use_app_theme';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { locator } from '../common/locator';
-import { NavigationService } from '../common/navigation/navigation_service';
-import { Routes } from '../common/navigation/route_names';
-import { Assets } from '../common/resources/gen/assets.gen';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { Assets } from '@/common/resources/gen/assets.gen';
 import { AppText } from './app_text';
 import { MyOutlinedButton } from './button/widget_outlined_button';
 import { useScaled } from './theme/use_scaled';

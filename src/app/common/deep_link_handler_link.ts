@@ -3,7 +3,7 @@
  * and an install link with an attribution tracker. A link only picks among fixed messages and
  * routes; it never opens an address or a route of its own.
  */
-import { Routes } from '../../common/navigation/route_names';
+import { Routes } from '@/common/navigation/route_names';
 
 export interface AppLinks {
   getInitialLink(): Promise<string | null | undefined>;

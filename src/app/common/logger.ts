@@ -1,4 +1,4 @@
-import type { ProviderObserver } from '../../common/state';
+import type { ProviderObserver } from '@/common/state';
 
 /**
  * The observer of the root scope. It is the place to hook diagnostics of state holders;

@@ -1,8 +1,8 @@
-import { locator } from '../../common/locator';
-import { NavigationService } from '../../common/navigation/navigation_service';
-import { UserRepository } from '../../data/local/user_repository';
-import { registerImageLoaders } from '../../widgets/image/asset_imageLoader_factory';
-import { HomeController, HomeControllerImpl } from '../../feature/home/presenter/home_controller';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { UserRepository } from '@/data/local/user_repository';
+import { registerImageLoaders } from '@/widgets/image/asset_imageLoader_factory';
+import { HomeController, HomeControllerImpl } from '@/feature/home/presenter/home_controller';
 
 /** Registers the navigation service, the image loaders and the home controller, in that order. */
 export function setupPresenterLocator(): void {

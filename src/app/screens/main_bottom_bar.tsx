@@ -2,11 +2,11 @@ import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { HomeSvgs, type HomeSvgOptions } from '../../feature/home/presenter/widgets/home_svgs';
-import { AppText } from '../../widgets/app_text';
-import { MaterialCircularIconTemplate } from '../../widgets/backgrounds/material_circular_icon_template';
-import { useKeyboardHeight } from '../../widgets/keyboard';
-import { useAppTheme, useThemeColor } from '../../widgets/theme/use_app_theme';
+import { HomeSvgs, type HomeSvgOptions } from '@/feature/home/presenter/widgets/home_svgs';
+import { AppText } from '@/widgets/app_text';
+import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
+import { useKeyboardHeight } from '@/widgets/keyboard';
+import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 
 export const BAR_HEIGHT = 65;
 export const CENTRE_BUTTON_SIZE = 65;

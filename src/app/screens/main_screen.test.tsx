@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { getThemeColor } from '../../common/resources/app_themes';
-import { UserLogoutUsecase } from '../../feature/authentication/domain/usecase/user_logout_usecase';
-import { homeWorld, type HomeWorld } from '../../feature/home/testing/home_world';
-import { renderKit, resetKit } from '../../widgets/testing/render_kit';
+import { getThemeColor } from '@/common/resources/app_themes';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { AppNavigator, generateRoute } from '../common/routes/router';
 import { MainScreen } from './main_screen';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { locator } from '../../common/locator';
-import { NavigationService } from '../../common/navigation/navigation_service';
-import { Routes } from '../../common/navigation/route_names';
-import { UserRepository } from '../../data/local/user_repository';
-import { HomeScreenMainTab } from '../../feature/home/presenter/home_screen_main_tab';
-import { BaseScreenState } from '../../widgets/base/base_screen';
-import { showMyModalBottomSheet } from '../../widgets/dialog/bottom_sheet_utils';
-import { closeKeyboard } from '../../widgets/keyboard';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { UserRepository } from '@/data/local/user_repository';
+import { HomeScreenMainTab } from '@/feature/home/presenter/home_screen_main_tab';
+import { BaseScreenState } from '@/widgets/base/base_screen';
+import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { closeKeyboard } from '@/widgets/keyboard';
 import { MainBottomBar } from './main_bottom_bar';
 import {
   MarketScreenMainTab,

@@ -1,19 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { locator } from '../../common/locator';
-import { UserRepository } from '../../data/local/user_repository';
-import { ScreenBody } from '../../widgets/base/screen_body';
-import { AppText } from '../../widgets/app_text';
-import { UserNotLoggin } from '../../widgets/widget_user_not_logged_in';
-import { MyAppBar } from '../../widgets/widget_appbar';
-import {
-  DollarCurrency,
-  type AssetCurrency,
-} from '../../feature/home/domain/entities/asset_currency';
-import { HomeAssetListHeader } from '../../feature/home/presenter/widgets/home_asset_list_header';
-import { HomeScreenLivePriceList } from '../../feature/home/presenter/widgets/home_screen_live_price_list';
-import { configsProvider } from '../../feature/config/presenter/di/config_presenter_locator';
-import { useContainer } from '../../common/state/hooks';
+import { locator } from '@/common/locator';
+import { UserRepository } from '@/data/local/user_repository';
+import { ScreenBody } from '@/widgets/base/screen_body';
+import { AppText } from '@/widgets/app_text';
+import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';
+import { MyAppBar } from '@/widgets/widget_appbar';
+import { DollarCurrency, type AssetCurrency } from '@/feature/home/domain/entities/asset_currency';
+import { HomeAssetListHeader } from '@/feature/home/presenter/widgets/home_asset_list_header';
+import { HomeScreenLivePriceList } from '@/feature/home/presenter/widgets/home_screen_live_price_list';
+import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
+import { useContainer } from '@/common/state/hooks';
 
 /*
  * The main screen's pages 1 to 3 until their own screens land: the market page shows the live

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { ProviderScope } from '../../common/state';
-import { GeneralError } from '../../data/remote/exception/server_error';
-import { NetworkConnectionException } from '../../data/remote/exception/network_connection_exception';
-import { UnAuthorizedException } from '../../data/remote/exception/unauthorized_exception';
-import { UnknownException } from '../../data/remote/exception/unknown_exception';
-import { UtilsMessage } from '../../feature/common/utils/utils_message';
-import { homeWorld, type HomeWorld } from '../../feature/home/testing/home_world';
+import { ProviderScope } from '@/common/state';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
+import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exception';
+import { UnknownException } from '@/data/remote/exception/unknown_exception';
+import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { MyApp } from './my_app';
 import { myAppProvider } from './my_app_notifier';
 

@@ -2,23 +2,19 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { locator } from '../../common/locator';
-import { NavigationService } from '../../common/navigation/navigation_service';
-import { Routes } from '../../common/navigation/route_names';
-import {
-  getThemeColor,
-  isAppThemeLight,
-  setAppBrightness,
-} from '../../common/resources/app_themes';
-import { useContainer, useNotifier, useProvider, useProviderListener } from '../../common/state';
-import { NetworkConnectionException } from '../../data/remote/exception/network_connection_exception';
-import { UtilsMessage } from '../../feature/common/utils/utils_message';
-import { configsProvider } from '../../feature/config/presenter/di/config_presenter_locator';
-import { setAppErrorReporter } from '../../feature/profile/presenter/screens/providers/account_provider';
-import { versionProvider } from '../../feature/version/presenter/screens/version_provider';
-import { updateAllWallets2 } from '../../feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { closeAllOverlays } from '../../widgets/overlay/overlay_controller';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { getThemeColor, isAppThemeLight, setAppBrightness } from '@/common/resources/app_themes';
+import { useContainer, useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
+import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
+import { setAppErrorReporter } from '@/feature/profile/presenter/screens/providers/account_provider';
+import { versionProvider } from '@/feature/version/presenter/screens/version_provider';
+import { updateAllWallets2 } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
+import { closeAllOverlays } from '@/widgets/overlay/overlay_controller';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { AppNavigator, generateRoute, linking } from '../common/routes/router';
 import { myAppProvider } from './my_app_notifier';
 import { startRoot } from './root_first_show';

@@ -1,5 +1,5 @@
-import type { UserRepository } from '../../data/local/user_repository';
-import { Setting } from '../../data/model/setting';
+import type { UserRepository } from '@/data/local/user_repository';
+import { Setting } from '@/data/model/setting';
 import { MyAppNotifier, themeModeOf } from './my_app_notifier';
 
 function usersWith(setting: Setting) {

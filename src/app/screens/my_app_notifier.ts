@@ -3,17 +3,17 @@
  * user's choice, and the place where screens report errors that concern the whole app (an
  * unauthorised request ends in a local logout; a network failure is shown by the root).
  */
-import { locator } from '../../common/locator';
-import type { Brightness, ThemeMode } from '../../common/resources/app_themes';
-import { Notifier } from '../../common/state/notifier';
-import { notifierProvider } from '../../common/state/provider';
-import { UserRepository } from '../../data/local/user_repository';
-import { Setting } from '../../data/model/setting';
-import type { GeneralError } from '../../data/remote/exception/server_error';
-import { UnAuthorizedException } from '../../data/remote/exception/unauthorized_exception';
-import { IsTokenStillValidParam } from '../../feature/authentication/domain/usecase/params/is_token_still_valid_param';
-import { IsTokenStillValidUseCase } from '../../feature/authentication/domain/usecase/is_token_still_valid_usecase';
-import { UserLogoutUsecase } from '../../feature/authentication/domain/usecase/user_logout_usecase';
+import { locator } from '@/common/locator';
+import type { Brightness, ThemeMode } from '@/common/resources/app_themes';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { UserRepository } from '@/data/local/user_repository';
+import { Setting } from '@/data/model/setting';
+import type { GeneralError } from '@/data/remote/exception/server_error';
+import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exception';
+import { IsTokenStillValidParam } from '@/feature/authentication/domain/usecase/params/is_token_still_valid_param';
+import { IsTokenStillValidUseCase } from '@/feature/authentication/domain/usecase/is_token_still_valid_usecase';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 
 export class AppModel {
   constructor(

@@ -1,9 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
-import { locator } from '../../common/locator';
-import { MyAdTrace } from '../../common/my_adtrace';
-import { MyAmplitute } from '../../common/my_amplitute';
-import { NavigationService } from '../../common/navigation/navigation_service';
+import { locator } from '@/common/locator';
+import { MyAdTrace } from '@/common/my_adtrace';
+import { MyAmplitute } from '@/common/my_amplitute';
+import { NavigationService } from '@/common/navigation/navigation_service';
 import { watchAppLifecycle } from '../common/app_lifecycle';
 import { platformAppLinks } from '../common/app_links';
 import {

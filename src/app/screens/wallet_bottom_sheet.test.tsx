@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Config } from '../../feature/config/data/model/config';
-import { Wallet } from '../../feature/wallet/domain/entities/wallet';
-import { deferred } from '../../feature/assets/testing/fake_http';
-import { CONFIG, homeWorld, type HomeWorld } from '../../feature/home/testing/home_world';
-import { showMyModalBottomSheet } from '../../widgets/dialog/bottom_sheet_utils';
-import { renderKit, resetKit } from '../../widgets/testing/render_kit';
-import { closeTopOverlay } from '../../widgets/overlay/overlay_controller';
+import { Config } from '@/feature/config/data/model/config';
+import { Wallet } from '@/feature/wallet/domain/entities/wallet';
+import { deferred } from '@/feature/assets/testing/fake_http';
+import { CONFIG, homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
+import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { closeTopOverlay } from '@/widgets/overlay/overlay_controller';
 import { mainBottomSheetwalletListProvider } from './providers/main_bottom_sheet_wallet_list_provider';
 import {
   isWalletSheetParked,

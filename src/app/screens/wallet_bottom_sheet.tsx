@@ -9,26 +9,26 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { locator } from '../../common/locator';
-import { MyAmplitute } from '../../common/my_amplitute';
-import { NavigationService } from '../../common/navigation/navigation_service';
-import { Routes } from '../../common/navigation/route_names';
-import { priceFormatter } from '../../common/utils/amount_text';
-import { format } from '../../common/utils/format';
-import { useContainer, useNotifier, useProvider } from '../../common/state/hooks';
-import { UserRepository } from '../../data/local/user_repository';
-import { configsProvider } from '../../feature/config/presenter/di/config_presenter_locator';
-import type { Config } from '../../feature/config/data/model/config';
-import { openExternalPage } from '../../feature/home/presenter/home_navigation';
-import { HomeIcon, type HomeIconName } from '../../feature/home/presenter/widgets/home_icons';
-import { AppText } from '../../widgets/app_text';
-import { MaterialSquareIconTemplate } from '../../widgets/backgrounds/material_square_icon_template';
-import { MyBackground } from '../../widgets/backgrounds/widget_my_background';
-import { loadAssetImage } from '../../widgets/image/asset_imageLoader_factory';
-import { useOverlay } from '../../widgets/overlay/overlay_host';
-import { getSupportChatUrl } from '../../widgets/support_chat';
-import { useAppTheme, useThemeColor } from '../../widgets/theme/use_app_theme';
-import { SUPPORT_UNAVAILABLE_MESSAGE } from '../../widgets/widget_appbar';
+import { locator } from '@/common/locator';
+import { MyAmplitute } from '@/common/my_amplitute';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { priceFormatter } from '@/common/utils/amount_text';
+import { format } from '@/common/utils/format';
+import { useContainer, useNotifier, useProvider } from '@/common/state/hooks';
+import { UserRepository } from '@/data/local/user_repository';
+import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
+import type { Config } from '@/feature/config/data/model/config';
+import { openExternalPage } from '@/feature/home/presenter/home_navigation';
+import { HomeIcon, type HomeIconName } from '@/feature/home/presenter/widgets/home_icons';
+import { AppText } from '@/widgets/app_text';
+import { MaterialSquareIconTemplate } from '@/widgets/backgrounds/material_square_icon_template';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
+import { useOverlay } from '@/widgets/overlay/overlay_host';
+import { getSupportChatUrl } from '@/widgets/support_chat';
+import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { SUPPORT_UNAVAILABLE_MESSAGE } from '@/widgets/widget_appbar';
 import { mainBottomSheetwalletListProvider } from './providers/main_bottom_sheet_wallet_list_provider';
 import { WalletTotalBalance } from './wallet_total_balance';
 

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { priceFormatter } from '../../common/utils/amount_text';
-import { Decimal } from '../../common/utils/decimal';
-import { format } from '../../common/utils/format';
-import { AppText } from '../../widgets/app_text';
-import { MyBackground } from '../../widgets/backgrounds/widget_my_background';
-import { useAppTheme } from '../../widgets/theme/use_app_theme';
-import { useScaled } from '../../widgets/theme/use_scaled';
-import { amountOrZero } from '../../feature/wallet/domain/entities/amount';
-import type { Wallet } from '../../feature/wallet/domain/entities/wallet';
+import { priceFormatter } from '@/common/utils/amount_text';
+import { Decimal } from '@/common/utils/decimal';
+import { format } from '@/common/utils/format';
+import { AppText } from '@/widgets/app_text';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { useAppTheme } from '@/widgets/theme/use_app_theme';
+import { useScaled } from '@/widgets/theme/use_scaled';
+import { amountOrZero } from '@/feature/wallet/domain/entities/amount';
+import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 
 export const USDT_TOTAL_FORMAT = '%s  USDT';
 export const IRT_TOTAL_FORMAT = '%s  IRT';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '@/widgets/app_text';
 import { useProvider, useProviderListener, useProviderSelect, ProviderScope } from './hooks';
 import { Notifier } from './notifier';
 import { notifierProvider, ProviderContainer } from './provider';

@@ -1,4 +1,4 @@
-import { locator } from '../../common/locator';
+import { locator } from '@/common/locator';
 import { openExpoSqlite } from '../local/database/expo_sqlite_driver';
 import {
   DATABASE_NAME,

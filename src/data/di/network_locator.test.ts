@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { locator } from '../../common/locator';
+import { locator } from '@/common/locator';
 import { UserRepository } from '../local/user_repository';
 import { httpClientToken } from '../remote/configs/dio_configuration';
 import { setupNetworkLocator } from './network_locator';

@@ -1,4 +1,4 @@
-import { locator } from '../../common/locator';
+import { locator } from '@/common/locator';
 import { platformUserStores } from '../local/platform_stores';
 import { UserRepository } from '../local/user_repository';
 import { UserRepositoryImpl } from '../local/user_repository_impl';

@@ -3,8 +3,8 @@ import {
   verifyCardNumber,
   verifyIranianNationalId,
 } from '@persian-tools/persian-tools';
-import { Decimal } from '../../common/utils/decimal';
-import { toAsciiDigits } from '../../common/utils/digits';
+import { Decimal } from '@/common/utils/decimal';
+import { toAsciiDigits } from '@/common/utils/digits';
 
 /** One check of a form input: its message, or `undefined` when the text passes. */
 export type ValidationRule = (text: string | null | undefined) => string | undefined;

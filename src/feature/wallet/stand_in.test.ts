@@ -5,27 +5,27 @@
  * each through its provider object as the screens will reach it.
  */
 import { create } from 'axios';
-import { mfa, SEEDED, TestExchange } from '../../../server/test_client';
-import { locator } from '../../common/locator';
-import { ProviderContainer } from '../../common/state/provider';
-import { UserRepository } from '../../data/local/user_repository';
-import type { UserRepositoryImpl } from '../../data/local/user_repository_impl';
+import { mfa, SEEDED, TestExchange } from '@server/test_client';
+import { locator } from '@/common/locator';
+import { ProviderContainer } from '@/common/state/provider';
+import { UserRepository } from '@/data/local/user_repository';
+import type { UserRepositoryImpl } from '@/data/local/user_repository_impl';
 import {
   applyUserToken,
   DioConfig,
   httpClientToken,
-} from '../../data/remote/configs/dio_configuration';
-import { FlavorConfig } from '../../main/flavor_config';
-import { NoParams } from '../common/abstraction/usecase';
-import { assetsRepositoryProvider } from '../assets/data/di/assets_data_provider';
-import { assetListUsecaseProvider } from '../assets/presenter/di/assets_presenter_locator';
-import { assetsPriceListProvider } from '../assets/presenter/providers/asset_price_list_provider';
-import { memoryUserStore } from '../assets/testing/fake_http';
-import { AccessToken } from '../authentication/data/model/access_token';
-import { Config } from '../config/data/model/config';
-import { CryptoFraudLimitationsParam } from '../fraud/domain/usecase/asset_fraud_limitations_usecase';
-import { cryptoWithdrawalLimitationsUsecaseProvider } from '../fraud/presenter/di/fraud_presenter_locator';
-import { accountInfoProvider } from '../profile/presenter/screens/providers/account_provider';
+} from '@/data/remote/configs/dio_configuration';
+import { FlavorConfig } from '@/main/flavor_config';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import { assetsRepositoryProvider } from '@/feature/assets/data/di/assets_data_provider';
+import { assetListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
+import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
+import { memoryUserStore } from '@/feature/assets/testing/fake_http';
+import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { Config } from '@/feature/config/data/model/config';
+import { CryptoFraudLimitationsParam } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
+import { cryptoWithdrawalLimitationsUsecaseProvider } from '@/feature/fraud/presenter/di/fraud_presenter_locator';
+import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 import { RIAL_WALLET_NAME } from './domain/usecase/get_wallet_list_usecase';
 import { walletListProvider } from './presenter/providers/wallet_list_provider';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { Notifier } from '../../common/state/notifier';
-import { notifierProvider, ProviderContainer } from '../../common/state/provider';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider, ProviderContainer } from '@/common/state/provider';
 import { AppText } from '../app_text';
 import { MyTextButton } from '../button/widget_text_button';
 import { renderKit, resetKit } from '../testing/render_kit';

@@ -1,8 +1,8 @@
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import type { View } from 'react-native';
-import { subscribeAppBrightness } from '../../common/resources/app_themes';
-import { ContainerContext } from '../../common/state/hooks';
-import { getRootContainer, type ProviderContainer } from '../../common/state/provider';
+import { subscribeAppBrightness } from '@/common/resources/app_themes';
+import { ContainerContext } from '@/common/state/hooks';
+import { getRootContainer, type ProviderContainer } from '@/common/state/provider';
 import { ScreenBody, type BodyOptions } from './screen_body';
 import { ScreenRef } from './screen_ref';
 

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { APP_DIRECTION } from '../../common/resources/direction';
+import { APP_DIRECTION } from '@/common/resources/direction';
 import { rtlViewProps } from '../rtl_props';
 import { useAppTheme } from '../theme/use_app_theme';
 

@@ -1,5 +1,5 @@
-import type { StateListener } from '../../common/state/notifier';
-import type { ProviderContainer, ProviderListenable } from '../../common/state/provider';
+import type { StateListener } from '@/common/state/notifier';
+import type { ProviderContainer, ProviderListenable } from '@/common/state/provider';
 
 type AnyListenable = ProviderListenable<unknown>;
 

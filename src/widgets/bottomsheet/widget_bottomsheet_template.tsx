@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
-import { APP_DIRECTION } from '../../common/resources/direction';
+import { APP_DIRECTION } from '@/common/resources/direction';
 import { closeKeyboard, wasKeyboardOpenAtPressStart } from '../keyboard';
 import { useOverlay } from '../overlay/overlay_host';
 

@@ -3,7 +3,7 @@
  * day numbers, compared, kept within a range, written and read as "yyyy/mm/dd".
  */
 import { isValidJalaaliDate, jalaaliMonthLength, toJalaali } from 'jalaali-js';
-import { toAsciiDigits } from '../../common/utils/digits';
+import { toAsciiDigits } from '@/common/utils/digits';
 
 export interface JalaliDate {
   readonly year: number;

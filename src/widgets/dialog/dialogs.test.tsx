@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { getThemeColor, setAppBrightness } from '../../common/resources/app_themes';
+import { getThemeColor, setAppBrightness } from '@/common/resources/app_themes';
 import {
   GENERIC_ERROR_MESSAGE,
   NETWORK_TROUBLE_MESSAGE,
   UtilsMessage,
-} from '../../feature/common/utils/utils_message';
+} from '@/feature/common/utils/utils_message';
 import { AppText } from '../app_text';
 import { MyAlertDialog } from '../alert_dialog';
 import { BottomSheetToolbar } from '../bottomsheet/widget_bottom_sheet_toolbar';

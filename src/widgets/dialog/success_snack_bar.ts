@@ -1,4 +1,4 @@
-import { getThemeColor } from '../../common/resources/app_themes';
+import { getThemeColor } from '@/common/resources/app_themes';
 import { overlayController } from '../overlay/overlay_controller';
 
 export const HISTORY_ACTION_LABEL = 'تاریخچه تراکنش ها';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { APP_DIRECTION } from '../../common/resources/direction';
+import { APP_DIRECTION } from '@/common/resources/direction';
 import { useKeyboardHeight } from '../keyboard';
 
 export interface DialogTemplateProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { myAppProvider } from '../../app/screens/my_app_notifier';
-import { locator } from '../../common/locator';
-import { NavigationService } from '../../common/navigation/navigation_service';
-import { getThemeColor } from '../../common/resources/app_themes';
-import { Notifier } from '../../common/state/notifier';
-import { ProviderContainer } from '../../common/state/provider';
+import { myAppProvider } from '@/app/screens/my_app_notifier';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { getThemeColor } from '@/common/resources/app_themes';
+import { Notifier } from '@/common/state/notifier';
+import { ProviderContainer } from '@/common/state/provider';
 import { registerImageLoaders } from '../image/asset_imageLoader_factory';
 import { renderKit, resetKit } from '../testing/render_kit';
 import { KitGalleryScreen } from './kit_gallery_screen';

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { MyColors } from '../../common/resources/colors/colors';
+import type { MyColors } from '@/common/resources/colors/colors';
 import {
   getAppTheme,
   getThemeColor,
   isAppThemeLight,
   setAppBrightness,
   type TextStyleName,
-} from '../../common/resources/app_themes';
-import { Assets } from '../../common/resources/gen/assets.gen';
-import type { KeyValue } from '../../feature/common/entities/key_value';
-import { KeyValueImpl } from '../../feature/common/entities/key_value_impl';
-import { UtilsMessage } from '../../feature/common/utils/utils_message';
+} from '@/common/resources/app_themes';
+import { Assets } from '@/common/resources/gen/assets.gen';
+import type { KeyValue } from '@/feature/common/entities/key_value';
+import { KeyValueImpl } from '@/feature/common/entities/key_value_impl';
+import { UtilsMessage } from '@/feature/common/utils/utils_message';
 import { MyAlertDialog } from '../alert_dialog';
 import { AppText } from '../app_text';
 import { DashedBorder } from '../backgrounds/dashed_border';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Assets } from '../../common/resources/gen/assets.gen';
+import { Assets } from '@/common/resources/gen/assets.gen';
 import { ASSET_IMAGE_SIZE } from './asset_image_loader';
 import { ImageLoader } from './image_loader';
 

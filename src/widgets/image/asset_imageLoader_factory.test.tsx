@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { locator } from '../../common/locator';
-import { svgAsset } from '../../common/resources/gen/assets.gen';
-import { BANK_CARD_LOGOS } from '../../common/utils/bank';
+import { locator } from '@/common/locator';
+import { svgAsset } from '@/common/resources/gen/assets.gen';
+import { BANK_CARD_LOGOS } from '@/common/utils/bank';
 import { renderKit, resetKit } from '../testing/render_kit';
 import { loadAssetImage, registerImageLoaders } from './asset_imageLoader_factory';
 import { ImageLoader, ImageLoaderNames } from './image_loader';

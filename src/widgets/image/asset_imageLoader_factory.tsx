@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { locator, type ServiceLocator } from '../../common/locator';
+import { locator, type ServiceLocator } from '@/common/locator';
 import { AssetEmptyImageLoader } from './asset_empty_image_loader';
 import { AssetImageLoader } from './asset_image_loader';
 import { ImageLoader, ImageLoaderNames } from './image_loader';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { svgAsset } from '../../common/resources/gen/assets.gen';
+import { svgAsset } from '@/common/resources/gen/assets.gen';
 import { ImageLoader } from './image_loader';
 import { MissingPicture } from './missing_picture';
 

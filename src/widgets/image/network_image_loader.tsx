@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Utils } from '../../common/utils/utils';
+import { Utils } from '@/common/utils/utils';
 import { ImageLoader } from './image_loader';
 import { MissingPicture } from './missing_picture';
 

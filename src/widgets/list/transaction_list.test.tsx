@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { useProvider, useNotifier } from '../../common/state/hooks';
-import { Notifier } from '../../common/state/notifier';
-import { notifierProvider } from '../../common/state/provider';
+import { useProvider, useNotifier } from '@/common/state/hooks';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
 import { AppText } from '../app_text';
 import { MyTextButton } from '../button/widget_text_button';
 import { renderKit, resetKit } from '../testing/render_kit';

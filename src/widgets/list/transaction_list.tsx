@@ -20,7 +20,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { deepEquals } from '../../common/utils/deep_equals';
+import { deepEquals } from '@/common/utils/deep_equals';
 import { useAppBrightness, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
 import { ItemNotFoundWidget } from '../widget_item_not_found';

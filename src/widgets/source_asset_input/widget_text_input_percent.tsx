@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import type { AppTheme } from '../../common/resources/app_themes';
-import { AppFonts } from '../../common/resources/fonts';
+import type { AppTheme } from '@/common/resources/app_themes';
+import { AppFonts } from '@/common/resources/fonts';
 import { AppText } from '../app_text';
 import { ltrInputStyle } from '../ltr_input_style';
 import { INPUT_TEXT_SIZE } from '../text_field/field_parts';

@@ -2,9 +2,9 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setAppBrightness } from '../../common/resources/app_themes';
-import { ProviderScope } from '../../common/state/hooks';
-import { ProviderContainer } from '../../common/state/provider';
+import { setAppBrightness } from '@/common/resources/app_themes';
+import { ProviderScope } from '@/common/state/hooks';
+import { ProviderContainer } from '@/common/state/provider';
 import { overlayController } from '../overlay/overlay_controller';
 import { OverlayHost } from '../overlay/overlay_host';
 

@@ -7,7 +7,7 @@ import {
   type TextInputKeyPressEventData,
   type TextStyle,
 } from 'react-native';
-import { AppFonts } from '../../common/resources/fonts';
+import { AppFonts } from '@/common/resources/fonts';
 import { ltrInputStyle, ltrRowStyle } from '../ltr_input_style';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 import { toLatinDigits } from './input_formatters';

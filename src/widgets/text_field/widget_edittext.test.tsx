@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { scaleHeight } from '../../common/resources/scaled';
+import { scaleHeight } from '@/common/resources/scaled';
 import { MyFlatButton } from '../button/widget_flat_button';
 import { MyForm, useFormKey } from '../form/my_form';
 import { ltrInputStyle } from '../ltr_input_style';

@@ -6,7 +6,7 @@ import {
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
-import { AppFonts } from '../../common/resources/fonts';
+import { AppFonts } from '@/common/resources/fonts';
 import { AppText } from '../app_text';
 import type { Validator } from '../form/my_form';
 import { ltrInputStyle } from '../ltr_input_style';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import { AppFonts } from '../../common/resources/fonts';
+import { AppFonts } from '@/common/resources/fonts';
 import { AppText } from '../app_text';
 import { MaterialCircularIconTemplate } from '../backgrounds/material_circular_icon_template';
 import type { Validator } from '../form/my_form';

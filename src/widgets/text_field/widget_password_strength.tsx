@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { AppTheme } from '../../common/resources/app_themes';
-import { Assets } from '../../common/resources/gen/assets.gen';
+import type { AppTheme } from '@/common/resources/app_themes';
+import { Assets } from '@/common/resources/gen/assets.gen';
 import { AppText } from '../app_text';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { MyColors } from '../../common/resources/colors/colors';
+import type { MyColors } from '@/common/resources/colors/colors';
 import {
   getAppBrightness,
   getAppTheme,
@@ -7,7 +7,7 @@ import {
   subscribeAppBrightness,
   type AppTheme,
   type Brightness,
-} from '../../common/resources/app_themes';
+} from '@/common/resources/app_themes';
 
 /** The active brightness; the calling view redraws when it changes. */
 export function useAppBrightness(): Brightness {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { scaleHeight, scaleRadius, scaleText, scaleWidth } from '../../common/resources/scaled';
+import { scaleHeight, scaleRadius, scaleText, scaleWidth } from '@/common/resources/scaled';
 
 export interface Scaled {
   w: (size: number) => number;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { APP_DIRECTION } from '../../common/resources/direction';
+import { APP_DIRECTION } from '@/common/resources/direction';
 import { AppText } from '../app_text';
 
 /** The one toast look of the app: white text on a coloured, rounded band. */

@@ -3,7 +3,7 @@ import { route, type RouteDefinition } from './route_definition';
 
 // Loaded only when opened: the gallery and the kit's pictures stay out of start-up.
 const KitGalleryScreen = lazy(() =>
-  import('../../../widgets/gallery/kit_gallery_screen').then((module) => ({
+  import('@/widgets/gallery/kit_gallery_screen').then((module) => ({
     default: module.KitGalleryScreen,
   })),
 );

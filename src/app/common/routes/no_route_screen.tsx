@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { APP_DIRECTION } from '../../../common/resources/direction';
-import { AppText } from '../../../widgets/app_text';
+import { APP_DIRECTION } from '@/common/resources/direction';
+import { AppText } from '@/widgets/app_text';
 
 /** What an unknown route name opens. */
 export function NoRouteScreen({ name }: { name: string }) {

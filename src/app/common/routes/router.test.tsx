@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../../common/navigation/navigation_service';
-import { Routes } from '../../../common/navigation/route_names';
-import { homeWorld } from '../../../feature/home/testing/home_world';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { homeWorld } from '@/feature/home/testing/home_world';
 import { AppNavigator, generateRoute, NO_ROUTE, stateFromPath } from './router';
 
 function renderApp(navigation: NavigationService) {

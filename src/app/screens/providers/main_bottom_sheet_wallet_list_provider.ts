@@ -1,15 +1,15 @@
-import { locator } from '../../../common/locator';
-import { Notifier } from '../../../common/state/notifier';
-import { notifierProvider } from '../../../common/state/provider';
-import type { ViewState } from '../../../common/view_state';
-import { UserRepository } from '../../../data/local/user_repository';
-import { NoParams } from '../../../feature/common/abstraction/usecase';
-import type { AssetPriceListUsecase } from '../../../feature/assets/domain/usecase/asset_price_list_usecase';
-import { assetPriceListUsecaseProvider } from '../../../feature/assets/presenter/di/assets_presenter_locator';
-import type { Wallet } from '../../../feature/wallet/domain/entities/wallet';
-import type { GetWalletListUsecase } from '../../../feature/wallet/domain/usecase/get_wallet_list_usecase';
-import { getWalletListAssetUsecaseProvider } from '../../../feature/wallet/presenter/di/wallet_presenter_locator';
-import { walletStates } from '../../../feature/wallet/presenter/providers/wallet_list_base';
+import { locator } from '@/common/locator';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import type { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
+import { assetPriceListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
+import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
+import type { GetWalletListUsecase } from '@/feature/wallet/domain/usecase/get_wallet_list_usecase';
+import { getWalletListAssetUsecaseProvider } from '@/feature/wallet/presenter/di/wallet_presenter_locator';
+import { walletStates } from '@/feature/wallet/presenter/providers/wallet_list_base';
 
 /**
  * The wallets of the wallet sheet; it lives while the sheet is open, so each opening loads

@@ -7,45 +7,45 @@ import { Image, type ImageContentFit } from 'expo-image';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import HexagonalSvg from '../../../../assets/image_icon/hexagonal.svg';
-import IcApproveSvg from '../../../../assets/image_icon/ic_approve.svg';
-import IcRefreshSvg from '../../../../assets/image_icon/ic_refresh.svg';
-import IcRightArrowSvg from '../../../../assets/image_icon/ic_right_arrow.svg';
-import IcNavHomeSvg from '../../../../assets/image_icon/nav/ic_nav_home.svg';
-import IcNavMarketSvg from '../../../../assets/image_icon/nav/ic_nav_market.svg';
-import IcNavTransactionSvg from '../../../../assets/image_icon/nav/ic_nav_transaction.svg';
-import IcNavWalletSvg from '../../../../assets/image_icon/nav/ic_nav_wallet.svg';
-import IcNotificationSvg from '../../../../assets/image_icon/profile/ic_notification.svg';
-import IcProfileSvg from '../../../../assets/image_icon/profile/ic_profile.svg';
-import IcSupportSvg from '../../../../assets/image_icon/profile/ic_support.svg';
-import ImgAnsarBankSvg from '../../../../assets/images/bank/img_ansar_bank.svg';
-import ImgAyandehBankSvg from '../../../../assets/images/bank/img_ayandeh_bank.svg';
-import ImgDeyBankSvg from '../../../../assets/images/bank/img_dey_bank.svg';
-import ImgEghtesadNovinBankSvg from '../../../../assets/images/bank/img_eghtesad_novin_bank.svg';
-import ImgHekmatBankSvg from '../../../../assets/images/bank/img_hekmat_bank.svg';
-import ImgIranZaminBankSvg from '../../../../assets/images/bank/img_iran_zamin_bank.svg';
-import ImgKarafarinBankSvg from '../../../../assets/images/bank/img_karafarin_bank.svg';
-import ImgKeshavarziBankSvg from '../../../../assets/images/bank/img_keshavarzi_bank.svg';
-import ImgKosarBankSvg from '../../../../assets/images/bank/img_kosar_bank.svg';
-import ImgMaskanBankSvg from '../../../../assets/images/bank/img_maskan_bank.svg';
-import ImgMehrEghtesadBankSvg from '../../../../assets/images/bank/img_mehr_eghtesad_bank.svg';
-import ImgMellatBankSvg from '../../../../assets/images/bank/img_mellat_bank.svg';
-import ImgMelliBankSvg from '../../../../assets/images/bank/img_melli_bank.svg';
-import ImgParsianBankSvg from '../../../../assets/images/bank/img_parsian_bank.svg';
-import ImgPasargadBankSvg from '../../../../assets/images/bank/img_pasargad_bank.svg';
-import ImgPostbankBankSvg from '../../../../assets/images/bank/img_postbank_bank.svg';
-import ImgRefahBankSvg from '../../../../assets/images/bank/img_refah_bank.svg';
-import ImgSaderatBankSvg from '../../../../assets/images/bank/img_saderat_bank.svg';
-import ImgSamanBankSvg from '../../../../assets/images/bank/img_saman_bank.svg';
-import ImgSanatMadanBankSvg from '../../../../assets/images/bank/img_sanat_madan_bank.svg';
-import ImgSarmayehBankSvg from '../../../../assets/images/bank/img_sarmayeh_bank.svg';
-import ImgSepahBankSvg from '../../../../assets/images/bank/img_sepah_bank.svg';
-import ImgShahrBankSvg from '../../../../assets/images/bank/img_shahr_bank.svg';
-import ImgSinaBankSvg from '../../../../assets/images/bank/img_sina_bank.svg';
-import ImgTejaratBankSvg from '../../../../assets/images/bank/img_tejarat_bank.svg';
-import ImgToseeSaderatBankSvg from '../../../../assets/images/bank/img_tosee_saderat_bank.svg';
-import ImgToseeTaavonBankSvg from '../../../../assets/images/bank/img_tosee_taavon_bank.svg';
-import IcEmptySvg from '../../../../assets/images/ic_empty.svg';
+import HexagonalSvg from '@assets/image_icon/hexagonal.svg';
+import IcApproveSvg from '@assets/image_icon/ic_approve.svg';
+import IcRefreshSvg from '@assets/image_icon/ic_refresh.svg';
+import IcRightArrowSvg from '@assets/image_icon/ic_right_arrow.svg';
+import IcNavHomeSvg from '@assets/image_icon/nav/ic_nav_home.svg';
+import IcNavMarketSvg from '@assets/image_icon/nav/ic_nav_market.svg';
+import IcNavTransactionSvg from '@assets/image_icon/nav/ic_nav_transaction.svg';
+import IcNavWalletSvg from '@assets/image_icon/nav/ic_nav_wallet.svg';
+import IcNotificationSvg from '@assets/image_icon/profile/ic_notification.svg';
+import IcProfileSvg from '@assets/image_icon/profile/ic_profile.svg';
+import IcSupportSvg from '@assets/image_icon/profile/ic_support.svg';
+import ImgAnsarBankSvg from '@assets/images/bank/img_ansar_bank.svg';
+import ImgAyandehBankSvg from '@assets/images/bank/img_ayandeh_bank.svg';
+import ImgDeyBankSvg from '@assets/images/bank/img_dey_bank.svg';
+import ImgEghtesadNovinBankSvg from '@assets/images/bank/img_eghtesad_novin_bank.svg';
+import ImgHekmatBankSvg from '@assets/images/bank/img_hekmat_bank.svg';
+import ImgIranZaminBankSvg from '@assets/images/bank/img_iran_zamin_bank.svg';
+import ImgKarafarinBankSvg from '@assets/images/bank/img_karafarin_bank.svg';
+import ImgKeshavarziBankSvg from '@assets/images/bank/img_keshavarzi_bank.svg';
+import ImgKosarBankSvg from '@assets/images/bank/img_kosar_bank.svg';
+import ImgMaskanBankSvg from '@assets/images/bank/img_maskan_bank.svg';
+import ImgMehrEghtesadBankSvg from '@assets/images/bank/img_mehr_eghtesad_bank.svg';
+import ImgMellatBankSvg from '@assets/images/bank/img_mellat_bank.svg';
+import ImgMelliBankSvg from '@assets/images/bank/img_melli_bank.svg';
+import ImgParsianBankSvg from '@assets/images/bank/img_parsian_bank.svg';
+import ImgPasargadBankSvg from '@assets/images/bank/img_pasargad_bank.svg';
+import ImgPostbankBankSvg from '@assets/images/bank/img_postbank_bank.svg';
+import ImgRefahBankSvg from '@assets/images/bank/img_refah_bank.svg';
+import ImgSaderatBankSvg from '@assets/images/bank/img_saderat_bank.svg';
+import ImgSamanBankSvg from '@assets/images/bank/img_saman_bank.svg';
+import ImgSanatMadanBankSvg from '@assets/images/bank/img_sanat_madan_bank.svg';
+import ImgSarmayehBankSvg from '@assets/images/bank/img_sarmayeh_bank.svg';
+import ImgSepahBankSvg from '@assets/images/bank/img_sepah_bank.svg';
+import ImgShahrBankSvg from '@assets/images/bank/img_shahr_bank.svg';
+import ImgSinaBankSvg from '@assets/images/bank/img_sina_bank.svg';
+import ImgTejaratBankSvg from '@assets/images/bank/img_tejarat_bank.svg';
+import ImgToseeSaderatBankSvg from '@assets/images/bank/img_tosee_saderat_bank.svg';
+import ImgToseeTaavonBankSvg from '@assets/images/bank/img_tosee_taavon_bank.svg';
+import IcEmptySvg from '@assets/images/ic_empty.svg';
 
 export interface SvgOptions {
   width?: number;
@@ -127,11 +127,11 @@ export const Assets = {
   images: {
     authUsingSelfie: new AssetGenImage(
       'assets/images/auth_using_selfie.png',
-      require('../../../../assets/images/auth_using_selfie.png'),
+      require('@assets/images/auth_using_selfie.png'),
     ),
     authUsingVideoCall: new AssetGenImage(
       'assets/images/auth_using_video_call.png',
-      require('../../../../assets/images/auth_using_video_call.png'),
+      require('@assets/images/auth_using_video_call.png'),
     ),
     bank: {
       imgAnsarBank: new SvgGenImage('assets/images/bank/img_ansar_bank.svg', ImgAnsarBankSvg),
@@ -198,41 +198,38 @@ export const Assets = {
     home: {
       homeSlider1: new AssetGenImage(
         'assets/images/home/home_slider_1.jpg',
-        require('../../../../assets/images/home/home_slider_1.jpg'),
+        require('@assets/images/home/home_slider_1.jpg'),
       ),
       homeSlider2: new AssetGenImage(
         'assets/images/home/home_slider_2.jpg',
-        require('../../../../assets/images/home/home_slider_2.jpg'),
+        require('@assets/images/home/home_slider_2.jpg'),
       ),
       homeSlider3: new AssetGenImage(
         'assets/images/home/home_slider_3.jpg',
-        require('../../../../assets/images/home/home_slider_3.jpg'),
+        require('@assets/images/home/home_slider_3.jpg'),
       ),
       homeSlider4: new AssetGenImage(
         'assets/images/home/home_slider_4.gif',
-        require('../../../../assets/images/home/home_slider_4.gif'),
+        require('@assets/images/home/home_slider_4.gif'),
       ),
     },
     icEmpty: new SvgGenImage('assets/images/ic_empty.svg', IcEmptySvg),
     imgItemNotFound: new AssetGenImage(
       'assets/images/img_item_not_found.png',
-      require('../../../../assets/images/img_item_not_found.png'),
+      require('@assets/images/img_item_not_found.png'),
     ),
-    login: new AssetGenImage(
-      'assets/images/login.png',
-      require('../../../../assets/images/login.png'),
-    ),
+    login: new AssetGenImage('assets/images/login.png', require('@assets/images/login.png')),
     startTrade: new AssetGenImage(
       'assets/images/start_trade.png',
-      require('../../../../assets/images/start_trade.png'),
+      require('@assets/images/start_trade.png'),
     ),
     userIdentitySample: new AssetGenImage(
       'assets/images/user_identity_sample.jpg',
-      require('../../../../assets/images/user_identity_sample.jpg'),
+      require('@assets/images/user_identity_sample.jpg'),
     ),
     userSelfieSample: new AssetGenImage(
       'assets/images/user_selfie_sample.jpg',
-      require('../../../../assets/images/user_selfie_sample.jpg'),
+      require('@assets/images/user_selfie_sample.jpg'),
     ),
   },
 } as const;

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { UserLogoutUsecase } from '../../../feature/authentication/domain/usecase/user_logout_usecase';
-import type { UserRepository } from '../../local/user_repository';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import type { UserRepository } from '@/data/local/user_repository';
 import { isUnderBase, requestUrl } from './request_target';
 
 const UNAUTHORIZED = 401;

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
-import { buildStandIn, type StandIn } from '../../../../server/app';
-import { locator } from '../../../common/locator';
-import { UserLogoutUsecase } from '../../../feature/authentication/domain/usecase/user_logout_usecase';
-import { AccessToken } from '../../../feature/authentication/data/model/access_token';
-import { Config } from '../../../feature/config/data/model/config';
-import { Account } from '../../../feature/profile/data/model/account';
-import { MemoryKeyValueStore } from '../../local/key_value_store';
-import { UserRepositoryImpl } from '../../local/user_repository_impl';
-import { repositoryCall } from '../../repositories/base/base_repository';
+import { buildStandIn, type StandIn } from '@server/app';
+import { locator } from '@/common/locator';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { Config } from '@/feature/config/data/model/config';
+import { Account } from '@/feature/profile/data/model/account';
+import { MemoryKeyValueStore } from '@/data/local/key_value_store';
+import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
+import { repositoryCall } from '@/data/repositories/base/base_repository';
 import { UnAuthorizedException } from '../exception/unauthorized_exception';
 import { RestClient } from '../rest_client';
 import { DioConfig, httpClientToken, setUserTokenHeader } from './dio_configuration';

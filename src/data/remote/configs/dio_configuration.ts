@@ -1,7 +1,7 @@
 import { create, type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
 import { Platform } from 'react-native';
-import { locator, ServiceToken } from '../../../common/locator';
-import { UserRepository } from '../../local/user_repository';
+import { locator, ServiceToken } from '@/common/locator';
+import { UserRepository } from '@/data/local/user_repository';
 import { ApiEndPoint } from '../api_end_point';
 import { AUTHORIZATION_HEADER, CheckTokenInterceptor } from './check_token_interceptor';
 

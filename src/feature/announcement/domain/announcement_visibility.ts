@@ -1,4 +1,4 @@
-import { UtilsDate } from '../../../common/utils/utils_date';
+import { UtilsDate } from '@/common/utils/utils_date';
 import type { Announcement } from './entities/announcement';
 import type { ClosedAnnouncement } from './entities/closed_announcement';
 import { AnnouncementStatus } from './entities/enums/announcement_status';

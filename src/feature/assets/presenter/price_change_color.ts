@@ -1,4 +1,4 @@
-import { getThemeColor } from '../../../common/resources/theme';
+import { getThemeColor } from '@/common/resources/theme';
 import type { AssetPrice } from '../domain/entities/asset_price';
 
 /** The colour of the change figure in the palette in force. */

@@ -3,9 +3,9 @@
  * come from a function instead of the network, and which records every request it gets.
  */
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { MemoryKeyValueStore } from '../../../data/local/key_value_store';
-import { UserRepositoryImpl } from '../../../data/local/user_repository_impl';
-import { AccessToken } from '../../authentication/data/model/access_token';
+import { MemoryKeyValueStore } from '@/data/local/key_value_store';
+import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
+import { AccessToken } from '@/feature/authentication/data/model/access_token';
 
 export interface FakeReply {
   status?: number;

@@ -1,5 +1,5 @@
-import { route, type RouteDefinition } from '../../../app/common/routes/route_definition';
-import { Routes } from '../../../common/navigation/route_names';
+import { route, type RouteDefinition } from '@/app/common/routes/route_definition';
+import { Routes } from '@/common/navigation/route_names';
 import { TemporaryPasswordDataModel } from '../data/model/temporary_password_data_model';
 import { ForgetPasswordParam } from '../domain/usecase/params/forget_password_param';
 import { ForgetPassRequestMobileOTPscreen } from './screens/forget_pass/forget_pass_request_mobile_otp_screen';

@@ -1,4 +1,4 @@
-import { getThemeColor } from '../../../common/resources/theme';
+import { getThemeColor } from '@/common/resources/theme';
 
 /** The status of a history row, with its Persian label. */
 export class TransactionStatus {

@@ -3,12 +3,12 @@
  * dialog. Screens usually go through `showError`, `showToast` and `showAlertDialog` of the kit.
  */
 import { createElement } from 'react';
-import { installAppMessages } from '../../../app/common/app_messages';
-import { getThemeColor } from '../../../common/resources/app_themes';
-import { setUtilsToast } from '../../../common/utils/utils';
-import { MyAlertDialog } from '../../../widgets/alert_dialog';
-import { openOverlay, type OverlayHandle } from '../../../widgets/overlay/overlay_controller';
-import { showAppToast } from '../../../widgets/toast/app_toast';
+import { installAppMessages } from '@/app/common/app_messages';
+import { getThemeColor } from '@/common/resources/app_themes';
+import { setUtilsToast } from '@/common/utils/utils';
+import { MyAlertDialog } from '@/widgets/alert_dialog';
+import { openOverlay, type OverlayHandle } from '@/widgets/overlay/overlay_controller';
+import { showAppToast } from '@/widgets/toast/app_toast';
 
 /** What a toast or dialog says when it was given nothing to say. */
 export const NETWORK_TROUBLE_MESSAGE =

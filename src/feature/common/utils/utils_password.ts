@@ -1,4 +1,4 @@
-import { format } from '../../../common/utils/format';
+import { format } from '@/common/utils/format';
 
 /** The length from which a new password counts as long enough. */
 const STRONG_PASSWORD_LENGTH = 7;

@@ -4,7 +4,7 @@ import {
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../testing/stand_in_harness';
+} from '@/testing/stand_in_harness';
 import { Config } from '../data/model/config';
 import { configsProvider } from './di/config_presenter_locator';
 

@@ -1,9 +1,9 @@
-import { locator } from '../../../common/locator';
-import { NavigationService } from '../../../common/navigation/navigation_service';
-import { Routes } from '../../../common/navigation/route_names';
-import { Utils } from '../../../common/utils/utils';
-import { buildSettings } from '../../../main/build_settings';
-import { showError } from '../../../widgets/extentions';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { Utils } from '@/common/utils/utils';
+import { buildSettings } from '@/main/build_settings';
+import { showError } from '@/widgets/extentions';
 
 /** The path of the exchange's frequently-asked-questions page on its site. */
 export const FAQ_PATH = '/faq';

@@ -1,6 +1,6 @@
-import { priceCompact, priceFormatter } from '../../../common/utils/amount_text';
-import { Decimal } from '../../../common/utils/decimal';
-import { doubleToText } from '../../../common/utils/double_text';
+import { priceCompact, priceFormatter } from '@/common/utils/amount_text';
+import { Decimal } from '@/common/utils/decimal';
+import { doubleToText } from '@/common/utils/double_text';
 import type { AssetCurrency } from '../domain/entities/asset_currency';
 
 /** Shown in place of a figure that cannot be worked out (no exchange rate known yet). */

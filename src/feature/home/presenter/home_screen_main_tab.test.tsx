@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getThemeColor } from '../../../common/resources/app_themes';
-import { AccessToken } from '../../authentication/data/model/access_token';
+import { getThemeColor } from '@/common/resources/app_themes';
+import { AccessToken } from '@/feature/authentication/data/model/access_token';
 import {
   AssetPriceListNotifier,
   assetsPriceListProvider,
   PRICE_REFRESH,
-} from '../../assets/presenter/providers/asset_price_list_provider';
-import { Config } from '../../config/data/model/config';
-import { configsProvider } from '../../config/presenter/di/config_presenter_locator';
-import { PermissionNotifier } from '../../permissions/presenter/screen/permission/providers/permission_provider';
-import { AccountInfoNotifier } from '../../profile/presenter/screens/providers/account_provider';
-import { renderKit, resetKit } from '../../../widgets/testing/render_kit';
+} from '@/feature/assets/presenter/providers/asset_price_list_provider';
+import { Config } from '@/feature/config/data/model/config';
+import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
+import { PermissionNotifier } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
+import { AccountInfoNotifier } from '@/feature/profile/presenter/screens/providers/account_provider';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { CONFIG, homeWorld, PRICES, type HomeWorld } from '../testing/home_world';
 import { GUEST_NAME, HomeScreenMainTab } from './home_screen_main_tab';
 import { TransactionHistoryCryptoNotifier } from './providers/announcement_provider';

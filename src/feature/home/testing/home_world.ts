@@ -4,24 +4,24 @@
  * a real SQLite database in memory, navigation, the home controller) and a fresh scope of
  * state holders. The replies can be changed between requests.
  */
-import { locator } from '../../../common/locator';
-import { NavigationService } from '../../../common/navigation/navigation_service';
-import { ProviderContainer, setRootContainer } from '../../../common/state/provider';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { ProviderContainer, setRootContainer } from '@/common/state/provider';
 import {
   databaseBuilder,
   migration1to2,
   QubiraDatabase,
-} from '../../../data/local/database/qubira_database';
-import { betterSqliteOpener } from '../../../data/local/database/testing/better_sqlite_driver';
-import { UserRepository } from '../../../data/local/user_repository';
-import type { UserRepositoryImpl } from '../../../data/local/user_repository_impl';
-import { httpClientToken } from '../../../data/remote/configs/dio_configuration';
+} from '@/data/local/database/qubira_database';
+import { betterSqliteOpener } from '@/data/local/database/testing/better_sqlite_driver';
+import { UserRepository } from '@/data/local/user_repository';
+import type { UserRepositoryImpl } from '@/data/local/user_repository_impl';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import {
   fakeHttp,
   memoryUserStore,
   type FakeReply,
   type SeenRequest,
-} from '../../assets/testing/fake_http';
+} from '@/feature/assets/testing/fake_http';
 import { HomeController, HomeControllerImpl } from '../presenter/home_controller';
 
 export const CONFIG = { irtUsdt: 51000, usdtIrt: 50000, irtPm: 61000, pmIrt: 60000 };

@@ -1,5 +1,5 @@
-import { route, type RouteDefinition } from '../../../app/common/routes/route_definition';
-import { Routes } from '../../../common/navigation/route_names';
+import { route, type RouteDefinition } from '@/app/common/routes/route_definition';
+import { Routes } from '@/common/navigation/route_names';
 import { AllPermissionsScreen } from './screen/permission/all_permissions_screen';
 
 /** The screens of identity verification. */

@@ -4,23 +4,23 @@ import type { PersonalInfo } from '../data/model/personal_info';
  * the navigation service, for view tests. Answers can be changed per test and held back (to
  * see a loading state).
  */
-import { locator } from '../../../common/locator';
-import { NavigationService } from '../../../common/navigation/navigation_service';
-import { ProviderContainer } from '../../../common/state';
-import { MemoryKeyValueStore } from '../../../data/local/key_value_store';
-import { UserRepository } from '../../../data/local/user_repository';
-import { UserRepositoryImpl } from '../../../data/local/user_repository_impl';
-import { BaseResponse } from '../../../data/model/response/base_response';
-import { DataResponse } from '../../../data/model/response/data_response';
-import { GeneralError } from '../../../data/remote/exception/server_error';
-import { AccessToken } from '../../authentication/data/model/access_token';
-import { accountRepositoryProvider } from '../../profile/data/di/profile_data_provider';
-import { Account } from '../../profile/data/model/account';
-import type { AccountRepository } from '../../profile/data/repository/account_repository';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { ProviderContainer } from '@/common/state';
+import { MemoryKeyValueStore } from '@/data/local/key_value_store';
+import { UserRepository } from '@/data/local/user_repository';
+import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
+import { BaseResponse } from '@/data/model/response/base_response';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
+import { Account } from '@/feature/profile/data/model/account';
+import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
 import type {
   AccountSetEmailParam,
   AccountVerifyEmailParam,
-} from '../../profile/domain/usecase/params/account_email_params';
+} from '@/feature/profile/domain/usecase/params/account_email_params';
 import {
   documentRepositoryProvider,
   updateProfileRepositoryProvider,

@@ -4,8 +4,8 @@ import {
   route,
   textArg,
   type RouteDefinition,
-} from '../../../app/common/routes/route_definition';
-import { Routes } from '../../../common/navigation/route_names';
+} from '@/app/common/routes/route_definition';
+import { Routes } from '@/common/navigation/route_names';
 import { RequestEmailOTPscreen } from './screens/email/request_email_otp_screen';
 import { VerifyEmailOTPscreen } from './screens/email/verfy_email_otp_screen';
 

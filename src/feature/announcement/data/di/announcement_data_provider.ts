@@ -1,8 +1,8 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state/provider';
-import { QubiraDatabase } from '../../../../data/local/database/qubira_database';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state/provider';
+import { QubiraDatabase } from '@/data/local/database/qubira_database';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { AnnouncementLocalDataSourceImpl } from '../data_source/local/announcement_local_data_source';
 import { AnnouncementRemoteDataSourceImpl } from '../data_source/remote/announcement_remote_data_source';
 import { AnnouncementRestClientImpl } from '../data_source/rest_client/announcement_rest_client';

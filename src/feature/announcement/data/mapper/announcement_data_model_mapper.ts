@@ -1,8 +1,8 @@
-import type { EntityMapper } from '../../../common/abstraction/base_mapper';
-import { Announcement } from '../../domain/entities/announcement';
-import { mapAnnouncementStatus } from '../../domain/entities/enums/announcement_status';
-import { mapAnnouncementType } from '../../domain/entities/enums/announcement_type';
-import { mapAnnouncementVarient } from '../../domain/entities/enums/announcement_varient';
+import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import { Announcement } from '@/feature/announcement/domain/entities/announcement';
+import { mapAnnouncementStatus } from '@/feature/announcement/domain/entities/enums/announcement_status';
+import { mapAnnouncementType } from '@/feature/announcement/domain/entities/enums/announcement_type';
+import { mapAnnouncementVarient } from '@/feature/announcement/domain/entities/enums/announcement_varient';
 import { AnnouncementDataModel } from '../model/announcement_data_model';
 
 export class AnnouncementDataModelMapper implements EntityMapper<

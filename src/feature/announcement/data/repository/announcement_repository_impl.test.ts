@@ -1,20 +1,20 @@
 /** @jest-environment node */
-import { ClosedAnnouncementDataModel } from '../../../../data/local/database/model/closed_announcement_data_model';
-import type { AnnouncementDao } from '../../../../data/local/database/dao/announcement_dao';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../data/remote/exception/server_error';
-import { locator } from '../../../../common/locator';
+import { ClosedAnnouncementDataModel } from '@/data/local/database/model/closed_announcement_data_model';
+import type { AnnouncementDao } from '@/data/local/database/dao/announcement_dao';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { locator } from '@/common/locator';
 import {
   resetHarness,
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../testing/stand_in_harness';
-import { getValidAnnouncement } from '../../domain/announcement_visibility';
-import { AnnouncementStatus } from '../../domain/entities/enums/announcement_status';
-import { AnnouncementType } from '../../domain/entities/enums/announcement_type';
-import { AnnouncementVarient } from '../../domain/entities/enums/announcement_varient';
+} from '@/testing/stand_in_harness';
+import { getValidAnnouncement } from '@/feature/announcement/domain/announcement_visibility';
+import { AnnouncementStatus } from '@/feature/announcement/domain/entities/enums/announcement_status';
+import { AnnouncementType } from '@/feature/announcement/domain/entities/enums/announcement_type';
+import { AnnouncementVarient } from '@/feature/announcement/domain/entities/enums/announcement_varient';
 import { AnnouncementLocalDataSourceImpl } from '../data_source/local/announcement_local_data_source';
 import { AnnouncementRemoteDataSourceImpl } from '../data_source/remote/announcement_remote_data_source';
 import { AnnouncementRestClientImpl } from '../data_source/rest_client/announcement_rest_client';

@@ -1,8 +1,8 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
-import type { Announcement } from '../../domain/entities/announcement';
-import type { ClosedAnnouncement } from '../../domain/entities/closed_announcement';
-import type { AnnouncementRepository } from '../../domain/repository/announcement_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
+import type { ClosedAnnouncement } from '@/feature/announcement/domain/entities/closed_announcement';
+import type { AnnouncementRepository } from '@/feature/announcement/domain/repository/announcement_repository';
 import type { AnnouncementLocalDataSource } from '../data_source/local/announcement_local_data_source';
 import type { AnnouncementRemoteDataSource } from '../data_source/remote/announcement_remote_data_source';
 import { AnnouncementClosedDataModelMapper } from '../mapper/announcement_closed_data_model_mapper';

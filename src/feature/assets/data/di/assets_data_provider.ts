@@ -1,8 +1,8 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state/provider';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state/provider';
+import { UserRepository } from '@/data/local/user_repository';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { AssetRemoteDataSourceImpl } from '../data_source/remote/asset_remote_data_source';
 import { AssetsRestClientImpl } from '../data_source/rest_client/assets_rest_client';
 import { AssetsRepositoryImpl } from '../repository/assets_repository';

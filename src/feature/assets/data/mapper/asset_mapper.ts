@@ -1,5 +1,5 @@
-import type { EntityMapper } from '../../../common/abstraction/base_mapper';
-import { Asset } from '../../domain/entities/asset';
+import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import { Asset } from '@/feature/assets/domain/entities/asset';
 import type { AssetDataModel } from '../model/asset_data_model';
 
 export class AssetMapper implements EntityMapper<Asset, AssetDataModel> {

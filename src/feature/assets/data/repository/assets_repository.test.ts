@@ -1,16 +1,21 @@
-import { UserStoreKeys } from '../../../../data/local/user_repository_impl';
-import { MemoryKeyValueStore } from '../../../../data/local/key_value_store';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../data/remote/exception/server_error';
-import { NoParams } from '../../../common/abstraction/usecase';
-import { Asset } from '../../domain/entities/asset';
-import { AssetNetwork } from '../../domain/entities/asset_network';
-import { AssetPrice } from '../../domain/entities/asset_price';
+import { UserStoreKeys } from '@/data/local/user_repository_impl';
+import { MemoryKeyValueStore } from '@/data/local/key_value_store';
+import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import { Asset } from '@/feature/assets/domain/entities/asset';
+import { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
+import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
 import {
   ASSET_LIST_ERROR_MESSAGE,
   AssetListUsecase,
-} from '../../domain/usecase/asset_list_usecase';
-import { AssetNetworkListUsecase } from '../../domain/usecase/asset_network_list_usecase';
-import { fakeHttp, memoryUserStore, replying, type FakeAnswer } from '../../testing/fake_http';
+} from '@/feature/assets/domain/usecase/asset_list_usecase';
+import { AssetNetworkListUsecase } from '@/feature/assets/domain/usecase/asset_network_list_usecase';
+import {
+  fakeHttp,
+  memoryUserStore,
+  replying,
+  type FakeAnswer,
+} from '@/feature/assets/testing/fake_http';
 import { AssetRemoteDataSourceImpl } from '../data_source/remote/asset_remote_data_source';
 import { AssetsRestClientImpl } from '../data_source/rest_client/assets_rest_client';
 import { AssetsRepositoryImpl } from './assets_repository';

@@ -1,9 +1,9 @@
-import type { UserRepository } from '../../../../data/local/user_repository';
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
-import type { Asset } from '../../domain/entities/asset';
-import type { AssetNetwork } from '../../domain/entities/asset_network';
-import type { AssetPrice } from '../../domain/entities/asset_price';
+import type { UserRepository } from '@/data/local/user_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { Asset } from '@/feature/assets/domain/entities/asset';
+import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
+import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
 import type { AssetRemoteDataSource } from '../data_source/remote/asset_remote_data_source';
 import { AssetMapper } from '../mapper/asset_mapper';
 import { AssetNetworkMapper } from '../mapper/asset_network_mapper';

@@ -1,5 +1,5 @@
-import { KeyValueAsset } from '../../../common/entities/key_value_asset';
-import { PRICE_QUOTE_SYMBOL } from '../../../../common/utils/asset_price_lookup';
+import { KeyValueAsset } from '@/feature/common/entities/key_value_asset';
+import { PRICE_QUOTE_SYMBOL } from '@/common/utils/asset_price_lookup';
 
 export interface AssetFields {
   name?: string;

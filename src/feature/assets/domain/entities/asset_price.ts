@@ -1,4 +1,4 @@
-import { PRICE_QUOTE_SYMBOL } from '../../../../common/utils/asset_price_lookup';
+import { PRICE_QUOTE_SYMBOL } from '@/common/utils/asset_price_lookup';
 
 /** The palette entry the change figure is drawn in. */
 export type PriceChangeColorName = 'price_onne' | 'price_up' | 'price_down';

@@ -1,6 +1,6 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import type { UseCase } from '../../../common/abstraction/usecase';
-import type { AssetsRepository } from '../../data/repository/assets_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import type { UseCase } from '@/feature/common/abstraction/usecase';
+import type { AssetsRepository } from '@/feature/assets/data/repository/assets_repository';
 import type { AssetNetwork } from '../entities/asset_network';
 
 /** The networks of one asset; errors keep their status and server text. */

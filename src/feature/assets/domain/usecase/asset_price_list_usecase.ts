@@ -1,6 +1,6 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import type { NoParams, UseCase } from '../../../common/abstraction/usecase';
-import type { AssetsRepository } from '../../data/repository/assets_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
+import type { AssetsRepository } from '@/feature/assets/data/repository/assets_repository';
 import type { AssetPrice } from '../entities/asset_price';
 
 /** The live price list (the repository also stores it). */

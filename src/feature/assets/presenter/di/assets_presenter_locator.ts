@@ -1,10 +1,10 @@
-import { provider } from '../../../../common/state/provider';
-import { assetsRepositoryProvider } from '../../data/di/assets_data_provider';
-import { AssetListUsecase } from '../../domain/usecase/asset_list_usecase';
-import { AssetNetworkListUsecase } from '../../domain/usecase/asset_network_list_usecase';
-import { AssetPriceListUsecase } from '../../domain/usecase/asset_price_list_usecase';
-import { FilterAssetByLabelUsecase } from '../../domain/usecase/filter_asset_by_label_usecase';
-import { GetAssetLabelsUsecase } from '../../domain/usecase/get_asset_labels_usecase';
+import { provider } from '@/common/state/provider';
+import { assetsRepositoryProvider } from '@/feature/assets/data/di/assets_data_provider';
+import { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
+import { AssetNetworkListUsecase } from '@/feature/assets/domain/usecase/asset_network_list_usecase';
+import { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
+import { FilterAssetByLabelUsecase } from '@/feature/assets/domain/usecase/filter_asset_by_label_usecase';
+import { GetAssetLabelsUsecase } from '@/feature/assets/domain/usecase/get_asset_labels_usecase';
 
 export const assetListUsecaseProvider = provider(
   (ref) => new AssetListUsecase(ref.watch(assetsRepositoryProvider)),

@@ -1,11 +1,11 @@
-import { ProviderContainer } from '../../../../common/state/provider';
-import { DataResponse } from '../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../data/remote/exception/server_error';
-import { Asset } from '../../domain/entities/asset';
-import { AssetLabelKey } from '../../domain/entities/enums/asset_label_key';
-import { AssetLabelValue } from '../../domain/entities/enums/asset_label_value';
-import type { AssetListUsecase } from '../../domain/usecase/asset_list_usecase';
-import { deferred } from '../../testing/fake_http';
+import { ProviderContainer } from '@/common/state/provider';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { Asset } from '@/feature/assets/domain/entities/asset';
+import { AssetLabelKey } from '@/feature/assets/domain/entities/enums/asset_label_key';
+import { AssetLabelValue } from '@/feature/assets/domain/entities/enums/asset_label_value';
+import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
+import { deferred } from '@/feature/assets/testing/fake_http';
 import { assetListUsecaseProvider } from '../di/assets_presenter_locator';
 import { assetsListProvider } from './asset_list_provider';
 

@@ -1,21 +1,21 @@
-import { Notifier } from '../../../../common/state/notifier';
-import { notifierProvider } from '../../../../common/state/provider';
-import { ViewState } from '../../../../common/view_state';
-import { NoParams } from '../../../common/abstraction/usecase';
-import type { Asset } from '../../domain/entities/asset';
-import type { AssetLabelValue } from '../../domain/entities/enums/asset_label_value';
-import type { AssetNetwork } from '../../domain/entities/asset_network';
-import type { AssetListUsecase } from '../../domain/usecase/asset_list_usecase';
-import type { AssetNetworkListUsecase } from '../../domain/usecase/asset_network_list_usecase';
-import type { FilterAssetByLabelUsecase } from '../../domain/usecase/filter_asset_by_label_usecase';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import type { Asset } from '@/feature/assets/domain/entities/asset';
+import type { AssetLabelValue } from '@/feature/assets/domain/entities/enums/asset_label_value';
+import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
+import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
+import type { AssetNetworkListUsecase } from '@/feature/assets/domain/usecase/asset_network_list_usecase';
+import type { FilterAssetByLabelUsecase } from '@/feature/assets/domain/usecase/filter_asset_by_label_usecase';
 import type {
   AssetLabelLists,
   GetAssetLabelsUsecase,
-} from '../../domain/usecase/get_asset_labels_usecase';
+} from '@/feature/assets/domain/usecase/get_asset_labels_usecase';
 import {
   FilterAssetByLabelParam,
   GetAssetLabelsParam,
-} from '../../domain/usecase/params/asset_label_params';
+} from '@/feature/assets/domain/usecase/params/asset_label_params';
 import {
   assetListUsecaseProvider,
   assetNetworkListUsecaseProvider,

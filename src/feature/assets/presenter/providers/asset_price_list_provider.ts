@@ -1,13 +1,16 @@
-import { Notifier } from '../../../../common/state/notifier';
-import { notifierProvider } from '../../../../common/state/provider';
-import { ViewState } from '../../../../common/view_state';
-import { NoParams } from '../../../common/abstraction/usecase';
-import { sortAssetListUsecaseProvider } from '../../../market/presenter/di/market_presenter_locator';
-import { AssetPrice } from '../../domain/entities/asset_price';
-import type { AssetSortType, AssetsSortBy } from '../../domain/entities/enums/asset_sort';
-import type { AssetPriceListUsecase } from '../../domain/usecase/asset_price_list_usecase';
-import { SortAssetListParam } from '../../domain/usecase/params/sort_asset_list_param';
-import type { SortAssetListUsecase } from '../../domain/usecase/sort_asset_list_usecase';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import { sortAssetListUsecaseProvider } from '@/feature/market/presenter/di/market_presenter_locator';
+import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type {
+  AssetSortType,
+  AssetsSortBy,
+} from '@/feature/assets/domain/entities/enums/asset_sort';
+import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
+import { SortAssetListParam } from '@/feature/assets/domain/usecase/params/sort_asset_list_param';
+import type { SortAssetListUsecase } from '@/feature/assets/domain/usecase/sort_asset_list_usecase';
 import { assetPriceListUsecaseProvider } from '../di/assets_presenter_locator';
 
 /** How often the live prices are asked for again while a screen shows them. */

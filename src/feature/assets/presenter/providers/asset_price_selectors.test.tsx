@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { memo } from 'react';
 import { View } from 'react-native';
-import { ProviderContainer, ProviderScope } from '../../../../common/state';
-import { DataResponse } from '../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../data/remote/exception/server_error';
-import { AssetPrice } from '../../domain/entities/asset_price';
-import type { AssetPriceListUsecase } from '../../domain/usecase/asset_price_list_usecase';
+import { ProviderContainer, ProviderScope } from '@/common/state';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
 import { assetPriceListUsecaseProvider } from '../di/assets_presenter_locator';
 import { assetsPriceListProvider } from './asset_price_list_provider';
 import { useAssetPrice } from './asset_price_selectors';

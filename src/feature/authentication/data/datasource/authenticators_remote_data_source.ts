@@ -1,4 +1,4 @@
-import type { TotpParam } from '../../domain/usecase/params/totp_param';
+import type { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
 import type { AuthenticatorDataModel } from '../model/authenticator_data_model';
 import type { TotpDataModel } from '../model/totp_data_model';
 import type { AuthenticatorsRestClient } from '../remote/authenticators_rest_client';

@@ -1,8 +1,8 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state';
+import { UserRepository } from '@/data/local/user_repository';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { AuthenticationRemoteDataSourceImpl } from '../datasource/authentication_remote_data_source';
 import { AuthenticatorsRemoteDataSourceImpl } from '../datasource/authenticators_remote_data_source';
 import { AuthStepTokens } from '../local/auth_step_tokens';

@@ -1,4 +1,4 @@
-import type { AuthStep } from '../../domain/repository/auth_step';
+import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
 
 /**
  * The tokens of the steps that run under a token of their own (the first login step's, the

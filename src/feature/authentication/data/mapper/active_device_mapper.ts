@@ -1,6 +1,6 @@
-import type { EntityMapper } from '../../../common/abstraction/base_mapper';
-import { ActiveDevice } from '../../domain/entities/active_device';
-import { mapLoggedInDeviceType } from '../../domain/entities/enums/logged_in_device_type';
+import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import { ActiveDevice } from '@/feature/authentication/domain/entities/active_device';
+import { mapLoggedInDeviceType } from '@/feature/authentication/domain/entities/enums/logged_in_device_type';
 import type { ActiveDeviceDataModel } from '../model/active_device_data_model';
 
 /** A device row into the entity; "location" and "expiryTime" are not carried over. */

@@ -1,11 +1,11 @@
-import { JsonFormatError } from '../../../../data/model/json';
+import { JsonFormatError } from '@/data/model/json';
 import { ActiveDeviceDataModelMapper } from '../mapper/active_device_mapper';
 import {
   getDeviceTypeImage,
   LoggedInDeviceType,
   loggedInDeviceTitle,
   mapLoggedInDeviceType,
-} from '../../domain/entities/enums/logged_in_device_type';
+} from '@/feature/authentication/domain/entities/enums/logged_in_device_type';
 import { ActiveDeviceDataModel } from './active_device_data_model';
 import {
   AuthenticatorDataModel,

@@ -1,4 +1,4 @@
-import type { HeaderValue } from '../../../../data/remote/rest_client';
+import type { HeaderValue } from '@/data/remote/rest_client';
 
 export const MFA_SMS_HEADER = 'mfa-sms';
 export const MFA_EMAIL_HEADER = 'mfa-email';

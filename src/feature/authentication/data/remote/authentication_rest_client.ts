@@ -1,6 +1,6 @@
-import { pathSegment, RestClient } from '../../../../data/remote/rest_client';
-import type { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
-import type { UserAuthParam } from '../../domain/usecase/params/user_auth_param';
+import { pathSegment, RestClient } from '@/data/remote/rest_client';
+import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
+import type { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AccessToken } from '../model/access_token';
 import { ActiveDeviceDataModel } from '../model/active_device_data_model';
 import { TemporaryPasswordDataModel } from '../model/temporary_password_data_model';

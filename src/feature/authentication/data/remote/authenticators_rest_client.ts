@@ -1,5 +1,5 @@
-import { RestClient } from '../../../../data/remote/rest_client';
-import type { TotpParam } from '../../domain/usecase/params/totp_param';
+import { RestClient } from '@/data/remote/rest_client';
+import type { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
 import { AuthenticatorDataModel } from '../model/authenticator_data_model';
 import { TotpDataModel } from '../model/totp_data_model';
 import { AUTHORIZATION_HEADER } from './auth_headers';

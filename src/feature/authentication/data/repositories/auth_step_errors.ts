@@ -1,6 +1,6 @@
-import { DataResponse } from '../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../data/remote/exception/server_error';
-import type { AuthStep } from '../../domain/repository/auth_step';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
 
 /** Shown when the second login step is asked for without a live first step. */
 export const LOGIN_STEP_ENDED_MESSAGE = 'مرحله اول ورود به پایان رسیده است. لطفا دوباره وارد شوید';

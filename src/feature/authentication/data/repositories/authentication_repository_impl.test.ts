@@ -1,22 +1,25 @@
 /** @jest-environment node */
-import { totpCode } from '../../../../../server/totp';
-import { Utils } from '../../../../common/utils/utils';
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../data/remote/exception/server_error';
-import { EntityAlreadyExistsException } from '../../../../data/remote/exception/entity_already_exists_exception';
-import { InvalidDataException } from '../../../../data/remote/exception/invalid_data_exception';
+import { totpCode } from '@server/totp';
+import { Utils } from '@/common/utils/utils';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { EntityAlreadyExistsException } from '@/data/remote/exception/entity_already_exists_exception';
+import { InvalidDataException } from '@/data/remote/exception/invalid_data_exception';
 import {
   resetHarness,
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../testing/stand_in_harness';
-import { LoggedInDeviceType } from '../../domain/entities/enums/logged_in_device_type';
-import { UserLogoutUsecase } from '../../domain/usecase/user_logout_usecase';
-import { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
-import { TotpParam } from '../../domain/usecase/params/totp_param';
-import { IRAN_COUNTRY_CODE, UserAuthParam } from '../../domain/usecase/params/user_auth_param';
-import { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+} from '@/testing/stand_in_harness';
+import { LoggedInDeviceType } from '@/feature/authentication/domain/entities/enums/logged_in_device_type';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
+import { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
+import {
+  IRAN_COUNTRY_CODE,
+  UserAuthParam,
+} from '@/feature/authentication/domain/usecase/params/user_auth_param';
+import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import {
   authenticationRepositoryProvider,
   authenticatorsRepositoryProvider,

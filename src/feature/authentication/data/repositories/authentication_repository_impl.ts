@@ -1,20 +1,20 @@
-import { MyAdTrace } from '../../../../common/my_adtrace';
-import { MyAmplitute } from '../../../../common/my_amplitute';
-import { Utils } from '../../../../common/utils/utils';
-import type { UserRepository } from '../../../../data/local/user_repository';
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { setUserTokenHeader } from '../../../../data/remote/configs/dio_configuration';
+import { MyAdTrace } from '@/common/my_adtrace';
+import { MyAmplitute } from '@/common/my_amplitute';
+import { Utils } from '@/common/utils/utils';
+import type { UserRepository } from '@/data/local/user_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { setUserTokenHeader } from '@/data/remote/configs/dio_configuration';
 import {
   BaseRepository,
   replaceErrorKinds,
   repositoryCall,
-} from '../../../../data/repositories/base/base_repository';
-import type { ActiveDevice } from '../../domain/entities/active_device';
-import type { AuthStep } from '../../domain/repository/auth_step';
-import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
-import type { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
-import type { UserAuthParam } from '../../domain/usecase/params/user_auth_param';
-import type { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+} from '@/data/repositories/base/base_repository';
+import type { ActiveDevice } from '@/feature/authentication/domain/entities/active_device';
+import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
+import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
+import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
+import type { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
+import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import type { AuthenticationRemoteDataSource } from '../datasource/authentication_remote_data_source';
 import type { AuthStepTokens } from '../local/auth_step_tokens';
 import { ActiveDeviceDataModelMapper } from '../mapper/active_device_mapper';

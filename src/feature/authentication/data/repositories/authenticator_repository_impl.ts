@@ -1,8 +1,8 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
-import type { AuthStep } from '../../domain/repository/auth_step';
-import type { AuthenticatorRepository } from '../../domain/repository/authenticator_repository';
-import type { TotpParam } from '../../domain/usecase/params/totp_param';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
+import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
+import type { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
 import type { AuthenticatorsRemoteDataSource } from '../datasource/authenticators_remote_data_source';
 import type { AuthStepTokens } from '../local/auth_step_tokens';
 import type { AuthenticatorDataModel } from '../model/authenticator_data_model';

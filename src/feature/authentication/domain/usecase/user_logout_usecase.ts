@@ -1,6 +1,6 @@
-import type { UserRepository } from '../../../../data/local/user_repository';
-import { Account } from '../../../profile/data/model/account';
-import { AccessToken } from '../../data/model/access_token';
+import type { UserRepository } from '@/data/local/user_repository';
+import { Account } from '@/feature/profile/data/model/account';
+import { AccessToken } from '@/feature/authentication/data/model/access_token';
 
 /**
  * The local logout: stores an empty account, then an empty token. Nothing goes to the server.

@@ -1,9 +1,9 @@
-import { provider } from '../../../../common/state';
-import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
-import { ActiveDevicesDeviceUsecase } from '../../domain/usecase/active_devices_usecase';
-import { LogoutCurrentDeviceUsecase } from '../../domain/usecase/logout_current_device_usecase';
-import { LogoutOtherDeviceUsecase } from '../../domain/usecase/logout_other_device_usecase';
-import { RefreshTokenUsecase } from '../../domain/usecase/refresh_token_usecase';
+import { provider } from '@/common/state';
+import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import { ActiveDevicesDeviceUsecase } from '@/feature/authentication/domain/usecase/active_devices_usecase';
+import { LogoutCurrentDeviceUsecase } from '@/feature/authentication/domain/usecase/logout_current_device_usecase';
+import { LogoutOtherDeviceUsecase } from '@/feature/authentication/domain/usecase/logout_other_device_usecase';
+import { RefreshTokenUsecase } from '@/feature/authentication/domain/usecase/refresh_token_usecase';
 
 export const refreshTokenUsecaseProvider = provider(
   (ref) => new RefreshTokenUsecase(ref.watch(authenticationRepositoryProvider)),

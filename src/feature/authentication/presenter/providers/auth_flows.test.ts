@@ -1,23 +1,23 @@
 /** @jest-environment node */
-import { totpCode } from '../../../../../server/totp';
-import { MyAdTrace } from '../../../../common/my_adtrace';
-import { MyAmplitute } from '../../../../common/my_amplitute';
-import type { NotifierOf, ProviderListenable } from '../../../../common/state';
-import { Utils } from '../../../../common/utils/utils';
-import type { ViewState } from '../../../../common/view_state';
-import type { GeneralError } from '../../../../data/remote/exception/server_error';
-import { TemporaryPasswordExpiredException } from '../../../../data/remote/exception/temporary_password_expired_exception';
+import { totpCode } from '@server/totp';
+import { MyAdTrace } from '@/common/my_adtrace';
+import { MyAmplitute } from '@/common/my_amplitute';
+import type { NotifierOf, ProviderListenable } from '@/common/state';
+import { Utils } from '@/common/utils/utils';
+import type { ViewState } from '@/common/view_state';
+import type { GeneralError } from '@/data/remote/exception/server_error';
+import { TemporaryPasswordExpiredException } from '@/data/remote/exception/temporary_password_expired_exception';
 import {
   resetHarness,
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../testing/stand_in_harness';
-import { authenticatorsRepositoryProvider } from '../../data/di/authentication_data_provider';
-import { AuthenticationRepositoryImpl } from '../../data/repositories/authentication_repository_impl';
-import { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
-import { UserAuthParam } from '../../domain/usecase/params/user_auth_param';
-import { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+} from '@/testing/stand_in_harness';
+import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import { AuthenticationRepositoryImpl } from '@/feature/authentication/data/repositories/authentication_repository_impl';
+import { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
+import { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
+import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import {
   authenticatorEmailclockProvider,
   authenticatorSmsclockProvider,

@@ -1,5 +1,8 @@
-import { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
-import { IRAN_COUNTRY_CODE, UserAuthParam } from '../../domain/usecase/params/user_auth_param';
+import { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
+import {
+  IRAN_COUNTRY_CODE,
+  UserAuthParam,
+} from '@/feature/authentication/domain/usecase/params/user_auth_param';
 
 /**
  * What each step of login, registration and recovery sends. The screens keep one record per

@@ -1,7 +1,7 @@
-import { Notifier } from '../../../../common/state';
-import { ViewState } from '../../../../common/view_state';
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import type { GeneralError } from '../../../../data/remote/exception/server_error';
+import { Notifier } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import type { DataResponse } from '@/data/model/response/data_response';
+import type { GeneralError } from '@/data/remote/exception/server_error';
 
 type States<T> = ReturnType<typeof ViewState.of<T>>;
 

@@ -1,4 +1,4 @@
-import { notifierProvider } from '../../../../common/state';
+import { notifierProvider } from '@/common/state';
 import { CountdownNotifier, OTP_COUNTDOWN_SECONDS } from './countdown_notifier';
 
 /**

@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { DataResponse } from '../../../../data/model/response/data_response';
+import { DataResponse } from '@/data/model/response/data_response';
 import {
   resetHarness,
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../testing/stand_in_harness';
-import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
-import type { AuthenticatorDataModel } from '../../data/model/authenticator_data_model';
-import { UserAuthParam } from '../../domain/usecase/params/user_auth_param';
+} from '@/testing/stand_in_harness';
+import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import type { AuthenticatorDataModel } from '@/feature/authentication/data/model/authenticator_data_model';
+import { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { FakeAuthenticatorRepository, methodList } from '../testing/fake_authenticator_repository';
 import {
   AuthenticatoryNotifier,

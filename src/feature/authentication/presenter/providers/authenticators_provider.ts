@@ -1,11 +1,11 @@
-import { Notifier, notifierProvider, type ProviderListenable } from '../../../../common/state';
-import { ViewState } from '../../../../common/view_state';
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../data/remote/exception/server_error';
-import { authenticatorsRepositoryProvider } from '../../data/di/authentication_data_provider';
-import type { AuthenticatorDataModel } from '../../data/model/authenticator_data_model';
-import type { AuthStep } from '../../domain/repository/auth_step';
-import type { AuthenticatorRepository } from '../../domain/repository/authenticator_repository';
+import { Notifier, notifierProvider, type ProviderListenable } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import type { AuthenticatorDataModel } from '@/feature/authentication/data/model/authenticator_data_model';
+import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
+import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
 import { CountdownNotifier } from './countdown_notifier';
 
 /** Shown when a code was asked for again within the two minutes of the last one. */

@@ -1,4 +1,4 @@
-import { Notifier } from '../../../../common/state';
+import { Notifier } from '@/common/state';
 
 /** How long a user waits before asking for another one-time code. */
 export const OTP_COUNTDOWN_SECONDS = 120;

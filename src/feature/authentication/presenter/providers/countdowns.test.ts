@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../../../../common/state';
+import { ProviderContainer } from '@/common/state';
 import { authVerifyOTPTimerProvider } from './auth_verify_otp_timer_provider';
 import {
   authenticatorAuthclockProvider,

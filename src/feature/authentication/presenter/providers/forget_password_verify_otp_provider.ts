@@ -1,10 +1,10 @@
-import { notifierProvider } from '../../../../common/state';
-import { ViewState } from '../../../../common/view_state';
-import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
-import type { VerifyOTPForgetPassDataModel } from '../../data/model/verify_otp_forget_pass_data_model';
-import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
-import type { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
-import { IRAN_COUNTRY_CODE } from '../../domain/usecase/params/user_auth_param';
+import { notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import type { VerifyOTPForgetPassDataModel } from '@/feature/authentication/data/model/verify_otp_forget_pass_data_model';
+import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
+import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
+import { IRAN_COUNTRY_CODE } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';
 import { SubmitNotifier } from './auth_submit_notifier';
 

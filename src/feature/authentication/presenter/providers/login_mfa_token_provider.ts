@@ -1,9 +1,9 @@
-import { notifierProvider, type ProviderRef } from '../../../../common/state';
-import { ViewState } from '../../../../common/view_state';
-import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
-import type { AccessToken } from '../../data/model/access_token';
-import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
-import type { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+import { notifierProvider, type ProviderRef } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import type { AccessToken } from '@/feature/authentication/data/model/access_token';
+import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
+import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { closeMfaTimers } from './authenticators_provider';
 import { SubmitNotifier } from './auth_submit_notifier';
 

@@ -1,8 +1,11 @@
-import { notifierProvider } from '../../../../common/state';
-import { ViewState } from '../../../../common/view_state';
-import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
-import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
-import { IRAN_COUNTRY_CODE, type UserAuthParam } from '../../domain/usecase/params/user_auth_param';
+import { notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
+import {
+  IRAN_COUNTRY_CODE,
+  type UserAuthParam,
+} from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';
 import { SubmitNotifier } from './auth_submit_notifier';
 import { withRateLimitationText } from './authenticators_provider';

@@ -1,9 +1,12 @@
-import { notifierProvider } from '../../../../common/state';
-import { ViewState } from '../../../../common/view_state';
-import { authenticationRepositoryProvider } from '../../data/di/authentication_data_provider';
-import type { TemporaryPasswordDataModel } from '../../data/model/temporary_password_data_model';
-import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
-import { IRAN_COUNTRY_CODE, type UserAuthParam } from '../../domain/usecase/params/user_auth_param';
+import { notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import type { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
+import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
+import {
+  IRAN_COUNTRY_CODE,
+  type UserAuthParam,
+} from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';
 import { SubmitNotifier } from './auth_submit_notifier';
 

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../../common/state';
-import { ViewState } from '../../../../common/view_state';
+import { Notifier, notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
 
 /**
  * The submit state of a crypto withdrawal, which the withdrawal dialog's button follows. The

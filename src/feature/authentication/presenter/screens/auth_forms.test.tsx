@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Routes } from '../../../../common/navigation/route_names';
-import { TemporaryPasswordDataModel } from '../../data/model/temporary_password_data_model';
+import { Routes } from '@/common/navigation/route_names';
+import { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
 import { closeMfaTimers } from '../providers/authenticators_provider';
 import {
   renderAuthScreens,

@@ -1,5 +1,5 @@
-import { normalizeMobileNumber } from '../../../../common/utils/mobile_number';
-import { UtilsPassword } from '../../../common/utils/utils_password';
+import { normalizeMobileNumber } from '@/common/utils/mobile_number';
+import { UtilsPassword } from '@/feature/common/utils/utils_password';
 
 export const RULES_NOT_ACCEPTED_MESSAGE = 'لطفا قوانین را تایید کنید';
 export const PASSWORD_MISMATCH_MESSAGE = 'تکرار رمز عبور اشتباه است';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { ProviderContainer } from '../../../../common/state';
-import { ViewState } from '../../../../common/view_state';
-import { closeTopOverlay } from '../../../../widgets/overlay/overlay_controller';
-import { renderKit, resetKit } from '../../../../widgets/testing/render_kit';
-import { ScreenType } from '../../domain/entities/enums/screen_type';
-import type { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+import type { ProviderContainer } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { closeTopOverlay } from '@/widgets/overlay/overlay_controller';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
+import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { withdrawCryptoProvider } from '../providers/withdraw_crypto_submit_provider';
 import {
   containerWith,

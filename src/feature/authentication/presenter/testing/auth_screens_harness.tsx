@@ -6,24 +6,21 @@ import {
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RouteDefinition } from '../../../../app/common/routes/route_definition';
-import { locator } from '../../../../common/locator';
-import {
-  NavigationService,
-  type RouteParams,
-} from '../../../../common/navigation/navigation_service';
-import { Routes } from '../../../../common/navigation/route_names';
-import { setAppBrightness } from '../../../../common/resources/app_themes';
-import { ProviderScope } from '../../../../common/state/hooks';
-import { ProviderContainer } from '../../../../common/state/provider';
-import { AppText } from '../../../../widgets/app_text';
-import { overlayController } from '../../../../widgets/overlay/overlay_controller';
-import { OverlayHost } from '../../../../widgets/overlay/overlay_host';
-import { TEST_METRICS } from '../../../../widgets/testing/render_kit';
+import type { RouteDefinition } from '@/app/common/routes/route_definition';
+import { locator } from '@/common/locator';
+import { NavigationService, type RouteParams } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { setAppBrightness } from '@/common/resources/app_themes';
+import { ProviderScope } from '@/common/state/hooks';
+import { ProviderContainer } from '@/common/state/provider';
+import { AppText } from '@/widgets/app_text';
+import { overlayController } from '@/widgets/overlay/overlay_controller';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { TEST_METRICS } from '@/widgets/testing/render_kit';
 import {
   authenticationRepositoryProvider,
   authenticatorsRepositoryProvider,
-} from '../../data/di/authentication_data_provider';
+} from '@/feature/authentication/data/di/authentication_data_provider';
 import { authenticationRoutes } from '../routes';
 import { FakeAuthenticationRepository } from './fake_authentication_repository';
 import { FakeAuthenticatorRepository } from './fake_authenticator_repository';

@@ -1,14 +1,14 @@
-import { DataResponse } from '../../../../data/model/response/data_response';
-import type { GeneralError } from '../../../../data/remote/exception/server_error';
-import { AccessToken } from '../../data/model/access_token';
-import { TemporaryPasswordDataModel } from '../../data/model/temporary_password_data_model';
-import { VerifyOTPForgetPassDataModel } from '../../data/model/verify_otp_forget_pass_data_model';
-import type { ActiveDevice } from '../../domain/entities/active_device';
-import type { AuthStep } from '../../domain/repository/auth_step';
-import type { AuthenticationRepository } from '../../domain/repository/authentication_repository';
-import type { ForgetPasswordParam } from '../../domain/usecase/params/forget_password_param';
-import type { UserAuthParam } from '../../domain/usecase/params/user_auth_param';
-import { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+import { DataResponse } from '@/data/model/response/data_response';
+import type { GeneralError } from '@/data/remote/exception/server_error';
+import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
+import { VerifyOTPForgetPassDataModel } from '@/feature/authentication/data/model/verify_otp_forget_pass_data_model';
+import type { ActiveDevice } from '@/feature/authentication/domain/entities/active_device';
+import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
+import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
+import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
+import type { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
+import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 
 export const FAKE_TOKEN = 'login-token';
 export const FAKE_TEMPORARY_PASSWORD = 'temporary-1';

@@ -1,12 +1,15 @@
-import { ProviderContainer } from '../../../../common/state';
-import { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseResponse } from '../../../../data/model/response/base_response';
-import { GeneralError } from '../../../../data/remote/exception/server_error';
-import { authenticatorsRepositoryProvider } from '../../data/di/authentication_data_provider';
-import { AuthenticatorDataModel, Authenticators } from '../../data/model/authenticator_data_model';
-import { TotpDataModel } from '../../data/model/totp_data_model';
-import type { AuthStep } from '../../domain/repository/auth_step';
-import type { AuthenticatorRepository } from '../../domain/repository/authenticator_repository';
+import { ProviderContainer } from '@/common/state';
+import { DataResponse } from '@/data/model/response/data_response';
+import { BaseResponse } from '@/data/model/response/base_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import {
+  AuthenticatorDataModel,
+  Authenticators,
+} from '@/feature/authentication/data/model/authenticator_data_model';
+import { TotpDataModel } from '@/feature/authentication/data/model/totp_data_model';
+import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
+import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
 
 export const SMS_MASK = '+**-91******01';
 export const EMAIL_MASK = 're***@example.com';

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Assets, imageAsset } from '../../../../common/resources/gen/assets.gen';
-import { Utils } from '../../../../common/utils/utils';
-import { AppText } from '../../../../widgets/app_text';
-import { MyElevatedButton } from '../../../../widgets/button/widget_elevated_button';
-import { MyTextButton } from '../../../../widgets/button/widget_text_button';
-import { showError } from '../../../../widgets/extentions';
-import { getSupportChatUrl } from '../../../../widgets/support_chat';
-import { useAppBrightness, useThemeColor } from '../../../../widgets/theme/use_app_theme';
-import { useScaled } from '../../../../widgets/theme/use_scaled';
-import { SUPPORT_UNAVAILABLE_MESSAGE } from '../../../../widgets/widget_appbar';
-import { MyToolbarIcon } from '../../../../widgets/widget_toolbar_icon';
+import { Assets, imageAsset } from '@/common/resources/gen/assets.gen';
+import { Utils } from '@/common/utils/utils';
+import { AppText } from '@/widgets/app_text';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { MyTextButton } from '@/widgets/button/widget_text_button';
+import { showError } from '@/widgets/extentions';
+import { getSupportChatUrl } from '@/widgets/support_chat';
+import { useAppBrightness, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { useScaled } from '@/widgets/theme/use_scaled';
+import { SUPPORT_UNAVAILABLE_MESSAGE } from '@/widgets/widget_appbar';
+import { MyToolbarIcon } from '@/widgets/widget_toolbar_icon';
 import { AuthNavigation } from '../screens/auth_navigation';
 
 export const SUPPORT_LABEL = 'تماس با پشتیبانی';

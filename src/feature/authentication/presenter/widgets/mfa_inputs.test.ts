@@ -1,5 +1,8 @@
-import { AuthenticatorDataModel, Authenticators } from '../../data/model/authenticator_data_model';
-import { ScreenType } from '../../domain/entities/enums/screen_type';
+import {
+  AuthenticatorDataModel,
+  Authenticators,
+} from '@/feature/authentication/data/model/authenticator_data_model';
+import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import {
   initialMessageCodeSelected,
   mfaLayout,

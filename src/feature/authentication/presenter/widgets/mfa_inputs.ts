@@ -2,10 +2,10 @@ import {
   Authenticators,
   hasAuthenticator,
   type AuthenticatorDataModel,
-} from '../../data/model/authenticator_data_model';
-import { ScreenType } from '../../domain/entities/enums/screen_type';
-import type { AuthStep } from '../../domain/repository/auth_step';
-import type { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+} from '@/feature/authentication/data/model/authenticator_data_model';
+import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
+import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
+import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 
 /** The inputs of the second-factor panel. */
 export type MfaInput = 'email' | 'sms' | 'totp';

@@ -1,27 +1,27 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { NotifierProvider } from '../../../../common/state';
-import { useNotifier, useProvider, useProviderListener } from '../../../../common/state';
-import { format } from '../../../../common/utils/format';
-import type { ViewState } from '../../../../common/view_state';
-import { AppText } from '../../../../widgets/app_text';
-import { MyTextButton } from '../../../../widgets/button/widget_text_button';
-import { showError } from '../../../../widgets/extentions';
-import { MyEditText } from '../../../../widgets/text_field/widget_edittext';
+import type { NotifierProvider } from '@/common/state';
+import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { format } from '@/common/utils/format';
+import type { ViewState } from '@/common/view_state';
+import { AppText } from '@/widgets/app_text';
+import { MyTextButton } from '@/widgets/button/widget_text_button';
+import { showError } from '@/widgets/extentions';
+import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import {
   useTextController,
   type TextEditingController,
-} from '../../../../widgets/text_field/text_controller';
-import { useThemeColor } from '../../../../widgets/theme/use_app_theme';
-import { useScaled } from '../../../../widgets/theme/use_scaled';
-import { ValidationBuilder } from '../../../common/validator_builder';
+} from '@/widgets/text_field/text_controller';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import { useScaled } from '@/widgets/theme/use_scaled';
+import { ValidationBuilder } from '@/feature/common/validator_builder';
 import {
   Authenticators,
   firstAuthenticator,
   type AuthenticatorDataModel,
-} from '../../data/model/authenticator_data_model';
-import type { ScreenType } from '../../domain/entities/enums/screen_type';
-import type { UserMFARequestParam } from '../../domain/usecase/params/user_mfa_param';
+} from '@/feature/authentication/data/model/authenticator_data_model';
+import type { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
+import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import {
   authenticatorEmailclockProvider,
   authenticatorEmailProvider,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { FilteringTextInputFormatter } from '../../../../widgets/text_field/input_formatters';
-import { MyEditText } from '../../../../widgets/text_field/widget_edittext';
-import { ValidationBuilder } from '../../../common/validator_builder';
+import { FilteringTextInputFormatter } from '@/widgets/text_field/input_formatters';
+import { MyEditText } from '@/widgets/text_field/widget_edittext';
+import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { mobileNumberOf } from '../screens/auth_inputs';
 
 export const MOBILE_LABEL = 'شماره موبایل';

@@ -1,15 +1,15 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Utils } from '../../../../common/utils/utils';
-import { AppText } from '../../../../widgets/app_text';
-import { MyTextButton } from '../../../../widgets/button/widget_text_button';
-import { ltrInputStyle } from '../../../../widgets/ltr_input_style';
+import { Utils } from '@/common/utils/utils';
+import { AppText } from '@/widgets/app_text';
+import { MyTextButton } from '@/widgets/button/widget_text_button';
+import { ltrInputStyle } from '@/widgets/ltr_input_style';
 import {
   OneTimeCodeInput,
   type OneTimeCodeInputHandle,
-} from '../../../../widgets/text_field/one_time_code_input';
-import { useAppTheme } from '../../../../widgets/theme/use_app_theme';
-import { useScaled } from '../../../../widgets/theme/use_scaled';
+} from '@/widgets/text_field/one_time_code_input';
+import { useAppTheme } from '@/widgets/theme/use_app_theme';
+import { useScaled } from '@/widgets/theme/use_scaled';
 import { AuthNavigation } from '../screens/auth_navigation';
 import { AuthFrame, SubmitButton } from './auth_frame';
 

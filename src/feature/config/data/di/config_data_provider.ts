@@ -1,8 +1,8 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state';
+import { UserRepository } from '@/data/local/user_repository';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { ConfigRemoteDataSourceImpl } from '../datasource/config_remote_data_source';
 import { ConfigRestClientImpl } from '../remote/config_rest_client';
 import { ConfigRepositoryImp } from '../repositories/config_repository_imp';

@@ -1,4 +1,4 @@
-import { RestClient } from '../../../../data/remote/rest_client';
+import { RestClient } from '@/data/remote/rest_client';
 import { Config } from '../model/config';
 
 export interface ConfigRestClient {

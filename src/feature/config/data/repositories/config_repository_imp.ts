@@ -1,7 +1,7 @@
-import type { UserRepository } from '../../../../data/local/user_repository';
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
-import type { ConfigRepository } from '../../domain/config_repository';
+import type { UserRepository } from '@/data/local/user_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { ConfigRepository } from '@/feature/config/domain/config_repository';
 import type { ConfigRemoteDataSource } from '../datasource/config_remote_data_source';
 import type { Config } from '../model/config';
 

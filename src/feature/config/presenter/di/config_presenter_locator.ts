@@ -1,8 +1,8 @@
-import { locator } from '../../../../common/locator';
-import { notifierProvider, provider } from '../../../../common/state';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { configsRepositoryProvider } from '../../data/di/config_data_provider';
-import { ConfigUsecase } from '../../domain/usecase/config_usecase';
+import { locator } from '@/common/locator';
+import { notifierProvider, provider } from '@/common/state';
+import { UserRepository } from '@/data/local/user_repository';
+import { configsRepositoryProvider } from '@/feature/config/data/di/config_data_provider';
+import { ConfigUsecase } from '@/feature/config/domain/usecase/config_usecase';
 import { ConfigListNotifier } from '../configs_provider';
 
 export const configUsecaseProvider = provider(

@@ -1,7 +1,7 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state/provider';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state/provider';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { FraudRemoteDataSourceImpl } from '../data_source/remote/fraud_remote_data_source';
 import { FraudRestClientImpl } from '../data_source/rest_client/fraud_rest_client';
 import { FraudRepositoryImp } from '../repository/fraud_repository';

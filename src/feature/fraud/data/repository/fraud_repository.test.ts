@@ -1,7 +1,7 @@
-import { DEFAULT_ERROR_MESSAGE } from '../../../../data/remote/exception/server_error';
-import { fakeHttp, replying } from '../../../assets/testing/fake_http';
-import { CryptoFraudLimitation } from '../../domain/entities/asset_fraud_limitations';
-import { ManualDepositRialPermission } from '../../domain/entities/manual_deposit_rial_permission';
+import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { fakeHttp, replying } from '@/feature/assets/testing/fake_http';
+import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
+import { ManualDepositRialPermission } from '@/feature/fraud/domain/entities/manual_deposit_rial_permission';
 import { FraudRemoteDataSourceImpl } from '../data_source/remote/fraud_remote_data_source';
 import { FraudRestClientImpl } from '../data_source/rest_client/fraud_rest_client';
 import { decodeFraudLimitationReply, FraudRepositoryImp } from './fraud_repository';

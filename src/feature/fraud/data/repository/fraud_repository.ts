@@ -1,8 +1,8 @@
-import { asJsonObject, decodeJson, type JsonObject } from '../../../../data/model/json';
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
-import type { CryptoFraudLimitation } from '../../domain/entities/asset_fraud_limitations';
-import type { ManualDepositRialPermission } from '../../domain/entities/manual_deposit_rial_permission';
+import { asJsonObject, decodeJson, type JsonObject } from '@/data/model/json';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
+import type { ManualDepositRialPermission } from '@/feature/fraud/domain/entities/manual_deposit_rial_permission';
 import type { FraudRemoteDataSource } from '../data_source/remote/fraud_remote_data_source';
 import { CryptoFraudLimitationDataModel } from '../model/asset_fraud_limitations_data_model';
 import { AssetFraudLimitationDataModelMapper } from '../model/mapper/asset_blocked_amount_mapper';

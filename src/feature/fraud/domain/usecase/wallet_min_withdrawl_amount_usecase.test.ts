@@ -1,4 +1,4 @@
-import { Wallet } from '../../../wallet/domain/entities/wallet';
+import { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { CryptoFraudLimitation } from '../entities/asset_fraud_limitations';
 import { WalletMaxWithdrawlAmountUsecase } from './wallet_min_withdrawl_amount_usecase';
 

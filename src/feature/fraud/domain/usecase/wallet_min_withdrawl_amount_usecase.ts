@@ -1,6 +1,6 @@
-import { doubleToText } from '../../../../common/utils/double_text';
-import { amountOrZero } from '../../../wallet/domain/entities/amount';
-import type { Wallet } from '../../../wallet/domain/entities/wallet';
+import { doubleToText } from '@/common/utils/double_text';
+import { amountOrZero } from '@/feature/wallet/domain/entities/amount';
+import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { CryptoFraudLimitation } from '../entities/asset_fraud_limitations';
 
 /**

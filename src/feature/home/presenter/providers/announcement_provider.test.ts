@@ -4,23 +4,23 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ClosedAnnouncementDataModel } from '../../../../data/local/database/model/closed_announcement_data_model';
+import { ClosedAnnouncementDataModel } from '@/data/local/database/model/closed_announcement_data_model';
 import {
   DATABASE_NAME,
   databaseBuilder,
   migration1to2,
   type QubiraDatabase,
-} from '../../../../data/local/database/qubira_database';
-import { betterSqliteOpener } from '../../../../data/local/database/testing/better_sqlite_driver';
-import { AnnouncementLocalDataSourceImpl } from '../../../announcement/data/data_source/local/announcement_local_data_source';
-import type { AnnouncementRemoteDataSource } from '../../../announcement/data/data_source/remote/announcement_remote_data_source';
-import { AnnouncementDataModel } from '../../../announcement/data/model/announcement_data_model';
-import { AnnouncementRepositoryImpl } from '../../../announcement/data/repository/announcement_repository_impl';
-import { AllAnnouncementUsecase } from '../../../announcement/domain/usecase/all_announcement_usecase';
-import { AllClosedAnnouncementUsecase } from '../../../announcement/domain/usecase/all_closed_announcement_usecase';
-import { CloseAnnouncementUsecase } from '../../../announcement/domain/usecase/close_announcement_usecase';
-import type { Announcement } from '../../../announcement/domain/entities/announcement';
-import { deferred } from '../../../assets/testing/fake_http';
+} from '@/data/local/database/qubira_database';
+import { betterSqliteOpener } from '@/data/local/database/testing/better_sqlite_driver';
+import { AnnouncementLocalDataSourceImpl } from '@/feature/announcement/data/data_source/local/announcement_local_data_source';
+import type { AnnouncementRemoteDataSource } from '@/feature/announcement/data/data_source/remote/announcement_remote_data_source';
+import { AnnouncementDataModel } from '@/feature/announcement/data/model/announcement_data_model';
+import { AnnouncementRepositoryImpl } from '@/feature/announcement/data/repository/announcement_repository_impl';
+import { AllAnnouncementUsecase } from '@/feature/announcement/domain/usecase/all_announcement_usecase';
+import { AllClosedAnnouncementUsecase } from '@/feature/announcement/domain/usecase/all_closed_announcement_usecase';
+import { CloseAnnouncementUsecase } from '@/feature/announcement/domain/usecase/close_announcement_usecase';
+import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
+import { deferred } from '@/feature/assets/testing/fake_http';
 import { TransactionHistoryCryptoNotifier } from './announcement_provider';
 
 // Local (Tehran) times; 10 March 2025 is a Monday.

@@ -1,19 +1,19 @@
-import { crashReport } from '../../../../app/common/crash_report';
-import { Notifier } from '../../../../common/state/notifier';
-import { notifierProvider } from '../../../../common/state/provider';
-import { ViewState } from '../../../../common/view_state';
-import { NoParams } from '../../../common/abstraction/usecase';
+import { crashReport } from '@/app/common/crash_report';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { NoParams } from '@/feature/common/abstraction/usecase';
 import {
   allAnnouncementUsecaseProvider,
   allClosedAnnouncementUsecaseProvider,
   closeAnnouncementUsecaseProvider,
-} from '../../../announcement/presenter/di/announcement_presenter_locator';
-import { getValidAnnouncement } from '../../../announcement/domain/announcement_visibility';
-import type { Announcement } from '../../../announcement/domain/entities/announcement';
-import { ClosedAnnouncement } from '../../../announcement/domain/entities/closed_announcement';
-import type { AllAnnouncementUsecase } from '../../../announcement/domain/usecase/all_announcement_usecase';
-import type { AllClosedAnnouncementUsecase } from '../../../announcement/domain/usecase/all_closed_announcement_usecase';
-import type { CloseAnnouncementUsecase } from '../../../announcement/domain/usecase/close_announcement_usecase';
+} from '@/feature/announcement/presenter/di/announcement_presenter_locator';
+import { getValidAnnouncement } from '@/feature/announcement/domain/announcement_visibility';
+import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
+import { ClosedAnnouncement } from '@/feature/announcement/domain/entities/closed_announcement';
+import type { AllAnnouncementUsecase } from '@/feature/announcement/domain/usecase/all_announcement_usecase';
+import type { AllClosedAnnouncementUsecase } from '@/feature/announcement/domain/usecase/all_closed_announcement_usecase';
+import type { CloseAnnouncementUsecase } from '@/feature/announcement/domain/usecase/close_announcement_usecase';
 
 export const announcementStates = ViewState.of<Announcement[]>('List<Announcement>');
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
-import { renderKit, resetKit } from '../../../../widgets/testing/render_kit';
-import { Announcement } from '../../../announcement/domain/entities/announcement';
-import { AnnouncementStatus } from '../../../announcement/domain/entities/enums/announcement_status';
-import { AnnouncementType } from '../../../announcement/domain/entities/enums/announcement_type';
-import { AnnouncementVarient } from '../../../announcement/domain/entities/enums/announcement_varient';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { Announcement } from '@/feature/announcement/domain/entities/announcement';
+import { AnnouncementStatus } from '@/feature/announcement/domain/entities/enums/announcement_status';
+import { AnnouncementType } from '@/feature/announcement/domain/entities/enums/announcement_type';
+import { AnnouncementVarient } from '@/feature/announcement/domain/entities/enums/announcement_varient';
 import { ANNOUNCEMENT_CAROUSEL_STEP, HomeAnnouncement } from './home_announcement';
 
 const announcement = (id: string, type = AnnouncementType.AlwaysClosable) =>

@@ -1,16 +1,16 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { MyColors } from '../../../../common/resources/colors/colors';
-import type { AppTheme } from '../../../../common/resources/app_themes';
-import { MyAlertDialog } from '../../../../widgets/alert_dialog';
-import { AppText } from '../../../../widgets/app_text';
-import { MyBackground } from '../../../../widgets/backgrounds/widget_my_background';
-import { MaterialCircularIconTemplate } from '../../../../widgets/backgrounds/material_circular_icon_template';
-import { openOverlay } from '../../../../widgets/overlay/overlay_controller';
-import { useAppTheme, useThemeColor } from '../../../../widgets/theme/use_app_theme';
-import { isClosable } from '../../../announcement/domain/announcement_visibility';
-import type { Announcement } from '../../../announcement/domain/entities/announcement';
-import { AnnouncementVarient } from '../../../announcement/domain/entities/enums/announcement_varient';
+import type { MyColors } from '@/common/resources/colors/colors';
+import type { AppTheme } from '@/common/resources/app_themes';
+import { MyAlertDialog } from '@/widgets/alert_dialog';
+import { AppText } from '@/widgets/app_text';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
+import { openOverlay } from '@/widgets/overlay/overlay_controller';
+import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { isClosable } from '@/feature/announcement/domain/announcement_visibility';
+import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
+import { AnnouncementVarient } from '@/feature/announcement/domain/entities/enums/announcement_varient';
 import { HomeIcon } from './home_icons';
 import { useRtlPager } from './rtl_pager';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../widgets/app_text';
-import { MaterialSquareIconTemplate } from '../../../../widgets/backgrounds/material_square_icon_template';
-import { useAppTheme } from '../../../../widgets/theme/use_app_theme';
+import { AppText } from '@/widgets/app_text';
+import { MaterialSquareIconTemplate } from '@/widgets/backgrounds/material_square_icon_template';
+import { useAppTheme } from '@/widgets/theme/use_app_theme';
 import {
   DollarCurrency,
   RialCurrency,
   type AssetCurrency,
-} from '../../domain/entities/asset_currency';
+} from '@/feature/home/domain/entities/asset_currency';
 import { HomeSvgs } from './home_svgs';
 
 export const HEADER_NAME = 'نـام ارز دیجیتال';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppTheme } from '../../../../common/resources/app_themes';
-import { AppText } from '../../../../widgets/app_text';
-import { MaterialSquareIconTemplate } from '../../../../widgets/backgrounds/material_square_icon_template';
-import { MyBackground } from '../../../../widgets/backgrounds/widget_my_background';
-import { useAppTheme, useThemeColor } from '../../../../widgets/theme/use_app_theme';
-import { useScaled } from '../../../../widgets/theme/use_scaled';
+import type { AppTheme } from '@/common/resources/app_themes';
+import { AppText } from '@/widgets/app_text';
+import { MaterialSquareIconTemplate } from '@/widgets/backgrounds/material_square_icon_template';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { useScaled } from '@/widgets/theme/use_scaled';
 import { HomeTargets } from '../home_navigation';
 import { HomeIcon } from './home_icons';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../widgets/app_text';
-import { MaterialSquareIconTemplate } from '../../../../widgets/backgrounds/material_square_icon_template';
-import { MyBackground } from '../../../../widgets/backgrounds/widget_my_background';
-import { useAppTheme, useThemeColor } from '../../../../widgets/theme/use_app_theme';
+import { AppText } from '@/widgets/app_text';
+import { MaterialSquareIconTemplate } from '@/widgets/backgrounds/material_square_icon_template';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 import { HomeTargets } from '../home_navigation';
 import { HomeIcon, type HomeIconName } from './home_icons';
 

@@ -7,8 +7,8 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { Assets } from '../../../../common/resources/gen/assets.gen';
-import { useScaled } from '../../../../widgets/theme/use_scaled';
+import { Assets } from '@/common/resources/gen/assets.gen';
+import { useScaled } from '@/widgets/theme/use_scaled';
 import { useRtlPager } from './rtl_pager';
 
 /** The slider's pictures, in the order they are shown. */

@@ -1,11 +1,11 @@
 import type { SvgProps } from 'react-native-svg';
 import type { ComponentType } from 'react';
-import HexagonalSvg from '../../../../../assets/image_icon/hexagonal.svg';
-import IcRefreshSvg from '../../../../../assets/image_icon/ic_refresh.svg';
-import IcNavHomeSvg from '../../../../../assets/image_icon/nav/ic_nav_home.svg';
-import IcNavMarketSvg from '../../../../../assets/image_icon/nav/ic_nav_market.svg';
-import IcNavTransactionSvg from '../../../../../assets/image_icon/nav/ic_nav_transaction.svg';
-import IcNavWalletSvg from '../../../../../assets/image_icon/nav/ic_nav_wallet.svg';
+import HexagonalSvg from '@assets/image_icon/hexagonal.svg';
+import IcRefreshSvg from '@assets/image_icon/ic_refresh.svg';
+import IcNavHomeSvg from '@assets/image_icon/nav/ic_nav_home.svg';
+import IcNavMarketSvg from '@assets/image_icon/nav/ic_nav_market.svg';
+import IcNavTransactionSvg from '@assets/image_icon/nav/ic_nav_transaction.svg';
+import IcNavWalletSvg from '@assets/image_icon/nav/ic_nav_wallet.svg';
 
 export interface HomeSvgOptions {
   width: number;

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../domain/usecase/params/picked_file';
+import type { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
 import type { UserDocument } from '../model/user_document';
 import type { DocumentRestClient } from '../remote/document_rest_client';
 

@@ -1,12 +1,12 @@
 import type {
   AccountSetEmailParam,
   AccountVerifyEmailParam,
-} from '../../../profile/domain/usecase/params/account_email_params';
-import type { AccountAddressPostalCodeParam } from '../../domain/usecase/params/account_address_postal_code_param';
-import type { AccountLandlineRequestParam } from '../../domain/usecase/params/account_landline_request_param';
-import type { AccountSecondPhoneRequestParam } from '../../domain/usecase/params/account_second_phone_param';
-import type { PersonalInfoManualValidationParam } from '../../domain/usecase/params/personal_info_manual_validation_param';
-import type { PersonalInfoValidationParam } from '../../domain/usecase/params/personal_info_validation_param';
+} from '@/feature/profile/domain/usecase/params/account_email_params';
+import type { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';
+import type { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
+import type { AccountSecondPhoneRequestParam } from '@/feature/permissions/domain/usecase/params/account_second_phone_param';
+import type { PersonalInfoManualValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_manual_validation_param';
+import type { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
 import type { Permission } from '../model/permission';
 import type { PersonalInfo } from '../model/personal_info';
 import type { SetEmailDataModel } from '../model/set_email_data_model';

@@ -1,8 +1,8 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state';
+import { UserRepository } from '@/data/local/user_repository';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { DocumentRemoteDataSourceImpl } from '../datasource/document_remote_data_source';
 import { UpdateProfileRemoteDataSourceImpl } from '../datasource/update_profile_remote_data_source';
 import { VerificationRemoteDataSourceImpl } from '../datasource/verification_remote_data_source';

@@ -1,6 +1,6 @@
-import { JsonFormatError } from '../../../../data/model/json';
-import { UserInfoTypes } from '../../domain/entities/enums/user_info_type';
-import { DocumentStatus } from '../../domain/entities/enums/document_status';
+import { JsonFormatError } from '@/data/model/json';
+import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
+import { DocumentStatus } from '@/feature/permissions/domain/entities/enums/document_status';
 import { Permission, REQUIREMENT_KEYS } from './permission';
 import { SetEmailDataModel } from './set_email_data_model';
 import { UserDocument } from './user_document';

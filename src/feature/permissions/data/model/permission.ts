@@ -1,5 +1,8 @@
-import { asJsonObject, JsonFormatError, type JsonObject } from '../../../../data/model/json';
-import { mapUserInfoTypes, type UserInfoTypes } from '../../domain/entities/enums/user_info_type';
+import { asJsonObject, JsonFormatError, type JsonObject } from '@/data/model/json';
+import {
+  mapUserInfoTypes,
+  type UserInfoTypes,
+} from '@/feature/permissions/domain/entities/enums/user_info_type';
 import { reqStringArray } from './json_text_list';
 
 /** The requirement keys, in the order of the record. */

@@ -1,9 +1,12 @@
-import { asJsonObject, reqString, type JsonObject } from '../../../../data/model/json';
+import { asJsonObject, reqString, type JsonObject } from '@/data/model/json';
 import {
   mapDocumentStatus,
   type DocumentStatus,
-} from '../../domain/entities/enums/document_status';
-import { mapDocumentType, type DocumentType } from '../../domain/entities/enums/document_type';
+} from '@/feature/permissions/domain/entities/enums/document_status';
+import {
+  mapDocumentType,
+  type DocumentType,
+} from '@/feature/permissions/domain/entities/enums/document_type';
 
 /** One element of GET "Documents": an uploaded document and its review state. */
 export class UserDocument {

@@ -1,12 +1,12 @@
-import { asJsonObject, reqString, type JsonObject } from '../../../../data/model/json';
+import { asJsonObject, reqString, type JsonObject } from '@/data/model/json';
 import {
   mapVerificationStatus,
   type VerificationStatus,
-} from '../../domain/entities/enums/verification_status';
+} from '@/feature/permissions/domain/entities/enums/verification_status';
 import {
   mapVerificationStep,
   type VerificationStep,
-} from '../../domain/entities/enums/verification_type';
+} from '@/feature/permissions/domain/entities/enums/verification_type';
 
 /** One element of GET "Accounts/verifications": a step and its review state. */
 export class Verification {

@@ -1,5 +1,5 @@
-import { RestClient } from '../../../../data/remote/rest_client';
-import type { PickedFile } from '../../domain/usecase/params/picked_file';
+import { RestClient } from '@/data/remote/rest_client';
+import type { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
 import { UserDocument } from '../model/user_document';
 
 export interface DocumentRestClient {

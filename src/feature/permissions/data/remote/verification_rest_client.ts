@@ -1,4 +1,4 @@
-import { RestClient } from '../../../../data/remote/rest_client';
+import { RestClient } from '@/data/remote/rest_client';
 import { Verification } from '../model/verification';
 
 export interface VerificationRestClient {

@@ -1,8 +1,8 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
-import type { DocumentRepository } from '../../domain/repository/document_repository';
-import type { DocumentType } from '../../domain/entities/enums/document_type';
-import type { PickedFile } from '../../domain/usecase/params/picked_file';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { DocumentRepository } from '@/feature/permissions/domain/repository/document_repository';
+import type { DocumentType } from '@/feature/permissions/domain/entities/enums/document_type';
+import type { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
 import type { DocumentRemoteDataSource } from '../datasource/document_remote_data_source';
 import type { UserDocument } from '../model/user_document';
 

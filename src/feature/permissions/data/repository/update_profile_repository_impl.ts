@@ -1,25 +1,25 @@
 import { isAxiosError } from 'axios';
-import { debugPrint } from '../../../../common/utils/debug_print';
-import type { UserRepository } from '../../../../data/local/user_repository';
-import { DataResponse } from '../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../data/remote/exception/server_error';
+import { debugPrint } from '@/common/utils/debug_print';
+import type { UserRepository } from '@/data/local/user_repository';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
 import {
   BaseRepository,
   replaceErrorKinds,
   repositoryCall,
-} from '../../../../data/repositories/base/base_repository';
+} from '@/data/repositories/base/base_repository';
 import type {
   AccountSetEmailParam,
   AccountVerifyEmailParam,
-} from '../../../profile/domain/usecase/params/account_email_params';
-import type { UpdateProfileRepository } from '../../domain/repository/update_profile_repository';
+} from '@/feature/profile/domain/usecase/params/account_email_params';
+import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
 import type { UpdateProfileRemoteDataSource } from '../datasource/update_profile_remote_data_source';
-import { CellPhone } from '../../../profile/data/model/account';
-import type { AccountAddressPostalCodeParam } from '../../domain/usecase/params/account_address_postal_code_param';
-import type { AccountLandlineRequestParam } from '../../domain/usecase/params/account_landline_request_param';
-import type { AccountSecondPhoneRequestParam } from '../../domain/usecase/params/account_second_phone_param';
-import type { PersonalInfoManualValidationParam } from '../../domain/usecase/params/personal_info_manual_validation_param';
-import type { PersonalInfoValidationParam } from '../../domain/usecase/params/personal_info_validation_param';
+import { CellPhone } from '@/feature/profile/data/model/account';
+import type { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';
+import type { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
+import type { AccountSecondPhoneRequestParam } from '@/feature/permissions/domain/usecase/params/account_second_phone_param';
+import type { PersonalInfoManualValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_manual_validation_param';
+import type { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
 import type { Permission } from '../model/permission';
 import type { PersonalInfo } from '../model/personal_info';
 import type { SetEmailDataModel } from '../model/set_email_data_model';

@@ -1,6 +1,6 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
-import type { VerificationRepository } from '../../domain/repository/verification_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { VerificationRepository } from '@/feature/permissions/domain/repository/verification_repository';
 import type { VerificationRemoteDataSource } from '../datasource/verification_remote_data_source';
 import type { Verification } from '../model/verification';
 

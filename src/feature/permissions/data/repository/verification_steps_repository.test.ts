@@ -4,18 +4,18 @@ import {
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../testing/stand_in_harness';
-import { Account, CellPhone } from '../../../profile/data/model/account';
-import { AccountAddressPostalCodeParam } from '../../domain/usecase/params/account_address_postal_code_param';
-import { AccountLandlineRequestParam } from '../../domain/usecase/params/account_landline_request_param';
-import { AccountSecondPhoneRequestParam } from '../../domain/usecase/params/account_second_phone_param';
-import { PersonalInfoManualValidationParam } from '../../domain/usecase/params/personal_info_manual_validation_param';
-import { PersonalInfoValidationParam } from '../../domain/usecase/params/personal_info_validation_param';
-import { PersonalInfoManualValidationUsecase } from '../../domain/usecase/personal_info_manual_validation_usecase';
-import { PersonalInfoValidationUsecase } from '../../domain/usecase/personal_info_validation_usecase';
-import { UpdateSecondMobileUsecase } from '../../domain/usecase/second_mobile/update_second_mobile_usecase';
-import { VerifySecondMobileUsecase } from '../../domain/usecase/second_mobile/verify_second_mobile_usecase';
-import { UNVERIFIED_USER, loginWithSms } from '../../testing/stand_in_login';
+} from '@/testing/stand_in_harness';
+import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';
+import { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
+import { AccountSecondPhoneRequestParam } from '@/feature/permissions/domain/usecase/params/account_second_phone_param';
+import { PersonalInfoManualValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_manual_validation_param';
+import { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
+import { PersonalInfoManualValidationUsecase } from '@/feature/permissions/domain/usecase/personal_info_manual_validation_usecase';
+import { PersonalInfoValidationUsecase } from '@/feature/permissions/domain/usecase/personal_info_validation_usecase';
+import { UpdateSecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/update_second_mobile_usecase';
+import { VerifySecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/verify_second_mobile_usecase';
+import { UNVERIFIED_USER, loginWithSms } from '@/feature/permissions/testing/stand_in_login';
 import { updateProfileRepositoryProvider } from '../di/permission_data_provider';
 import { PERSONAL_INFO_ERROR_MESSAGE } from './update_profile_repository_impl';
 

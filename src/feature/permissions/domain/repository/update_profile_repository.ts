@@ -1,11 +1,11 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
+import type { DataResponse } from '@/data/model/response/data_response';
 import type {
   AccountSetEmailParam,
   AccountVerifyEmailParam,
-} from '../../../profile/domain/usecase/params/account_email_params';
-import type { Permission } from '../../data/model/permission';
-import type { PersonalInfo } from '../../data/model/personal_info';
-import type { SetEmailDataModel } from '../../data/model/set_email_data_model';
+} from '@/feature/profile/domain/usecase/params/account_email_params';
+import type { Permission } from '@/feature/permissions/data/model/permission';
+import type { PersonalInfo } from '@/feature/permissions/data/model/personal_info';
+import type { SetEmailDataModel } from '@/feature/permissions/data/model/set_email_data_model';
 import type { AccountAddressPostalCodeParam } from '../usecase/params/account_address_postal_code_param';
 import type { AccountLandlineRequestParam } from '../usecase/params/account_landline_request_param';
 import type { AccountSecondPhoneRequestParam } from '../usecase/params/account_second_phone_param';

@@ -1,5 +1,5 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import type { Verification } from '../../data/model/verification';
+import type { DataResponse } from '@/data/model/response/data_response';
+import type { Verification } from '@/feature/permissions/data/model/verification';
 
 export interface VerificationRepository {
   getVerifications(): Promise<DataResponse<Verification[]>>;

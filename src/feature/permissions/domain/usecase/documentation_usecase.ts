@@ -1,6 +1,6 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import type { NoParams, UseCase } from '../../../common/abstraction/usecase';
-import type { UserDocument } from '../../data/model/user_document';
+import type { DataResponse } from '@/data/model/response/data_response';
+import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
+import type { UserDocument } from '@/feature/permissions/data/model/user_document';
 import type { DocumentRepository } from '../repository/document_repository';
 import { unlessNoParams } from './no_params_check';
 

@@ -1,6 +1,6 @@
-import { UtilsDate } from '../../../../common/utils/utils_date';
-import type { UserRepository } from '../../../../data/local/user_repository';
-import { FormValidation } from '../../../common/form_validation';
+import { UtilsDate } from '@/common/utils/utils_date';
+import type { UserRepository } from '@/data/local/user_repository';
+import { FormValidation } from '@/feature/common/form_validation';
 import type { PersonalInfoValidationParam } from './params/personal_info_validation_param';
 import { accountPhone } from './personal_info_phone';
 

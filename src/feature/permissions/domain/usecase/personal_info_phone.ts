@@ -1,4 +1,4 @@
-import type { UserRepository } from '../../../../data/local/user_repository';
+import type { UserRepository } from '@/data/local/user_repository';
 
 /** The phone the personal-information step checks: the second one when stored, else the main. */
 export function accountPhone(

@@ -1,19 +1,19 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state';
-import { UserRepository } from '../../../../data/local/user_repository';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state';
+import { UserRepository } from '@/data/local/user_repository';
 import {
   documentRepositoryProvider,
   updateProfileRepositoryProvider,
   verificationRepositoryProvider,
-} from '../../data/di/permission_data_provider';
-import { DocumentationUsecase } from '../../domain/usecase/documentation_usecase';
-import { PermissionUsecase } from '../../domain/usecase/permission_usecase';
-import { VerificationUsecase } from '../../domain/usecase/verification_usecase';
-import { PersonalInfoFormValidationUsecase } from '../../domain/usecase/personal_info_form_validation_usecase';
-import { PersonalInfoManualValidationUsecase } from '../../domain/usecase/personal_info_manual_validation_usecase';
-import { PersonalInfoValidationUsecase } from '../../domain/usecase/personal_info_validation_usecase';
-import { UpdateSecondMobileUsecase } from '../../domain/usecase/second_mobile/update_second_mobile_usecase';
-import { VerifySecondMobileUsecase } from '../../domain/usecase/second_mobile/verify_second_mobile_usecase';
+} from '@/feature/permissions/data/di/permission_data_provider';
+import { DocumentationUsecase } from '@/feature/permissions/domain/usecase/documentation_usecase';
+import { PermissionUsecase } from '@/feature/permissions/domain/usecase/permission_usecase';
+import { VerificationUsecase } from '@/feature/permissions/domain/usecase/verification_usecase';
+import { PersonalInfoFormValidationUsecase } from '@/feature/permissions/domain/usecase/personal_info_form_validation_usecase';
+import { PersonalInfoManualValidationUsecase } from '@/feature/permissions/domain/usecase/personal_info_manual_validation_usecase';
+import { PersonalInfoValidationUsecase } from '@/feature/permissions/domain/usecase/personal_info_validation_usecase';
+import { UpdateSecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/update_second_mobile_usecase';
+import { VerifySecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/verify_second_mobile_usecase';
 
 export const documentUsecaseProvider = provider(
   (ref) => new DocumentationUsecase(ref.watch(documentRepositoryProvider)),

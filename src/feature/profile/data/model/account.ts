@@ -1,11 +1,8 @@
+import { asJsonObject, optObject, optString, reqInt, type JsonObject } from '@/data/model/json';
 import {
-  asJsonObject,
-  optObject,
-  optString,
-  reqInt,
-  type JsonObject,
-} from '../../../../data/model/json';
-import { mapAccountStatus, type AccountStatus } from '../../domain/entities/enums/account_status';
+  mapAccountStatus,
+  type AccountStatus,
+} from '@/feature/profile/domain/entities/enums/account_status';
 
 /** A phone number as the exchange keeps it: country code and national number, both integers. */
 export class CellPhone {

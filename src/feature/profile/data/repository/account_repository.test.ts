@@ -1,16 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
-import { MemoryKeyValueStore } from '../../../../data/local/key_value_store';
-import { UserStoreKeys } from '../../../../data/local/user_repository_impl';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../data/remote/exception/server_error';
-import { NetworkConnectionException } from '../../../../data/remote/exception/network_connection_exception';
+import { MemoryKeyValueStore } from '@/data/local/key_value_store';
+import { UserStoreKeys } from '@/data/local/user_repository_impl';
+import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
 import {
   fakeHttp,
   memoryUserStore,
   replying,
   type FakeAnswer,
-} from '../../../assets/testing/fake_http';
-import { AccountStatus } from '../../domain/entities/enums/account_status';
-import { ChangePasswordParam } from '../../domain/usecase/params/change_password_param';
+} from '@/feature/assets/testing/fake_http';
+import { AccountStatus } from '@/feature/profile/domain/entities/enums/account_status';
+import { ChangePasswordParam } from '@/feature/profile/domain/usecase/params/change_password_param';
 import { AccountRemoteDataSourceImpl } from '../data_source/remote/account_remote_data_source';
 import { AccountsRestClientImpl } from '../data_source/rest_client/accounts_rest_client';
 import { FAQRestClientImpl } from '../data_source/rest_client/faq_rest_client';

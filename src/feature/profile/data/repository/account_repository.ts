@@ -1,11 +1,11 @@
-import type { UserRepository } from '../../../../data/local/user_repository';
-import { DataResponse } from '../../../../data/model/response/data_response';
+import type { UserRepository } from '@/data/local/user_repository';
+import { DataResponse } from '@/data/model/response/data_response';
 import {
   BaseRepository,
   repositoryCall,
   runService,
-} from '../../../../data/repositories/base/base_repository';
-import type { ChangePasswordParam } from '../../domain/usecase/params/change_password_param';
+} from '@/data/repositories/base/base_repository';
+import type { ChangePasswordParam } from '@/feature/profile/domain/usecase/params/change_password_param';
 import type { AccountRemoteDataSource } from '../data_source/remote/account_remote_data_source';
 import type { Account } from '../model/account';
 import type { Faq } from '../model/faq/faq';

@@ -1,6 +1,6 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import type { NoParams, UseCase } from '../../../common/abstraction/usecase';
-import type { AccountRepository } from '../../data/repository/account_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
+import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
 
 export class ReferralCountDeviceUsecase implements UseCase<number, NoParams> {
   constructor(private readonly repository: AccountRepository) {}

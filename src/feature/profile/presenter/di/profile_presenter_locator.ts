@@ -1,10 +1,10 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state/provider';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { IsTokenStillValidUseCase } from '../../../authentication/domain/usecase/is_token_still_valid_usecase';
-import { UserLogoutUsecase } from '../../../authentication/domain/usecase/user_logout_usecase';
-import { accountRepositoryProvider } from '../../data/di/profile_data_provider';
-import { ReferralCountDeviceUsecase } from '../../domain/usecase/referral_count_usecase';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state/provider';
+import { UserRepository } from '@/data/local/user_repository';
+import { IsTokenStillValidUseCase } from '@/feature/authentication/domain/usecase/is_token_still_valid_usecase';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
+import { ReferralCountDeviceUsecase } from '@/feature/profile/domain/usecase/referral_count_usecase';
 
 export const isTokenStillValidUseCaseProvider = provider(() => new IsTokenStillValidUseCase(), {
   autoDispose: true,

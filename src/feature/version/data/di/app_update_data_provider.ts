@@ -1,7 +1,7 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { AppUpdateRemoteDataSourceImpl } from '../datasource/app_update_remote_data_source';
 import { AppUpdateRestClientImpl } from '../remote/app_update_rest_client';
 import { AppUpdateRepositoryImp } from '../repositories/app_update_repository_imp';

@@ -1,5 +1,5 @@
-import { SingleResponse } from '../../../../data/model/response/single_response';
-import { pathSegment, RestClient } from '../../../../data/remote/rest_client';
+import { SingleResponse } from '@/data/model/response/single_response';
+import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import { VersionUpdateDataModel } from '../model/version_update_data_model';
 
 export interface AppUpdateRestClient {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
-import type { MyColors } from '../../../../common/resources/colors/colors';
+import type { MyColors } from '@/common/resources/colors/colors';
 
 /** A phone with an upward arrow: the new-version screen's picture, drawn for both looks. */
 export const UpdateIllustration = memo(function UpdateIllustration({

@@ -4,8 +4,8 @@ import {
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../testing/stand_in_harness';
-import { eventually } from '../../../../testing/eventually';
+} from '@/testing/stand_in_harness';
+import { eventually } from '@/testing/eventually';
 import { versionProvider } from './version_provider';
 
 let harness: Harness;

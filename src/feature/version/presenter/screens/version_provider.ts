@@ -1,9 +1,9 @@
-import { notifierProvider, Notifier } from '../../../../common/state';
-import { getPackageInfo, type PackageInfo } from '../../../../common/utils/package_info';
-import { ViewState } from '../../../../common/view_state';
-import { appUpdateRepositoryProvider } from '../../data/di/app_update_data_provider';
-import type { VersionUpdateDataModel } from '../../data/model/version_update_data_model';
-import type { AppUpdateRepository } from '../../data/repositories/app_update_repository_imp';
+import { notifierProvider, Notifier } from '@/common/state';
+import { getPackageInfo, type PackageInfo } from '@/common/utils/package_info';
+import { ViewState } from '@/common/view_state';
+import { appUpdateRepositoryProvider } from '@/feature/version/data/di/app_update_data_provider';
+import type { VersionUpdateDataModel } from '@/feature/version/data/model/version_update_data_model';
+import type { AppUpdateRepository } from '@/feature/version/data/repositories/app_update_repository_imp';
 
 const states = ViewState.of<VersionUpdateDataModel>('VersionUpdateDataModel');
 

@@ -1,12 +1,12 @@
 import * as Application from 'expo-application';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Utils } from '../../../../common/utils/utils';
-import { buildSettings } from '../../../../main/build_settings';
-import { AppText } from '../../../../widgets/app_text';
-import { ScreenBody } from '../../../../widgets/base/screen_body';
-import { MyElevatedButton } from '../../../../widgets/button/widget_elevated_button';
-import { useAppBrightness, useThemeColor } from '../../../../widgets/theme/use_app_theme';
-import { VersionName } from '../../../../widgets/widget_version_name';
+import { Utils } from '@/common/utils/utils';
+import { buildSettings } from '@/main/build_settings';
+import { AppText } from '@/widgets/app_text';
+import { ScreenBody } from '@/widgets/base/screen_body';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { useAppBrightness, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { VersionName } from '@/widgets/widget_version_name';
 import { StoreBadge, UpdateIllustration } from './update_pictures';
 
 const ANDROID_PACKAGE = 'com.qubira.app';

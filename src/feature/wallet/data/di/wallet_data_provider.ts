@@ -1,7 +1,7 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state/provider';
-import { ApiEndPoint } from '../../../../data/remote/api_end_point';
-import { httpClientToken } from '../../../../data/remote/configs/dio_configuration';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state/provider';
+import { ApiEndPoint } from '@/data/remote/api_end_point';
+import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { WalletDataSourceImpl } from '../data_source/remote/wallet_data_source';
 import { WalletRestClientImpl } from '../data_source/rest_client/wallet_rest_client';
 import { WalletDataModelMapper } from '../mapper/wallet_data_model_mapper';

@@ -1,5 +1,5 @@
-import type { EntityMapper } from '../../../common/abstraction/base_mapper';
-import { Wallet } from '../../domain/entities/wallet';
+import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { WalletDataModel } from '../model/wallet_data_model';
 
 export class WalletDataModelMapper implements EntityMapper<Wallet, WalletDataModel> {

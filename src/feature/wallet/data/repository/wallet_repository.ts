@@ -1,6 +1,6 @@
-import type { DataResponse } from '../../../../data/model/response/data_response';
-import { BaseRepository, repositoryCall } from '../../../../data/repositories/base/base_repository';
-import type { Wallet } from '../../domain/entities/wallet';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { WalletDataSource } from '../data_source/remote/wallet_data_source';
 import type { WalletDataModelMapper } from '../mapper/wallet_data_model_mapper';
 

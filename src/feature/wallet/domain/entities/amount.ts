@@ -1,4 +1,4 @@
-import { Decimal } from '../../../../common/utils/decimal';
+import { Decimal } from '@/common/utils/decimal';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -1,4 +1,4 @@
-import { Asset } from '../../../assets/domain/entities/asset';
+import { Asset } from '@/feature/assets/domain/entities/asset';
 import { SearchWalletParam } from '../usecase/params/search_wallet_param';
 import { SearchWalletUseCase } from '../usecase/search_wallet_usecase';
 import { sumKnownValues, Wallet } from './wallet';

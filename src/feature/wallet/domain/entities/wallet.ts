@@ -1,5 +1,5 @@
-import { Decimal } from '../../../../common/utils/decimal';
-import { KeyValueAsset } from '../../../common/entities/key_value_asset';
+import { Decimal } from '@/common/utils/decimal';
+import { KeyValueAsset } from '@/feature/common/entities/key_value_asset';
 import { readAmount } from './amount';
 import { isPerfectMoneyAsset, isRialAsset, isUSDTAsset } from './asset_codes';
 

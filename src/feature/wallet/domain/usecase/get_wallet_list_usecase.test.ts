@@ -1,12 +1,12 @@
-import { AssetPriceDataModel } from '../../../assets/data/model/asset_price_data_model';
-import { fakeHttp, memoryUserStore, replying } from '../../../assets/testing/fake_http';
-import { Config } from '../../../config/data/model/config';
-import { NoParams } from '../../../common/abstraction/usecase';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../data/remote/exception/server_error';
-import { WalletDataSourceImpl } from '../../data/data_source/remote/wallet_data_source';
-import { WalletRestClientImpl } from '../../data/data_source/rest_client/wallet_rest_client';
-import { WalletDataModelMapper } from '../../data/mapper/wallet_data_model_mapper';
-import { WalletRepositoryImp } from '../../data/repository/wallet_repository';
+import { AssetPriceDataModel } from '@/feature/assets/data/model/asset_price_data_model';
+import { fakeHttp, memoryUserStore, replying } from '@/feature/assets/testing/fake_http';
+import { Config } from '@/feature/config/data/model/config';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { WalletDataSourceImpl } from '@/feature/wallet/data/data_source/remote/wallet_data_source';
+import { WalletRestClientImpl } from '@/feature/wallet/data/data_source/rest_client/wallet_rest_client';
+import { WalletDataModelMapper } from '@/feature/wallet/data/mapper/wallet_data_model_mapper';
+import { WalletRepositoryImp } from '@/feature/wallet/data/repository/wallet_repository';
 import type { Wallet } from '../entities/wallet';
 import { GetWalletListUsecase, RIAL_WALLET_NAME } from './get_wallet_list_usecase';
 

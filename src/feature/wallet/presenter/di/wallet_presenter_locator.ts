@@ -1,9 +1,9 @@
-import { locator } from '../../../../common/locator';
-import { provider } from '../../../../common/state/provider';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { walletRepositoryProvider } from '../../data/di/wallet_data_provider';
-import { GetWalletListUsecase } from '../../domain/usecase/get_wallet_list_usecase';
-import { SearchWalletUseCase } from '../../domain/usecase/search_wallet_usecase';
+import { locator } from '@/common/locator';
+import { provider } from '@/common/state/provider';
+import { UserRepository } from '@/data/local/user_repository';
+import { walletRepositoryProvider } from '@/feature/wallet/data/di/wallet_data_provider';
+import { GetWalletListUsecase } from '@/feature/wallet/domain/usecase/get_wallet_list_usecase';
+import { SearchWalletUseCase } from '@/feature/wallet/domain/usecase/search_wallet_usecase';
 
 export const getWalletListAssetUsecaseProvider = provider(
   (ref) =>

@@ -1,13 +1,13 @@
-import { locator } from '../../../../common/locator';
-import { ProviderContainer } from '../../../../common/state/provider';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { DataResponse } from '../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../data/remote/exception/server_error';
-import { deferred, memoryUserStore } from '../../../assets/testing/fake_http';
-import { UserLogoutUsecase } from '../../../authentication/domain/usecase/user_logout_usecase';
-import { CryptoFraudLimitation } from '../../../fraud/domain/entities/asset_fraud_limitations';
-import type { CryptoFraudLimitationsUsecase } from '../../../fraud/domain/usecase/asset_fraud_limitations_usecase';
-import { cryptoWithdrawalLimitationsUsecaseProvider } from '../../../fraud/presenter/di/fraud_presenter_locator';
+import { locator } from '@/common/locator';
+import { ProviderContainer } from '@/common/state/provider';
+import { UserRepository } from '@/data/local/user_repository';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { deferred, memoryUserStore } from '@/feature/assets/testing/fake_http';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
+import type { CryptoFraudLimitationsUsecase } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
+import { cryptoWithdrawalLimitationsUsecaseProvider } from '@/feature/fraud/presenter/di/fraud_presenter_locator';
 import { rialWalletBlockedAmountProvider } from './asset_blocked_amount_provider';
 
 type Answer = DataResponse<CryptoFraudLimitation>;

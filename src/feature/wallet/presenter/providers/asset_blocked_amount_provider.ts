@@ -1,14 +1,14 @@
-import { locator } from '../../../../common/locator';
-import { Notifier } from '../../../../common/state/notifier';
-import { notifierProvider } from '../../../../common/state/provider';
-import { ViewState } from '../../../../common/view_state';
-import { UserRepository } from '../../../../data/local/user_repository';
-import type { CryptoFraudLimitation } from '../../../fraud/domain/entities/asset_fraud_limitations';
+import { locator } from '@/common/locator';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
 import {
   CryptoFraudLimitationsParam,
   type CryptoFraudLimitationsUsecase,
-} from '../../../fraud/domain/usecase/asset_fraud_limitations_usecase';
-import { cryptoWithdrawalLimitationsUsecaseProvider } from '../../../fraud/presenter/di/fraud_presenter_locator';
+} from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
+import { cryptoWithdrawalLimitationsUsecaseProvider } from '@/feature/fraud/presenter/di/fraud_presenter_locator';
 
 const limitationStates = ViewState.of<CryptoFraudLimitation>('CryptoFraudLimitation');
 

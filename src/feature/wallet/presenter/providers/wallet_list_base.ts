@@ -1,14 +1,14 @@
-import { Notifier } from '../../../../common/state/notifier';
-import { ViewState } from '../../../../common/view_state';
-import type { UserRepository } from '../../../../data/local/user_repository';
-import { NoParams } from '../../../common/abstraction/usecase';
-import type { AssetListUsecase } from '../../../assets/domain/usecase/asset_list_usecase';
-import { ReplayStream } from '../../../assets/presenter/providers/replay_stream';
-import { isPerfectMoneyAsset, isRialAsset } from '../../domain/entities/asset_codes';
-import type { Wallet } from '../../domain/entities/wallet';
-import type { GetWalletListUsecase } from '../../domain/usecase/get_wallet_list_usecase';
-import type { SearchWalletParam } from '../../domain/usecase/params/search_wallet_param';
-import type { SearchWalletUseCase } from '../../domain/usecase/search_wallet_usecase';
+import { Notifier } from '@/common/state/notifier';
+import { ViewState } from '@/common/view_state';
+import type { UserRepository } from '@/data/local/user_repository';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
+import { ReplayStream } from '@/feature/assets/presenter/providers/replay_stream';
+import { isPerfectMoneyAsset, isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
+import type { GetWalletListUsecase } from '@/feature/wallet/domain/usecase/get_wallet_list_usecase';
+import type { SearchWalletParam } from '@/feature/wallet/domain/usecase/params/search_wallet_param';
+import type { SearchWalletUseCase } from '@/feature/wallet/domain/usecase/search_wallet_usecase';
 
 export const walletStates = ViewState.of<Wallet[]>('List<Wallet>');
 

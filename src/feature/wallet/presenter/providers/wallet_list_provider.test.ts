@@ -1,17 +1,17 @@
-import { locator } from '../../../../common/locator';
-import { ProviderContainer } from '../../../../common/state/provider';
-import type { UserRepositoryImpl } from '../../../../data/local/user_repository_impl';
-import { UserRepository } from '../../../../data/local/user_repository';
-import { DataResponse } from '../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../data/remote/exception/server_error';
-import { Asset } from '../../../assets/domain/entities/asset';
-import type { AssetListUsecase } from '../../../assets/domain/usecase/asset_list_usecase';
-import { assetListUsecaseProvider } from '../../../assets/presenter/di/assets_presenter_locator';
-import { deferred, memoryUserStore } from '../../../assets/testing/fake_http';
-import { UserLogoutUsecase } from '../../../authentication/domain/usecase/user_logout_usecase';
-import { Wallet } from '../../domain/entities/wallet';
-import type { GetWalletListUsecase } from '../../domain/usecase/get_wallet_list_usecase';
-import { SearchWalletParam } from '../../domain/usecase/params/search_wallet_param';
+import { locator } from '@/common/locator';
+import { ProviderContainer } from '@/common/state/provider';
+import type { UserRepositoryImpl } from '@/data/local/user_repository_impl';
+import { UserRepository } from '@/data/local/user_repository';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { Asset } from '@/feature/assets/domain/entities/asset';
+import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
+import { assetListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
+import { deferred, memoryUserStore } from '@/feature/assets/testing/fake_http';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import { Wallet } from '@/feature/wallet/domain/entities/wallet';
+import type { GetWalletListUsecase } from '@/feature/wallet/domain/usecase/get_wallet_list_usecase';
+import { SearchWalletParam } from '@/feature/wallet/domain/usecase/params/search_wallet_param';
 import { getWalletListAssetUsecaseProvider } from '../di/wallet_presenter_locator';
 import {
   updateAllWallets,

@@ -1,5 +1,5 @@
-import type { AnnouncementDao } from '../../../../../data/local/database/dao/announcement_dao';
-import type { ClosedAnnouncementDataModel } from '../../../../../data/local/database/model/closed_announcement_data_model';
+import type { AnnouncementDao } from '@/data/local/database/dao/announcement_dao';
+import type { ClosedAnnouncementDataModel } from '@/data/local/database/model/closed_announcement_data_model';
 
 /** The user's closings in the local database (table `AnnouncementClosed`). */
 export interface AnnouncementLocalDataSource {

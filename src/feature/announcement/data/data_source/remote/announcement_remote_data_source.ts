@@ -1,4 +1,4 @@
-import type { AnnouncementDataModel } from '../../model/announcement_data_model';
+import type { AnnouncementDataModel } from '@/feature/announcement/data/model/announcement_data_model';
 import type { AnnouncementRestClient } from '../rest_client/announcement_rest_client';
 
 export interface AnnouncementRemoteDataSource {

@@ -1,5 +1,5 @@
-import { RestClient } from '../../../../../data/remote/rest_client';
-import { AnnouncementDataModel } from '../../model/announcement_data_model';
+import { RestClient } from '@/data/remote/rest_client';
+import { AnnouncementDataModel } from '@/feature/announcement/data/model/announcement_data_model';
 
 export interface AnnouncementRestClient {
   /** GET "Announcement/activists": a bare JSON array. */

@@ -1,4 +1,4 @@
-import type { Asset } from '../../entities/asset';
+import type { Asset } from '@/feature/assets/domain/entities/asset';
 
 export class GetAssetLabelsParam {
   constructor(readonly assets: readonly Asset[]) {}

@@ -1,5 +1,8 @@
-import type { AssetPrice } from '../../entities/asset_price';
-import type { AssetSortType, AssetsSortBy } from '../../entities/enums/asset_sort';
+import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type {
+  AssetSortType,
+  AssetsSortBy,
+} from '@/feature/assets/domain/entities/enums/asset_sort';
 
 export class SortAssetListParam {
   constructor(

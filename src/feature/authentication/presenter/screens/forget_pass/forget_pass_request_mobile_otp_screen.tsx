@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
-import { BaseScreenState } from '../../../../../widgets/base/base_screen';
-import { showError } from '../../../../../widgets/extentions';
-import { FormKey, MyForm } from '../../../../../widgets/form/my_form';
-import { ForgetPasswordParam } from '../../../domain/usecase/params/forget_password_param';
-import { forgetPasswordRequestOTPProvider } from '../../providers/forget_password_request_otp_provider';
-import { AuthFrame, AuthText, SubmitButton } from '../../widgets/auth_frame';
-import { MobileField } from '../../widgets/mobile_field';
-import { NEXT_STEP_LABEL, OTP_WILL_BE_SENT_TEXT } from '../../widgets/verify_otp_body';
+import { BaseScreenState } from '@/widgets/base/base_screen';
+import { showError } from '@/widgets/extentions';
+import { FormKey, MyForm } from '@/widgets/form/my_form';
+import { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
+import { forgetPasswordRequestOTPProvider } from '@/feature/authentication/presenter/providers/forget_password_request_otp_provider';
+import {
+  AuthFrame,
+  AuthText,
+  SubmitButton,
+} from '@/feature/authentication/presenter/widgets/auth_frame';
+import { MobileField } from '@/feature/authentication/presenter/widgets/mobile_field';
+import {
+  NEXT_STEP_LABEL,
+  OTP_WILL_BE_SENT_TEXT,
+} from '@/feature/authentication/presenter/widgets/verify_otp_body';
 import { ForgetPassVerifyOTPscreen } from './forget_pass_verfy_otp_screen';
 
 /**

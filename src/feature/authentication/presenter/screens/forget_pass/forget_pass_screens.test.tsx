@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { GeneralError } from '../../../../../data/remote/exception/server_error';
-import { RATE_LIMITATION_MESSAGE } from '../../providers/authenticators_provider';
+import { Routes } from '@/common/navigation/route_names';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { RATE_LIMITATION_MESSAGE } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import {
   renderAuthScreens,
   resetAuthScreens,
   settle,
   type AuthScreens,
-} from '../../testing/auth_screens_harness';
-import { FakeAuthenticatorRepository } from '../../testing/fake_authenticator_repository';
-import { FAKE_RECOVERY_TOKEN } from '../../testing/fake_authentication_repository';
+} from '@/feature/authentication/presenter/testing/auth_screens_harness';
+import { FakeAuthenticatorRepository } from '@/feature/authentication/presenter/testing/fake_authenticator_repository';
+import { FAKE_RECOVERY_TOKEN } from '@/feature/authentication/presenter/testing/fake_authentication_repository';
 
 const NUMBER = 9122222222;
 

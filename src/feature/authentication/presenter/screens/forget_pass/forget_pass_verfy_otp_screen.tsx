@@ -1,17 +1,17 @@
 import { createRef, type ReactNode } from 'react';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { BaseScreenState } from '../../../../../widgets/base/base_screen';
-import { showError } from '../../../../../widgets/extentions';
-import type { OneTimeCodeInputHandle } from '../../../../../widgets/text_field/one_time_code_input';
-import type { ForgetPasswordParam } from '../../../domain/usecase/params/forget_password_param';
+import { Routes } from '@/common/navigation/route_names';
+import { BaseScreenState } from '@/widgets/base/base_screen';
+import { showError } from '@/widgets/extentions';
+import type { OneTimeCodeInputHandle } from '@/widgets/text_field/one_time_code_input';
+import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
 import {
   authVerifyOTPTimerProvider,
   type AuthOTPclockNotifier,
-} from '../../providers/auth_verify_otp_timer_provider';
-import { OTP_COUNTDOWN_SECONDS } from '../../providers/countdown_notifier';
-import { forgetPasswordRequestOTPProvider } from '../../providers/forget_password_request_otp_provider';
-import { forgetPasswordVerifyOTPProvider } from '../../providers/forget_password_verify_otp_provider';
-import { VerifyOtpBody } from '../../widgets/verify_otp_body';
+} from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
+import { OTP_COUNTDOWN_SECONDS } from '@/feature/authentication/presenter/providers/countdown_notifier';
+import { forgetPasswordRequestOTPProvider } from '@/feature/authentication/presenter/providers/forget_password_request_otp_provider';
+import { forgetPasswordVerifyOTPProvider } from '@/feature/authentication/presenter/providers/forget_password_verify_otp_provider';
+import { VerifyOtpBody } from '@/feature/authentication/presenter/widgets/verify_otp_body';
 import { AuthNavigation } from '../auth_navigation';
 import { SetNewPasswordScreen } from './set_new_password_screen';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { AppText } from '../../../../../widgets/app_text';
-import { BaseScreenState } from '../../../../../widgets/base/base_screen';
-import { showError } from '../../../../../widgets/extentions';
-import { FormKey, MyForm } from '../../../../../widgets/form/my_form';
-import { ScreenType } from '../../../domain/entities/enums/screen_type';
-import { UserMFARequestParam } from '../../../domain/usecase/params/user_mfa_param';
-import { loginMFAtokenProvider } from '../../providers/login_mfa_token_provider';
-import { AuthFrame, SubmitButton } from '../../widgets/auth_frame';
-import { MFAWidget } from '../../widgets/mfa_widget';
+import { Routes } from '@/common/navigation/route_names';
+import { AppText } from '@/widgets/app_text';
+import { BaseScreenState } from '@/widgets/base/base_screen';
+import { showError } from '@/widgets/extentions';
+import { FormKey, MyForm } from '@/widgets/form/my_form';
+import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
+import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
+import { loginMFAtokenProvider } from '@/feature/authentication/presenter/providers/login_mfa_token_provider';
+import { AuthFrame, SubmitButton } from '@/feature/authentication/presenter/widgets/auth_frame';
+import { MFAWidget } from '@/feature/authentication/presenter/widgets/mfa_widget';
 import { AuthNavigation } from '../auth_navigation';
 
 export const MFA_TITLE = 'کد تایید';

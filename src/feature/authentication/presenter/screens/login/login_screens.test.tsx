@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { GeneralError } from '../../../../../data/remote/exception/server_error';
-import { closeMfaTimers } from '../../providers/authenticators_provider';
+import { Routes } from '@/common/navigation/route_names';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { closeMfaTimers } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import {
   renderAuthScreens,
   resetAuthScreens,
   settle,
   type AuthScreens,
-} from '../../testing/auth_screens_harness';
-import { FakeAuthenticatorRepository } from '../../testing/fake_authenticator_repository';
+} from '@/feature/authentication/presenter/testing/auth_screens_harness';
+import { FakeAuthenticatorRepository } from '@/feature/authentication/presenter/testing/fake_authenticator_repository';
 
 let app: AuthScreens | undefined;
 afterEach(() => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { BaseResponse } from '../../../../../data/model/response/base_response';
-import { GeneralError } from '../../../../../data/remote/exception/server_error';
-import { TemporaryPasswordDataModel } from '../../../data/model/temporary_password_data_model';
-import { authVerifyOTPTimerProvider } from '../../providers/auth_verify_otp_timer_provider';
+import { Routes } from '@/common/navigation/route_names';
+import { BaseResponse } from '@/data/model/response/base_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
+import { authVerifyOTPTimerProvider } from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
 import {
   renderAuthScreens,
   resetAuthScreens,
   settle,
   type AuthScreens,
-} from '../../testing/auth_screens_harness';
-import { FAKE_TEMPORARY_PASSWORD } from '../../testing/fake_authentication_repository';
+} from '@/feature/authentication/presenter/testing/auth_screens_harness';
+import { FAKE_TEMPORARY_PASSWORD } from '@/feature/authentication/presenter/testing/fake_authentication_repository';
 
 const NUMBER = 9129998877;
 const REGISTRATION_OVER = 'زمان ثبت نام به پابان رسید لطفا دوباره تلاش کنید.!';

@@ -1,22 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { getAppTheme } from '../../../../../common/resources/app_themes';
-import { TemporaryPasswordExpiredException } from '../../../../../data/remote/exception/temporary_password_expired_exception';
-import { BaseScreenState } from '../../../../../widgets/base/base_screen';
-import { showError } from '../../../../../widgets/extentions';
-import { FormKey, MyForm } from '../../../../../widgets/form/my_form';
-import { LinearProgressIndicatorApp } from '../../../../../widgets/linear_progress_indicator_app';
-import { TextEditingController } from '../../../../../widgets/text_field/text_controller';
-import { MyEditText } from '../../../../../widgets/text_field/widget_edittext';
-import { PasswordField } from '../../../../../widgets/text_field/widget_password_edittext';
-import { WidgetPassswordStrength } from '../../../../../widgets/text_field/widget_password_strength';
-import { UtilsPassword } from '../../../../common/utils/utils_password';
-import { ValidationBuilder } from '../../../../common/validator_builder';
-import type { TemporaryPasswordDataModel } from '../../../data/model/temporary_password_data_model';
-import { UserAuthParam } from '../../../domain/usecase/params/user_auth_param';
-import { registerSetPasswordProvider } from '../../providers/register_set_password_provider';
-import { AuthFrame, AuthText, SubmitButton } from '../../widgets/auth_frame';
+import { Routes } from '@/common/navigation/route_names';
+import { getAppTheme } from '@/common/resources/app_themes';
+import { TemporaryPasswordExpiredException } from '@/data/remote/exception/temporary_password_expired_exception';
+import { BaseScreenState } from '@/widgets/base/base_screen';
+import { showError } from '@/widgets/extentions';
+import { FormKey, MyForm } from '@/widgets/form/my_form';
+import { LinearProgressIndicatorApp } from '@/widgets/linear_progress_indicator_app';
+import { TextEditingController } from '@/widgets/text_field/text_controller';
+import { MyEditText } from '@/widgets/text_field/widget_edittext';
+import { PasswordField } from '@/widgets/text_field/widget_password_edittext';
+import { WidgetPassswordStrength } from '@/widgets/text_field/widget_password_strength';
+import { UtilsPassword } from '@/feature/common/utils/utils_password';
+import { ValidationBuilder } from '@/feature/common/validator_builder';
+import type { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
+import { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
+import { registerSetPasswordProvider } from '@/feature/authentication/presenter/providers/register_set_password_provider';
+import {
+  AuthFrame,
+  AuthText,
+  SubmitButton,
+} from '@/feature/authentication/presenter/widgets/auth_frame';
 import { optionalCode, RegistrationPassword } from '../auth_inputs';
 import { AuthNavigation } from '../auth_navigation';
 

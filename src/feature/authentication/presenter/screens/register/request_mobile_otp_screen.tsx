@@ -1,18 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { getThemeColor } from '../../../../../common/resources/app_themes';
-import { Utils } from '../../../../../common/utils/utils';
-import { AppText } from '../../../../../widgets/app_text';
-import { BaseScreenState } from '../../../../../widgets/base/base_screen';
-import { showError } from '../../../../../widgets/extentions';
-import { FormKey, MyForm } from '../../../../../widgets/form/my_form';
-import { MyCheckbox } from '../../../../../widgets/my_checkbox';
-import { UserAuthParam } from '../../../domain/usecase/params/user_auth_param';
-import { requestRegisterMobileOtpProvider } from '../../providers/request_register_mobile_otp_provider';
-import { AuthFrame, AuthText, SubmitButton, SupportRow } from '../../widgets/auth_frame';
-import { MobileField } from '../../widgets/mobile_field';
-import { NEXT_STEP_LABEL, OTP_WILL_BE_SENT_TEXT } from '../../widgets/verify_otp_body';
+import { Routes } from '@/common/navigation/route_names';
+import { getThemeColor } from '@/common/resources/app_themes';
+import { Utils } from '@/common/utils/utils';
+import { AppText } from '@/widgets/app_text';
+import { BaseScreenState } from '@/widgets/base/base_screen';
+import { showError } from '@/widgets/extentions';
+import { FormKey, MyForm } from '@/widgets/form/my_form';
+import { MyCheckbox } from '@/widgets/my_checkbox';
+import { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
+import { requestRegisterMobileOtpProvider } from '@/feature/authentication/presenter/providers/request_register_mobile_otp_provider';
+import {
+  AuthFrame,
+  AuthText,
+  SubmitButton,
+  SupportRow,
+} from '@/feature/authentication/presenter/widgets/auth_frame';
+import { MobileField } from '@/feature/authentication/presenter/widgets/mobile_field';
+import {
+  NEXT_STEP_LABEL,
+  OTP_WILL_BE_SENT_TEXT,
+} from '@/feature/authentication/presenter/widgets/verify_otp_body';
 import { RULES_NOT_ACCEPTED_MESSAGE } from '../auth_inputs';
 import { AuthNavigation, rulesPageUrl } from '../auth_navigation';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { BaseScreenState } from '../../../../../widgets/base/base_screen';
-import { showError } from '../../../../../widgets/extentions';
-import { UserAuthParam } from '../../../domain/usecase/params/user_auth_param';
+import { Routes } from '@/common/navigation/route_names';
+import { BaseScreenState } from '@/widgets/base/base_screen';
+import { showError } from '@/widgets/extentions';
+import { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import {
   authVerifyOTPTimerProvider,
   type AuthOTPclockNotifier,
-} from '../../providers/auth_verify_otp_timer_provider';
-import { verifyRegisterMobileProvider } from '../../providers/verify_register_mobile_provider';
-import { VerifyOtpBody } from '../../widgets/verify_otp_body';
+} from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
+import { verifyRegisterMobileProvider } from '@/feature/authentication/presenter/providers/verify_register_mobile_provider';
+import { VerifyOtpBody } from '@/feature/authentication/presenter/widgets/verify_otp_body';
 import { AuthNavigation } from '../auth_navigation';
 
 export const EDIT_NUMBER_LABEL = 'اصلاح شماره';

@@ -1,4 +1,4 @@
-import type { ManualDepositRialPermissionDataModel } from '../../model/manual_deposit_rial_permission_data_model';
+import type { ManualDepositRialPermissionDataModel } from '@/feature/fraud/data/model/manual_deposit_rial_permission_data_model';
 import type { FraudRestClient } from '../rest_client/fraud_rest_client';
 
 export interface FraudRemoteDataSource {

@@ -1,5 +1,5 @@
-import { RestClient } from '../../../../../data/remote/rest_client';
-import { ManualDepositRialPermissionDataModel } from '../../model/manual_deposit_rial_permission_data_model';
+import { RestClient } from '@/data/remote/rest_client';
+import { ManualDepositRialPermissionDataModel } from '@/feature/fraud/data/model/manual_deposit_rial_permission_data_model';
 
 export interface FraudRestClient {
   /** The reply as text: the record comes wrapped in a JSON string literal. */

@@ -1,5 +1,5 @@
-import type { EntityMapper } from '../../../../common/abstraction/base_mapper';
-import { CryptoFraudLimitation } from '../../../domain/entities/asset_fraud_limitations';
+import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
 import type { CryptoFraudLimitationDataModel } from '../asset_fraud_limitations_data_model';
 
 export class AssetFraudLimitationDataModelMapper implements EntityMapper<

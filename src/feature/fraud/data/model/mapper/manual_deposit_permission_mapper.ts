@@ -1,5 +1,5 @@
-import type { EntityMapper } from '../../../../common/abstraction/base_mapper';
-import { ManualDepositRialPermission } from '../../../domain/entities/manual_deposit_rial_permission';
+import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import { ManualDepositRialPermission } from '@/feature/fraud/domain/entities/manual_deposit_rial_permission';
 import type { ManualDepositRialPermissionDataModel } from '../manual_deposit_rial_permission_data_model';
 
 export class ManualDepositPermissionDataModelMapper implements EntityMapper<

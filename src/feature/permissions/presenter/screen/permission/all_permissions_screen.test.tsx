@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { MyColors } from '../../../../../common/resources/colors/colors';
-import { getThemeColor } from '../../../../../common/resources/app_themes';
-import { DataResponse } from '../../../../../data/model/response/data_response';
-import { renderKit, resetKit } from '../../../../../widgets/testing/render_kit';
-import { PermissionScreen } from '../../../domain/entities/enums/permission_screen';
+import type { MyColors } from '@/common/resources/colors/colors';
+import { getThemeColor } from '@/common/resources/app_themes';
+import { DataResponse } from '@/data/model/response/data_response';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import {
   COMPLETE_PERSONAL_INFO_MESSAGE,
   WAIT_FOR_PERSONAL_INFO_MESSAGE,
-} from '../../../domain/permission_rules';
+} from '@/feature/permissions/domain/permission_rules';
 import {
   Gate,
   serverError,
   verificationWorld,
   type VerificationFixture,
   type VerificationWorld,
-} from '../../../testing/fake_verification';
+} from '@/feature/permissions/testing/fake_verification';
 import { AllPermissionsScreen } from './all_permissions_screen';
 import { IN_REVIEW_NOTE, OPEN_OVERVIEW_LABEL } from './item_permission';
 import { permissionProviderForAll } from './providers/permission_provider';

@@ -1,13 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppTheme } from '../../../../../common/resources/app_themes';
-import { AppText } from '../../../../../widgets/app_text';
-import { MyBackground } from '../../../../../widgets/backgrounds/widget_my_background';
-import { MyElevatedButton } from '../../../../../widgets/button/widget_elevated_button';
-import { showError } from '../../../../../widgets/extentions';
-import { useThemeColor } from '../../../../../widgets/theme/use_app_theme';
-import { getUserInfoIcon, userInfoTitle } from '../../../domain/entities/enums/user_info_type';
-import type { RequireVerification } from '../../../domain/entities/require_verification';
+import type { AppTheme } from '@/common/resources/app_themes';
+import { AppText } from '@/widgets/app_text';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { showError } from '@/widgets/extentions';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import {
+  getUserInfoIcon,
+  userInfoTitle,
+} from '@/feature/permissions/domain/entities/enums/user_info_type';
+import type { RequireVerification } from '@/feature/permissions/domain/entities/require_verification';
 import { PermissionIcon } from './permission_icon';
 import {
   faintColor,

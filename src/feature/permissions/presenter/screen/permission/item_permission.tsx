@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppTheme } from '../../../../../common/resources/app_themes';
-import { UtilsMessage } from '../../../../common/utils/utils_message';
-import { AppText } from '../../../../../widgets/app_text';
-import { MaterialSquareIconTemplate } from '../../../../../widgets/backgrounds/material_square_icon_template';
-import { MyBackground } from '../../../../../widgets/backgrounds/widget_my_background';
-import { useThemeColor } from '../../../../../widgets/theme/use_app_theme';
-import { userInfoTitle } from '../../../domain/entities/enums/user_info_type';
-import type { RequireVerification } from '../../../domain/entities/require_verification';
+import type { AppTheme } from '@/common/resources/app_themes';
+import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { AppText } from '@/widgets/app_text';
+import { MaterialSquareIconTemplate } from '@/widgets/backgrounds/material_square_icon_template';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import { userInfoTitle } from '@/feature/permissions/domain/entities/enums/user_info_type';
+import type { RequireVerification } from '@/feature/permissions/domain/entities/require_verification';
 import { navigateToAllPermissions } from './all_permissions_navigation';
 import { selectUserInfoDialog } from './permission_utils';
 

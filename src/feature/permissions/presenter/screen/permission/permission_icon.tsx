@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import type { PermissionIconFile } from '../../../domain/entities/enums/user_info_type';
+import type { PermissionIconFile } from '@/feature/permissions/domain/entities/enums/user_info_type';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { MyColors } from '../../../../../common/resources/colors/colors';
-import { showMyModalBottomSheet } from '../../../../../widgets/dialog/bottom_sheet_utils';
-import { DocumentStatus } from '../../../domain/entities/enums/document_status';
-import { UserInfoTypes } from '../../../domain/entities/enums/user_info_type';
-import { VerificationStatus } from '../../../domain/entities/enums/verification_status';
-import type { RequireVerification } from '../../../domain/entities/require_verification';
+import type { MyColors } from '@/common/resources/colors/colors';
+import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { DocumentStatus } from '@/feature/permissions/domain/entities/enums/document_status';
+import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
+import { VerificationStatus } from '@/feature/permissions/domain/entities/enums/verification_status';
+import type { RequireVerification } from '@/feature/permissions/domain/entities/require_verification';
 import { ProfileLevelAddressPostalCodeScreen } from '../profile_update/address_postal_code/profile_address_postal_code_screen';
 import { ProfileLevelRequestEmailOTPscreen } from '../profile_update/email/profile_level_email_otp_screen';
 import { ProfileLevelLandlineScreen } from '../profile_update/landline/profile_level_landline_screen';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useNotifier, useProvider } from '../../../../../common/state';
-import { BoldDividerWidget } from '../../../../../widgets/widget_bold_divider';
-import { useAppTheme } from '../../../../../widgets/theme/use_app_theme';
-import type { PermissionScreen } from '../../../domain/entities/enums/permission_screen';
+import { useNotifier, useProvider } from '@/common/state';
+import { BoldDividerWidget } from '@/widgets/widget_bold_divider';
+import { useAppTheme } from '@/widgets/theme/use_app_theme';
+import type { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { RequiredPermissionItem } from './item_permission';
 import { permissionProviderForAll } from './providers/permission_provider';
 

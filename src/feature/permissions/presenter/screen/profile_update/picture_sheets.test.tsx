@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { UtilsMessage } from '../../../../common/utils/utils_message';
-import { DataResponse } from '../../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../../data/remote/exception/server_error';
-import { renderKit, resetKit } from '../../../../../widgets/testing/render_kit';
-import { UserRepository } from '../../../../../data/local/user_repository';
-import { locator } from '../../../../../common/locator';
-import { Account, CellPhone } from '../../../../profile/data/model/account';
-import { DocumentType } from '../../../domain/entities/enums/document_type';
-import { UserInfoTypes } from '../../../domain/entities/enums/user_info_type';
-import { PickedFile } from '../../../domain/usecase/params/picked_file';
+import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { UserRepository } from '@/data/local/user_repository';
+import { locator } from '@/common/locator';
+import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { DocumentType } from '@/feature/permissions/domain/entities/enums/document_type';
+import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
+import { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
 import {
   Gate,
   verificationWorld,
   type VerificationWorld,
-} from '../../../testing/fake_verification';
+} from '@/feature/permissions/testing/fake_verification';
 import { selectUserInfoDialog } from '../permission/permission_utils';
 import { DOCUMENT_UPLOADED } from './upload_document/profile_level_upload_document_screen';
 import { SELFIE_UPLOADED } from './selfie_or_video_call/upload_selfie/profile_level_upload_selfie_widget';

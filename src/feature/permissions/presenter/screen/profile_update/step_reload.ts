@@ -1,7 +1,7 @@
-import type { Notifier, ProviderRef } from '../../../../../common/state';
-import { ViewState } from '../../../../../common/view_state';
-import type { DataResponse } from '../../../../../data/model/response/data_response';
-import { accountInfoProvider } from '../../../../profile/presenter/screens/providers/account_provider';
+import type { Notifier, ProviderRef } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import type { DataResponse } from '@/data/model/response/data_response';
+import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 import { permissionProviderForAll } from '../permission/providers/permission_provider';
 
 /** After a step succeeds: the verification picture and the account reload, not awaited. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { DataResponse } from '../../../../../data/model/response/data_response';
-import { renderKit, resetKit } from '../../../../../widgets/testing/render_kit';
-import { UserInfoTypes } from '../../../domain/entities/enums/user_info_type';
-import type { AccountAddressPostalCodeParam } from '../../../domain/usecase/params/account_address_postal_code_param';
-import type { AccountLandlineRequestParam } from '../../../domain/usecase/params/account_landline_request_param';
-import type { AccountSecondPhoneRequestParam } from '../../../domain/usecase/params/account_second_phone_param';
+import { DataResponse } from '@/data/model/response/data_response';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
+import type { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';
+import type { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
+import type { AccountSecondPhoneRequestParam } from '@/feature/permissions/domain/usecase/params/account_second_phone_param';
 import {
   serverError,
   verificationWorld,
   type VerificationWorld,
-} from '../../../testing/fake_verification';
+} from '@/feature/permissions/testing/fake_verification';
 import { selectUserInfoDialog } from '../permission/permission_utils';
 import { accountSaveAddressProvider } from './address_postal_code/providers/account_save_address_provider';
 import {

@@ -1,20 +1,20 @@
 /** @jest-environment node */
-import { GeneralError } from '../../../../../data/remote/exception/server_error';
+import { GeneralError } from '@/data/remote/exception/server_error';
 import {
   resetHarness,
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../../testing/stand_in_harness';
-import { Account, CellPhone } from '../../../../profile/data/model/account';
-import { AccountAddressPostalCodeParam } from '../../../domain/usecase/params/account_address_postal_code_param';
-import { AccountLandlineRequestParam } from '../../../domain/usecase/params/account_landline_request_param';
-import { AccountSecondPhoneRequestParam } from '../../../domain/usecase/params/account_second_phone_param';
-import { PersonalInfoManualValidationParam } from '../../../domain/usecase/params/personal_info_manual_validation_param';
-import { PersonalInfoValidationParam } from '../../../domain/usecase/params/personal_info_validation_param';
-import { serverError } from '../../../testing/fake_verification';
-import { eventually } from '../../../../../testing/eventually';
-import { UNVERIFIED_USER, loginWithSms } from '../../../testing/stand_in_login';
+} from '@/testing/stand_in_harness';
+import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';
+import { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
+import { AccountSecondPhoneRequestParam } from '@/feature/permissions/domain/usecase/params/account_second_phone_param';
+import { PersonalInfoManualValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_manual_validation_param';
+import { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
+import { serverError } from '@/feature/permissions/testing/fake_verification';
+import { eventually } from '@/testing/eventually';
+import { UNVERIFIED_USER, loginWithSms } from '@/feature/permissions/testing/stand_in_login';
 import { accountSaveAddressProvider } from './address_postal_code/providers/account_save_address_provider';
 import {
   accountlandlineUpdateProvider,
@@ -29,7 +29,7 @@ import {
 } from './personal_info/providers/send_personal_info_provider';
 import { accountSecondPhoneUpdateProvider } from './second_phone_verify/providers/second_mobile_update_providers';
 import { accountSecondPhoneVerifyProvider } from './second_phone_verify/providers/second_mobile_verify_providers';
-import { PickedFile } from '../../../domain/usecase/params/picked_file';
+import { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
 import {
   uploadDocumentProvider,
   uploadSelfieProvider,

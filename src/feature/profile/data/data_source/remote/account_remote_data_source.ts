@@ -1,6 +1,6 @@
-import type { ChangePasswordParam } from '../../../domain/usecase/params/change_password_param';
-import type { Account } from '../../model/account';
-import type { Faq } from '../../model/faq/faq';
+import type { ChangePasswordParam } from '@/feature/profile/domain/usecase/params/change_password_param';
+import type { Account } from '@/feature/profile/data/model/account';
+import type { Faq } from '@/feature/profile/data/model/faq/faq';
 import type { AccountsRestClient } from '../rest_client/accounts_rest_client';
 import type { FAQRestClient } from '../rest_client/faq_rest_client';
 

@@ -1,5 +1,5 @@
-import { RestClient } from '../../../../../data/remote/rest_client';
-import { Faq } from '../../model/faq/faq';
+import { RestClient } from '@/data/remote/rest_client';
+import { Faq } from '@/feature/profile/data/model/faq/faq';
 
 /** The FAQ group the app shows. */
 const FAQ_GROUP = 4;

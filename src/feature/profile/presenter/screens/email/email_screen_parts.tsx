@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { locator } from '../../../../../common/locator';
-import { NavigationService } from '../../../../../common/navigation/navigation_service';
-import { isAppThemeLight } from '../../../../../common/resources/app_themes';
-import { Assets, imageAsset } from '../../../../../common/resources/gen/assets.gen';
-import { scaleHeight } from '../../../../../common/resources/scaled';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { isAppThemeLight } from '@/common/resources/app_themes';
+import { Assets, imageAsset } from '@/common/resources/gen/assets.gen';
+import { scaleHeight } from '@/common/resources/scaled';
 
 const PICTURE_HEIGHT = 110;
 const LIGHT_PICTURE = 'assets/images/imgae_authentication_light.png';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DataResponse } from '../../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../../data/remote/exception/server_error';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
 import {
   verificationWorld,
   type VerificationWorld,
-} from '../../../../permissions/testing/fake_verification';
-import { renderKit, resetKit } from '../../../../../widgets/testing/render_kit';
-import { emailRoutes } from '../../email_routes';
+} from '@/feature/permissions/testing/fake_verification';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { RequestEmailOTPscreen, SKIP_EMAIL_LABEL } from './request_email_otp_screen';
 import { VerifyEmailOTPscreen } from './verfy_email_otp_screen';
 

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
-import { locator } from '../../../../../common/locator';
-import { NavigationService } from '../../../../../common/navigation/navigation_service';
-import { Routes } from '../../../../../common/navigation/route_names';
-import { getAppTheme, getThemeColor } from '../../../../../common/resources/app_themes';
-import { AppText } from '../../../../../widgets/app_text';
-import { BaseScreenState } from '../../../../../widgets/base/base_screen';
-import { MyElevatedButton } from '../../../../../widgets/button/widget_elevated_button';
-import { MyOutlinedButton } from '../../../../../widgets/button/widget_outlined_button';
-import { showError } from '../../../../../widgets/extentions';
-import { FormKey, MyForm } from '../../../../../widgets/form/my_form';
-import { MyEditText } from '../../../../../widgets/text_field/widget_edittext';
-import { ValidationBuilder } from '../../../../common/validator_builder';
-import { AccountSetEmailParam } from '../../../domain/usecase/params/account_email_params';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
+import { getAppTheme, getThemeColor } from '@/common/resources/app_themes';
+import { AppText } from '@/widgets/app_text';
+import { BaseScreenState } from '@/widgets/base/base_screen';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { MyOutlinedButton } from '@/widgets/button/widget_outlined_button';
+import { showError } from '@/widgets/extentions';
+import { FormKey, MyForm } from '@/widgets/form/my_form';
+import { MyEditText } from '@/widgets/text_field/widget_edittext';
+import { ValidationBuilder } from '@/feature/common/validator_builder';
+import { AccountSetEmailParam } from '@/feature/profile/domain/usecase/params/account_email_params';
 import {
   AuthenticationPicture,
   emailScreenStyles as styles,

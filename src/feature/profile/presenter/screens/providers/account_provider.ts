@@ -1,17 +1,17 @@
-import { locator } from '../../../../../common/locator';
-import { MyAmplitute } from '../../../../../common/my_amplitute';
-import { Notifier } from '../../../../../common/state/notifier';
-import { notifierProvider } from '../../../../../common/state/provider';
-import { debugPrint } from '../../../../../common/utils/debug_print';
-import { ViewState } from '../../../../../common/view_state';
-import { UserRepository } from '../../../../../data/local/user_repository';
-import { GeneralError } from '../../../../../data/remote/exception/server_error';
-import { UnAuthorizedException } from '../../../../../data/remote/exception/unauthorized_exception';
-import { UserLogoutUsecase } from '../../../../authentication/domain/usecase/user_logout_usecase';
-import { accountRepositoryProvider } from '../../../data/di/profile_data_provider';
-import type { Account } from '../../../data/model/account';
-import type { AccountRepository } from '../../../data/repository/account_repository';
-import { AccountStatus } from '../../../domain/entities/enums/account_status';
+import { locator } from '@/common/locator';
+import { MyAmplitute } from '@/common/my_amplitute';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { debugPrint } from '@/common/utils/debug_print';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exception';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
+import type { Account } from '@/feature/profile/data/model/account';
+import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
+import { AccountStatus } from '@/feature/profile/domain/entities/enums/account_status';
 
 /** Where the account holder reports the errors the application has to act on. */
 export type AppErrorReporter = (error: GeneralError) => void;

@@ -1,4 +1,4 @@
-import type { WalletDataModel } from '../../model/wallet_data_model';
+import type { WalletDataModel } from '@/feature/wallet/data/model/wallet_data_model';
 import type { WalletRestClient } from '../rest_client/wallet_rest_client';
 
 export interface WalletDataSource {

@@ -1,5 +1,5 @@
-import { RestClient } from '../../../../../data/remote/rest_client';
-import { WalletDataModel } from '../../model/wallet_data_model';
+import { RestClient } from '@/data/remote/rest_client';
+import { WalletDataModel } from '@/feature/wallet/data/model/wallet_data_model';
 
 export interface WalletRestClient {
   walletList(): Promise<WalletDataModel[]>;

@@ -1,4 +1,4 @@
-import type { Wallet } from '../../entities/wallet';
+import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 
 /** What the wallet tab and the pickers search for; they change `hideZero` and `query` in place. */
 export class SearchWalletParam {

@@ -1,17 +1,21 @@
 /** @jest-environment node */
-import { AccessToken } from '../../../../../authentication/data/model/access_token';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../../../data/remote/exception/server_error';
+import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
 import {
   resetHarness,
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../../../testing/stand_in_harness';
-import { PermissionScreen } from '../../../../domain/entities/enums/permission_screen';
-import { UserInfoTypes } from '../../../../domain/entities/enums/user_info_type';
-import { REVIEW_USER, UNVERIFIED_USER, loginWithSms } from '../../../../testing/stand_in_login';
+} from '@/testing/stand_in_harness';
+import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
+import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
+import {
+  REVIEW_USER,
+  UNVERIFIED_USER,
+  loginWithSms,
+} from '@/feature/permissions/testing/stand_in_login';
 import { permissionProviderForAll } from './permission_provider';
-import { eventually } from '../../../../../../testing/eventually';
+import { eventually } from '@/testing/eventually';
 
 let harness: Harness;
 beforeAll(async () => {

@@ -1,29 +1,29 @@
-import { locator } from '../../../../../../common/locator';
-import { Notifier, notifierProvider } from '../../../../../../common/state';
-import { ViewState } from '../../../../../../common/view_state';
-import { UserRepository } from '../../../../../../data/local/user_repository';
-import type { DataResponse } from '../../../../../../data/model/response/data_response';
-import type { GeneralError } from '../../../../../../data/remote/exception/server_error';
-import { NoParams } from '../../../../../common/abstraction/usecase';
-import type { Permission } from '../../../../data/model/permission';
-import type { UserDocument } from '../../../../data/model/user_document';
-import type { Verification } from '../../../../data/model/verification';
-import type { PermissionScreen } from '../../../../domain/entities/enums/permission_screen';
-import { UserInfoTypes } from '../../../../domain/entities/enums/user_info_type';
-import type { RequireVerification } from '../../../../domain/entities/require_verification';
+import { locator } from '@/common/locator';
+import { Notifier, notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import type { DataResponse } from '@/data/model/response/data_response';
+import type { GeneralError } from '@/data/remote/exception/server_error';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import type { Permission } from '@/feature/permissions/data/model/permission';
+import type { UserDocument } from '@/feature/permissions/data/model/user_document';
+import type { Verification } from '@/feature/permissions/data/model/verification';
+import type { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
+import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
+import type { RequireVerification } from '@/feature/permissions/domain/entities/require_verification';
 import {
   allRequiredPermissions,
   missingPermissionsForScreen,
   type VerificationCaches,
-} from '../../../../domain/permission_rules';
-import type { DocumentationUsecase } from '../../../../domain/usecase/documentation_usecase';
-import type { PermissionUsecase } from '../../../../domain/usecase/permission_usecase';
-import type { VerificationUsecase } from '../../../../domain/usecase/verification_usecase';
+} from '@/feature/permissions/domain/permission_rules';
+import type { DocumentationUsecase } from '@/feature/permissions/domain/usecase/documentation_usecase';
+import type { PermissionUsecase } from '@/feature/permissions/domain/usecase/permission_usecase';
+import type { VerificationUsecase } from '@/feature/permissions/domain/usecase/verification_usecase';
 import {
   documentUsecaseProvider,
   permissionUsecaseProvider,
   verificationUsecaseProvider,
-} from '../../../di/permissions_presenter_locator';
+} from '@/feature/permissions/presenter/di/permissions_presenter_locator';
 
 const states = ViewState.of<RequireVerification[]>('List<RequireVerification>');
 

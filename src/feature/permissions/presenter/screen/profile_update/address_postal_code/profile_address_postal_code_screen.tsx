@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNotifier, useProvider, useProviderListener } from '../../../../../../common/state';
-import { BottomSheetToolbar } from '../../../../../../widgets/bottomsheet/widget_bottom_sheet_toolbar';
-import { BottomsheetCard } from '../../../../../../widgets/bottomsheet/widget_bottomsheet_card';
-import { MyElevatedButton } from '../../../../../../widgets/button/widget_elevated_button';
-import { showError, showToast } from '../../../../../../widgets/extentions';
-import { MyForm, useFormKey } from '../../../../../../widgets/form/my_form';
-import { useOverlay } from '../../../../../../widgets/overlay/overlay_host';
-import { MyEditText } from '../../../../../../widgets/text_field/widget_edittext';
-import { useThemeColor } from '../../../../../../widgets/theme/use_app_theme';
-import { ValidationBuilder } from '../../../../../common/validator_builder';
-import { AccountAddressPostalCodeParam } from '../../../../domain/usecase/params/account_address_postal_code_param';
+import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
+import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { showError, showToast } from '@/widgets/extentions';
+import { MyForm, useFormKey } from '@/widgets/form/my_form';
+import { useOverlay } from '@/widgets/overlay/overlay_host';
+import { MyEditText } from '@/widgets/text_field/widget_edittext';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import { ValidationBuilder } from '@/feature/common/validator_builder';
+import { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';
 import { accountSaveAddressProvider } from './providers/account_save_address_provider';
 
 export const ADDRESS_SHEET_TITLE = 'آدرس و کد پستی خود را وارد کنید';

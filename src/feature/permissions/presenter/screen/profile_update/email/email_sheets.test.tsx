@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { DataResponse } from '../../../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../../../data/remote/exception/server_error';
-import { InvalidDataException } from '../../../../../../data/remote/exception/invalid_data_exception';
-import { renderKit, resetKit } from '../../../../../../widgets/testing/render_kit';
-import { selectUserInfoDialog } from '../../permission/permission_utils';
-import { UserInfoTypes } from '../../../../domain/entities/enums/user_info_type';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { InvalidDataException } from '@/data/remote/exception/invalid_data_exception';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { selectUserInfoDialog } from '@/feature/permissions/presenter/screen/permission/permission_utils';
+import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
 import {
   Gate,
   serverError,
   verificationWorld,
   type VerificationWorld,
-} from '../../../../testing/fake_verification';
-import { authVerifyOTPTimerProvider } from '../../../../../authentication/presenter/providers/auth_verify_otp_timer_provider';
+} from '@/feature/permissions/testing/fake_verification';
+import { authVerifyOTPTimerProvider } from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
 import { CODE_SHEET_TITLE, CODE_TIME_OVER_MESSAGE } from './profile_level_verfy_email_otp_screen';
 
 let world: VerificationWorld;

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNotifier, useProvider, useProviderListener } from '../../../../../../common/state';
-import { AppText } from '../../../../../../widgets/app_text';
-import { BottomSheetToolbar } from '../../../../../../widgets/bottomsheet/widget_bottom_sheet_toolbar';
-import { BottomsheetCard } from '../../../../../../widgets/bottomsheet/widget_bottomsheet_card';
-import { MyElevatedButton } from '../../../../../../widgets/button/widget_elevated_button';
-import { MyTextButton } from '../../../../../../widgets/button/widget_text_button';
-import { showMyModalBottomSheet } from '../../../../../../widgets/dialog/bottom_sheet_utils';
-import { showError } from '../../../../../../widgets/extentions';
-import { MyForm, useFormKey } from '../../../../../../widgets/form/my_form';
-import { useOverlay } from '../../../../../../widgets/overlay/overlay_host';
-import { OneTimeCodeInput } from '../../../../../../widgets/text_field/one_time_code_input';
-import { MyEditText } from '../../../../../../widgets/text_field/widget_edittext';
-import { useAppTheme, useThemeColor } from '../../../../../../widgets/theme/use_app_theme';
-import { ValidationBuilder } from '../../../../../common/validator_builder';
-import { AccountLandlineRequestParam } from '../../../../domain/usecase/params/account_landline_request_param';
+import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { AppText } from '@/widgets/app_text';
+import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
+import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { MyTextButton } from '@/widgets/button/widget_text_button';
+import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { showError } from '@/widgets/extentions';
+import { MyForm, useFormKey } from '@/widgets/form/my_form';
+import { useOverlay } from '@/widgets/overlay/overlay_host';
+import { OneTimeCodeInput } from '@/widgets/text_field/one_time_code_input';
+import { MyEditText } from '@/widgets/text_field/widget_edittext';
+import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { ValidationBuilder } from '@/feature/common/validator_builder';
+import { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
 import { ProfileLevelAddressPostalCodeScreen } from '../address_postal_code/profile_address_postal_code_screen';
 import {
   accountlandlineUpdateProvider,

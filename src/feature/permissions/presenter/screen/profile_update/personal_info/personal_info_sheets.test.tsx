@@ -1,26 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { locator } from '../../../../../../common/locator';
-import { UserRepository } from '../../../../../../data/local/user_repository';
-import { DataResponse } from '../../../../../../data/model/response/data_response';
-import { GeneralError } from '../../../../../../data/remote/exception/server_error';
-import { showJalaliDatePicker } from '../../../../../../widgets/date_picker/jalali_date_picker';
-import { renderKit, resetKit } from '../../../../../../widgets/testing/render_kit';
-import { UtilsMessage } from '../../../../../common/utils/utils_message';
-import { Account, CellPhone } from '../../../../../profile/data/model/account';
-import { PersonalInfo } from '../../../../data/model/personal_info';
-import { UserInfoTypes } from '../../../../domain/entities/enums/user_info_type';
-import type { PersonalInfoManualValidationParam } from '../../../../domain/usecase/params/personal_info_manual_validation_param';
-import type { PersonalInfoValidationParam } from '../../../../domain/usecase/params/personal_info_validation_param';
+import { locator } from '@/common/locator';
+import { UserRepository } from '@/data/local/user_repository';
+import { DataResponse } from '@/data/model/response/data_response';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import { showJalaliDatePicker } from '@/widgets/date_picker/jalali_date_picker';
+import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { PersonalInfo } from '@/feature/permissions/data/model/personal_info';
+import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
+import type { PersonalInfoManualValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_manual_validation_param';
+import type { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
 import {
   Gate,
   serverError,
   verificationWorld,
   type VerificationWorld,
-} from '../../../../testing/fake_verification';
-import { selectUserInfoDialog } from '../../permission/permission_utils';
+} from '@/feature/permissions/testing/fake_verification';
+import { selectUserInfoDialog } from '@/feature/permissions/presenter/screen/permission/permission_utils';
 
-jest.mock('../../../../../../widgets/date_picker/jalali_date_picker', () => ({
+jest.mock('@/widgets/date_picker/jalali_date_picker', () => ({
   showJalaliDatePicker: jest.fn(),
 }));
 const picker = jest.mocked(showJalaliDatePicker);

@@ -1,6 +1,6 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import { useProvider } from '../../../../../../common/state';
-import { BottomsheetCard } from '../../../../../../widgets/bottomsheet/widget_bottomsheet_card';
+import { useProvider } from '@/common/state';
+import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { STEP_SHEET_HEIGHT_SHARE } from '../upload_document/document_texts';
 import { ProfileLevelSelfieOrVideoChooserScreen } from './profile_level_selfie_video_chooser_screen';
 import {

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { useNotifier } from '../../../../../../common/state';
-import { AppText } from '../../../../../../widgets/app_text';
-import { MyBackground } from '../../../../../../widgets/backgrounds/widget_my_background';
-import { BottomSheetToolbar } from '../../../../../../widgets/bottomsheet/widget_bottom_sheet_toolbar';
-import { MyElevatedButton } from '../../../../../../widgets/button/widget_elevated_button';
-import { useThemeColor } from '../../../../../../widgets/theme/use_app_theme';
+import { useNotifier } from '@/common/state';
+import { AppText } from '@/widgets/app_text';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { VerificationPicture } from '../widgets/verification_pictures';
 import { selfieOrVideoScreensProvider } from './selfie_or_video_screens_provider';
 

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../../../../common/state';
+import { Notifier, notifierProvider } from '@/common/state';
 
 /** Which screen the selfie sheet shows. A new value on every move, so every move is published. */
 export abstract class SelfieOrVideoScreenState {}

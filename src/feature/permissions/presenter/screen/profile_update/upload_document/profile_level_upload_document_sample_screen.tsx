@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useProvider } from '../../../../../../common/state';
-import { AppText } from '../../../../../../widgets/app_text';
-import { BottomsheetCard } from '../../../../../../widgets/bottomsheet/widget_bottomsheet_card';
-import { useOverlay } from '../../../../../../widgets/overlay/overlay_host';
+import { useProvider } from '@/common/state';
+import { AppText } from '@/widgets/app_text';
+import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
+import { useOverlay } from '@/widgets/overlay/overlay_host';
 import { selfieSmapleControllerProvider } from '../selfie_or_video_call/upload_selfie/providers/selfie_sample_controller';
 import { CommitmentTextView } from '../widgets/commitment_text_view';
 import { StepBackHeader } from '../widgets/step_back_header';

@@ -1,11 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '../../../../../../widgets/app_text';
-import { BottomSheetToolbar } from '../../../../../../widgets/bottomsheet/widget_bottom_sheet_toolbar';
-import { BottomsheetCard } from '../../../../../../widgets/bottomsheet/widget_bottomsheet_card';
-import { MyElevatedButton } from '../../../../../../widgets/button/widget_elevated_button';
-import { MyTextButton } from '../../../../../../widgets/button/widget_text_button';
-import { showMyModalBottomSheet } from '../../../../../../widgets/dialog/bottom_sheet_utils';
-import { useThemeColor } from '../../../../../../widgets/theme/use_app_theme';
+import { AppText } from '@/widgets/app_text';
+import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
+import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { MyTextButton } from '@/widgets/button/widget_text_button';
+import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { usePictureUpload } from '../widgets/use_picture_upload';
 import { WidgetUploadingImageBox } from '../widgets/widget_uploading_image_box';
 import { DOCUMENT_INSTRUCTION, STEP_SHEET_HEIGHT_SHARE } from './document_texts';

@@ -1,9 +1,9 @@
-import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../common/state';
-import { ViewState } from '../../../../../../common/view_state';
-import { documentRepositoryProvider } from '../../../../data/di/permission_data_provider';
-import type { DocumentRepository } from '../../../../domain/repository/document_repository';
-import { DocumentType } from '../../../../domain/entities/enums/document_type';
-import type { PickedFile } from '../../../../domain/usecase/params/picked_file';
+import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { documentRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
+import type { DocumentRepository } from '@/feature/permissions/domain/repository/document_repository';
+import { DocumentType } from '@/feature/permissions/domain/entities/enums/document_type';
+import type { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
 import { sendStepRequest } from '../step_reload';
 
 const states = ViewState.of<unknown>('dynamic');

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { PickedFile } from '../../../../domain/usecase/params/picked_file';
+import { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
 
 /** A picture the user picked: where to draw it from, and the file to upload. */
 export interface PickedPicture {

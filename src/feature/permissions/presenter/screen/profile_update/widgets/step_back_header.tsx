@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../../../widgets/app_text';
-import { MyToolbarIcon, TOOLBAR_ICON_SIZE } from '../../../../../../widgets/widget_toolbar_icon';
+import { AppText } from '@/widgets/app_text';
+import { MyToolbarIcon, TOOLBAR_ICON_SIZE } from '@/widgets/widget_toolbar_icon';
 
 export const BACK_ARROW_ICON = 'assets/image_icon/ic_right_arrow.svg';
 

@@ -4,11 +4,11 @@ import {
   useProvider,
   useProviderListener,
   type NotifierProvider,
-} from '../../../../../../common/state';
-import type { ViewState } from '../../../../../../common/view_state';
-import { showError, showToast } from '../../../../../../widgets/extentions';
-import { useOverlay } from '../../../../../../widgets/overlay/overlay_host';
-import type { PickedFile } from '../../../../domain/usecase/params/picked_file';
+} from '@/common/state';
+import type { ViewState } from '@/common/view_state';
+import { showError, showToast } from '@/widgets/extentions';
+import { useOverlay } from '@/widgets/overlay/overlay_host';
+import type { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
 import type { UploadDocumentNotifier } from '../upload_document/upload_document_provider';
 
 /**

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, type ImageStyle } from 'react-native';
-import { Assets } from '../../../../../../common/resources/gen/assets.gen';
+import { Assets } from '@/common/resources/gen/assets.gen';
 
 /** The pictures of the document and selfie steps, by their asset path. */
 export const VERIFICATION_PICTURES = {

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import type { PickedFile } from '../../../../domain/usecase/params/picked_file';
-import { AppText } from '../../../../../../widgets/app_text';
-import { DashedBorder } from '../../../../../../widgets/backgrounds/dashed_border';
-import { showError } from '../../../../../../widgets/extentions';
-import { useThemeColor } from '../../../../../../widgets/theme/use_app_theme';
+import type { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
+import { AppText } from '@/widgets/app_text';
+import { DashedBorder } from '@/widgets/backgrounds/dashed_border';
+import { showError } from '@/widgets/extentions';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { imagePicker } from './image_picker_port';
 
 export const IMAGE_BOX_HEIGHT = 130;

@@ -1,6 +1,6 @@
-import { notifierProvider } from '../../../../../../common/state';
-import { updateProfileRepositoryProvider } from '../../../../../permissions/data/di/permission_data_provider';
-import { RequestEmailSheetNotifier } from '../../../../../permissions/presenter/screen/profile_update/email/providers/request_otp_for_email_provider';
+import { notifierProvider } from '@/common/state';
+import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
+import { RequestEmailSheetNotifier } from '@/feature/permissions/presenter/screen/profile_update/email/providers/request_otp_for_email_provider';
 
 /**
  * The address request of the profile's e-mail screen: the same request as the verification

@@ -1,8 +1,8 @@
-import { notifierProvider } from '../../../../../../common/state';
+import { notifierProvider } from '@/common/state';
 import {
   CountdownNotifier,
   OTP_COUNTDOWN_SECONDS,
-} from '../../../../../authentication/presenter/providers/countdown_notifier';
+} from '@/feature/authentication/presenter/providers/countdown_notifier';
 
 /**
  * The 120-second clock of the profile's code screen: it starts at 120 and counts down once

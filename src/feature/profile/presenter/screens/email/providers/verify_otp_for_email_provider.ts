@@ -1,9 +1,9 @@
-import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../common/state';
-import { ViewState } from '../../../../../../common/view_state';
-import { updateProfileRepositoryProvider } from '../../../../../permissions/data/di/permission_data_provider';
-import type { UpdateProfileRepository } from '../../../../../permissions/domain/repository/update_profile_repository';
-import type { AccountVerifyEmailParam } from '../../../../domain/usecase/params/account_email_params';
-import { accountInfoProvider } from '../../providers/account_provider';
+import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
+import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
+import type { AccountVerifyEmailParam } from '@/feature/profile/domain/usecase/params/account_email_params';
+import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 
 /** The code check of the profile's e-mail screen; a confirmed code reloads the account only. */
 export class VerifyRegisterEmailNotifier extends Notifier<ViewState<string>> {

@@ -1,11 +1,11 @@
-import { locator } from '../../../../../../common/locator';
-import { Notifier } from '../../../../../../common/state/notifier';
-import { notifierProvider } from '../../../../../../common/state/provider';
-import { ViewState } from '../../../../../../common/view_state';
-import { UserRepository } from '../../../../../../data/local/user_repository';
-import { NoParams } from '../../../../../common/abstraction/usecase';
-import type { ReferralCountDeviceUsecase } from '../../../../domain/usecase/referral_count_usecase';
-import { referralCountDeviceUsecaseProvider } from '../../../di/profile_presenter_locator';
+import { locator } from '@/common/locator';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import { NoParams } from '@/feature/common/abstraction/usecase';
+import type { ReferralCountDeviceUsecase } from '@/feature/profile/domain/usecase/referral_count_usecase';
+import { referralCountDeviceUsecaseProvider } from '@/feature/profile/presenter/di/profile_presenter_locator';
 
 const countStates = ViewState.of<number>('int');
 

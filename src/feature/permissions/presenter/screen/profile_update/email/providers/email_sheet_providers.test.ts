@@ -1,24 +1,28 @@
 /** @jest-environment node */
-import type { ViewState } from '../../../../../../../common/view_state';
-import { EntityAlreadyExistsException } from '../../../../../../../data/remote/exception/entity_already_exists_exception';
-import { InvalidDataException } from '../../../../../../../data/remote/exception/invalid_data_exception';
+import type { ViewState } from '@/common/view_state';
+import { EntityAlreadyExistsException } from '@/data/remote/exception/entity_already_exists_exception';
+import { InvalidDataException } from '@/data/remote/exception/invalid_data_exception';
 import {
   resetHarness,
   startStandInHarness,
   stopStandInHarness,
   type Harness,
-} from '../../../../../../../testing/stand_in_harness';
+} from '@/testing/stand_in_harness';
 import {
   AccountSetEmailParam,
   AccountVerifyEmailParam,
-} from '../../../../../../profile/domain/usecase/params/account_email_params';
-import { accountInfoProvider } from '../../../../../../profile/presenter/screens/providers/account_provider';
-import { PermissionScreen } from '../../../../../domain/entities/enums/permission_screen';
-import { TAKEN_EMAIL, UNVERIFIED_USER, loginWithSms } from '../../../../../testing/stand_in_login';
-import { permissionProviderForAll } from '../../../permission/providers/permission_provider';
+} from '@/feature/profile/domain/usecase/params/account_email_params';
+import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
+import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
+import {
+  TAKEN_EMAIL,
+  UNVERIFIED_USER,
+  loginWithSms,
+} from '@/feature/permissions/testing/stand_in_login';
+import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { permissionRequestOTPforEmailprovider } from './request_otp_for_email_provider';
 import { permissionVerifyOTPforEmailProvider } from './verify_otp_for_email_provider';
-import { eventually } from '../../../../../../../testing/eventually';
+import { eventually } from '@/testing/eventually';
 
 let harness: Harness;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
-import { Notifier, notifierProvider } from '../../../../../../../common/state';
-import { ViewState } from '../../../../../../../common/view_state';
-import type { AccountSetEmailParam } from '../../../../../../profile/domain/usecase/params/account_email_params';
-import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
-import type { SetEmailDataModel } from '../../../../../data/model/set_email_data_model';
-import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
+import { Notifier, notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import type { AccountSetEmailParam } from '@/feature/profile/domain/usecase/params/account_email_params';
+import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
+import type { SetEmailDataModel } from '@/feature/permissions/data/model/set_email_data_model';
+import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
 
 const states = ViewState.of<SetEmailDataModel>('SetEmailDataModel');
 

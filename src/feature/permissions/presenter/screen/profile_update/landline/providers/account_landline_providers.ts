@@ -1,9 +1,9 @@
-import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
-import { ViewState } from '../../../../../../../common/view_state';
-import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
-import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
-import type { AccountLandlineRequestParam } from '../../../../../domain/usecase/params/account_landline_request_param';
-import { sendStepRequest } from '../../step_reload';
+import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
+import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
+import type { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
+import { sendStepRequest } from '@/feature/permissions/presenter/screen/profile_update/step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 

@@ -1,10 +1,10 @@
-import { locator } from '../../../../../../../common/locator';
-import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
-import { ViewState } from '../../../../../../../common/view_state';
-import { UserRepository } from '../../../../../../../data/local/user_repository';
-import { updateProfileRepositoryProvider } from '../../../../../data/di/permission_data_provider';
-import type { UpdateProfileRepository } from '../../../../../domain/repository/update_profile_repository';
-import { sendStepRequest } from '../../step_reload';
+import { locator } from '@/common/locator';
+import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
+import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
+import { sendStepRequest } from '@/feature/permissions/presenter/screen/profile_update/step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 

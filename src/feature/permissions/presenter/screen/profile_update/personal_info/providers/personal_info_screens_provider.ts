@@ -1,6 +1,6 @@
-import { Notifier, notifierProvider } from '../../../../../../../common/state';
-import type { PersonalInfo } from '../../../../../data/model/personal_info';
-import type { PersonalInfoValidationParam } from '../../../../../domain/usecase/params/personal_info_validation_param';
+import { Notifier, notifierProvider } from '@/common/state';
+import type { PersonalInfo } from '@/feature/permissions/data/model/personal_info';
+import type { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
 
 /** Which sub-screen the personal-information sheet shows. */
 export type PersonalInfoScreenState =

@@ -1,9 +1,9 @@
-import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
-import { ViewState } from '../../../../../../../common/view_state';
-import type { PersonalInfoManualValidationParam } from '../../../../../domain/usecase/params/personal_info_manual_validation_param';
-import type { PersonalInfoManualValidationUsecase } from '../../../../../domain/usecase/personal_info_manual_validation_usecase';
-import { personalInfoManualValidationUsecaseProvider } from '../../../../di/permissions_presenter_locator';
-import { sendStepRequest } from '../../step_reload';
+import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import type { PersonalInfoManualValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_manual_validation_param';
+import type { PersonalInfoManualValidationUsecase } from '@/feature/permissions/domain/usecase/personal_info_manual_validation_usecase';
+import { personalInfoManualValidationUsecaseProvider } from '@/feature/permissions/presenter/di/permissions_presenter_locator';
+import { sendStepRequest } from '@/feature/permissions/presenter/screen/profile_update/step_reload';
 
 const states = ViewState.of<string>('String');
 

@@ -1,21 +1,21 @@
-import { locator } from '../../../../../../../common/locator';
-import { Notifier, notifierProvider } from '../../../../../../../common/state';
-import { ViewState } from '../../../../../../../common/view_state';
-import { UserRepository } from '../../../../../../../data/local/user_repository';
-import type { GeneralError } from '../../../../../../../data/remote/exception/server_error';
-import type { FormValidation } from '../../../../../../common/form_validation';
-import type { PersonalInfo } from '../../../../../data/model/personal_info';
-import type { PersonalInfoValidationParam } from '../../../../../domain/usecase/params/personal_info_validation_param';
+import { locator } from '@/common/locator';
+import { Notifier, notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import type { GeneralError } from '@/data/remote/exception/server_error';
+import type { FormValidation } from '@/feature/common/form_validation';
+import type { PersonalInfo } from '@/feature/permissions/data/model/personal_info';
+import type { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
 import {
   isRetryIntervalPassed,
   retrySecondsLeft,
   type PersonalInfoFormValidationUsecase,
-} from '../../../../../domain/usecase/personal_info_form_validation_usecase';
-import type { PersonalInfoValidationUsecase } from '../../../../../domain/usecase/personal_info_validation_usecase';
+} from '@/feature/permissions/domain/usecase/personal_info_form_validation_usecase';
+import type { PersonalInfoValidationUsecase } from '@/feature/permissions/domain/usecase/personal_info_validation_usecase';
 import {
   personalInfoFormValidationUsecaseProvider,
   personalInfoUsecaseProvider,
-} from '../../../../di/permissions_presenter_locator';
+} from '@/feature/permissions/presenter/di/permissions_presenter_locator';
 
 const states = ViewState.of<PersonalInfo>('PersonalInfo');
 const BAD_REQUEST = 400;

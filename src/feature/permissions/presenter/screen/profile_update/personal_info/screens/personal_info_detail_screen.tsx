@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useNotifier, useProvider, useProviderListener } from '../../../../../../../common/state';
-import { AppText } from '../../../../../../../widgets/app_text';
-import { MyFlatButton } from '../../../../../../../widgets/button/widget_flat_button';
-import { MyOutlinedButton } from '../../../../../../../widgets/button/widget_outlined_button';
-import { showError, showToast } from '../../../../../../../widgets/extentions';
-import { useOverlay } from '../../../../../../../widgets/overlay/overlay_host';
-import type { PersonalInfo } from '../../../../../data/model/personal_info';
+import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { AppText } from '@/widgets/app_text';
+import { MyFlatButton } from '@/widgets/button/widget_flat_button';
+import { MyOutlinedButton } from '@/widgets/button/widget_outlined_button';
+import { showError, showToast } from '@/widgets/extentions';
+import { useOverlay } from '@/widgets/overlay/overlay_host';
+import type { PersonalInfo } from '@/feature/permissions/data/model/personal_info';
 import { acceptPersonalInfoProvider } from '../providers/accept_personal_info_provider';
 import { personalInfoScreensProvider } from '../providers/personal_info_screens_provider';
 import { PERSONAL_INFO_TITLE } from './personal_info_input_screen';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useProvider } from '../../../../../../../common/state';
-import { BottomsheetCard } from '../../../../../../../widgets/bottomsheet/widget_bottomsheet_card';
+import { useProvider } from '@/common/state';
+import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { personalInfoScreensProvider } from '../providers/personal_info_screens_provider';
 import { PersonalInfoDetailScreen } from './personal_info_detail_screen';
 import { PersonalInfoInputScreen } from './personal_info_input_screen';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useThemeColor } from '../../../../../../../widgets/theme/use_app_theme';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
 
 const BOX_HEIGHT = 50;
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../../../../widgets/app_text';
+import { AppText } from '@/widgets/app_text';
 
 export const personalInfoWaitText = (seconds: number) =>
   `شما میتوانید بعد ${seconds} ثانیه دوباره اطلاعات خود را وارد کنید.`;

@@ -1,8 +1,8 @@
-import { Notifier, notifierProvider } from '../../../../../../../common/state';
-import { ViewState } from '../../../../../../../common/view_state';
-import type { AccountSecondPhoneRequestParam } from '../../../../../domain/usecase/params/account_second_phone_param';
-import type { UpdateSecondMobileUsecase } from '../../../../../domain/usecase/second_mobile/update_second_mobile_usecase';
-import { updateSecondMobileUsecaseProvider } from '../../../../di/permissions_presenter_locator';
+import { Notifier, notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import type { AccountSecondPhoneRequestParam } from '@/feature/permissions/domain/usecase/params/account_second_phone_param';
+import type { UpdateSecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/update_second_mobile_usecase';
+import { updateSecondMobileUsecaseProvider } from '@/feature/permissions/presenter/di/permissions_presenter_locator';
 
 const states = ViewState.of<unknown>('dynamic');
 

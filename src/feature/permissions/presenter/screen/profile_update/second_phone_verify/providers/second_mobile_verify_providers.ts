@@ -1,9 +1,9 @@
-import { Notifier, notifierProvider, type ProviderRef } from '../../../../../../../common/state';
-import { ViewState } from '../../../../../../../common/view_state';
-import type { AccountSecondPhoneRequestParam } from '../../../../../domain/usecase/params/account_second_phone_param';
-import type { VerifySecondMobileUsecase } from '../../../../../domain/usecase/second_mobile/verify_second_mobile_usecase';
-import { verifySecondMobileUsecaseProvider } from '../../../../di/permissions_presenter_locator';
-import { sendStepRequest } from '../../step_reload';
+import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import type { AccountSecondPhoneRequestParam } from '@/feature/permissions/domain/usecase/params/account_second_phone_param';
+import type { VerifySecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/verify_second_mobile_usecase';
+import { verifySecondMobileUsecaseProvider } from '@/feature/permissions/presenter/di/permissions_presenter_locator';
+import { sendStepRequest } from '@/feature/permissions/presenter/screen/profile_update/step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNotifier, useProvider } from '../../../../../../../common/state';
-import { CommitmentTextView } from '../../widgets/commitment_text_view';
-import { StepBackHeader } from '../../widgets/step_back_header';
-import { VerificationPicture } from '../../widgets/verification_pictures';
+import { useNotifier, useProvider } from '@/common/state';
+import { CommitmentTextView } from '@/feature/permissions/presenter/screen/profile_update/widgets/commitment_text_view';
+import { StepBackHeader } from '@/feature/permissions/presenter/screen/profile_update/widgets/step_back_header';
+import { VerificationPicture } from '@/feature/permissions/presenter/screen/profile_update/widgets/verification_pictures';
 import { selfieOrVideoScreensProvider } from '../selfie_or_video_screens_provider';
 import { selfieSmapleControllerProvider } from './providers/selfie_sample_controller';
 

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useNotifier } from '../../../../../../../common/state';
-import { AppText } from '../../../../../../../widgets/app_text';
-import { MyElevatedButton } from '../../../../../../../widgets/button/widget_elevated_button';
-import { MyTextButton } from '../../../../../../../widgets/button/widget_text_button';
-import { useThemeColor } from '../../../../../../../widgets/theme/use_app_theme';
-import { StepBackHeader } from '../../widgets/step_back_header';
-import { usePictureUpload } from '../../widgets/use_picture_upload';
-import { WidgetUploadingImageBox } from '../../widgets/widget_uploading_image_box';
+import { useNotifier } from '@/common/state';
+import { AppText } from '@/widgets/app_text';
+import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
+import { MyTextButton } from '@/widgets/button/widget_text_button';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import { StepBackHeader } from '@/feature/permissions/presenter/screen/profile_update/widgets/step_back_header';
+import { usePictureUpload } from '@/feature/permissions/presenter/screen/profile_update/widgets/use_picture_upload';
+import { WidgetUploadingImageBox } from '@/feature/permissions/presenter/screen/profile_update/widgets/widget_uploading_image_box';
 import { selfieOrVideoScreensProvider } from '../selfie_or_video_screens_provider';
 import { uploadSelfieProvider } from './providers/upload_selfie_provider';
 

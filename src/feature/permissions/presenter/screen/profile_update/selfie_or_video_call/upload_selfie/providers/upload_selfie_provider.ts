@@ -1,2 +1,2 @@
 /** The selfie upload holder, which lives for the whole run (declared beside the document one). */
-export { uploadSelfieProvider } from '../../../upload_document/upload_document_provider';
+export { uploadSelfieProvider } from '@/feature/permissions/presenter/screen/profile_update/upload_document/upload_document_provider';
