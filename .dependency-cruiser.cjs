@@ -62,11 +62,29 @@ module.exports = {
       },
     },
     {
-      name: 'widgets-not-features',
+      name: 'core-not-up',
       severity: 'error',
-      comment: 'The UI kit knows no feature.',
-      from: { path: '^src/widgets' },
-      to: { path: '^src/feature/(?!common/)' },
+      comment:
+        'The shared core (src/data, src/common) knows no feature, no app wiring and no start-up. ' +
+        'The app wires features into it from src/app/di and src/main.',
+      from: { path: '^src/(data|common)/' },
+      to: { path: '^src/(feature|app|main)/' },
+    },
+    {
+      name: 'widgets-not-up',
+      severity: 'error',
+      comment: 'The UI kit knows no feature, no app wiring and no start-up.',
+      from: { path: '^src/widgets/' },
+      to: { path: '^src/(feature|app|main)/' },
+    },
+    {
+      name: 'feature-not-app',
+      severity: 'error',
+      comment:
+        'Features know neither the app wiring nor the start-up: the route table, registry wiring ' +
+        '(src/app/di) and start-up (src/main) import the features, never the other way round.',
+      from: { path: '^src/feature/' },
+      to: { path: '^src/(app|main)/' },
     },
   ],
   options: {

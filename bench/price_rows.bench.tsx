@@ -9,7 +9,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { ProviderContainer, ProviderScope, useProvider } from '@/common/state';
 import { DataResponse } from '@/data/model/response/data_response';
-import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import { AssetPrice } from '@/data/model/asset_price';
 import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
 import { assetPriceListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';

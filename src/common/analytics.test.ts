@@ -3,7 +3,7 @@ import { RecordingAttributionClient } from './attribution_client';
 import { MyAdTrace, trackerOf } from './my_adtrace';
 import { MyAmplitute } from './my_amplitute';
 
-jest.mock('@/main/build_settings', () => ({
+jest.mock('@/common/config/build_settings', () => ({
   buildSettings: {
     analyticsKey: undefined,
     attributionToken: 'apptoken1234',

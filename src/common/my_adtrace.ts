@@ -1,4 +1,4 @@
-import { buildSettings } from '@/main/build_settings';
+import { buildSettings } from '@/common/config/build_settings';
 import type { AttributionClient } from './attribution_client';
 import { SdkAttributionClient } from './attribution_sdk_client';
 

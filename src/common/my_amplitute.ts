@@ -1,4 +1,4 @@
-import { buildSettings } from '@/main/build_settings';
+import { buildSettings } from '@/common/config/build_settings';
 import { SdkAnalyticsClient, type AnalyticsClient } from './analytics_client';
 
 /** The parts of an account that the analytics identity reads. */

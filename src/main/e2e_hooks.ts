@@ -1,4 +1,4 @@
-import { RecordingCrashReportClient, crashReport } from '@/app/common/crash_report';
+import { RecordingCrashReportClient, crashReport } from '@/common/crash_report';
 
 interface E2eWindow {
   __qubira?: { crashReports: { message: string; stack?: string }[] };

@@ -1,4 +1,4 @@
-import { RecordingCrashReportClient, crashReport } from '@/app/common/crash_report';
+import { RecordingCrashReportClient, crashReport } from '@/common/crash_report';
 import { appStarter } from './main';
 import { startupState } from './startup_state';
 

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { crashReport } from '@/app/common/crash_report';
+import { crashReport } from '@/common/crash_report';
 import { installErrorGuard } from '@/app/common/error_guard';
 import { Logger } from '@/app/common/logger';
 import { setupPresenterLocator } from '@/app/di/presenter_locator';
@@ -12,7 +12,7 @@ import { setupDatabaseLocator } from '@/data/di/database_locator';
 import { setupNetworkLocator } from '@/data/di/network_locator';
 import { setSupportChatUrl } from '@/widgets/support_chat';
 import { AppHost } from './app_host';
-import { buildSettings } from './build_settings';
+import { buildSettings } from '@/common/config/build_settings';
 import { e2eStartupFailureRequested, installE2eHooks } from './e2e_hooks';
 import { startupState } from './startup_state';
 

@@ -1,5 +1,5 @@
-import { buildSettings } from './build_settings';
-import { FlavorConfig } from './flavor_config';
+import { buildSettings } from '@/common/config/build_settings';
+import { FlavorConfig } from '@/common/config/flavor_config';
 import { appStarter } from './main';
 
 /** The entry point: the base addresses first, then the guarded start. */

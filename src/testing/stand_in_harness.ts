@@ -13,7 +13,7 @@ import { MemoryKeyValueStore } from '@/data/local/key_value_store';
 import { UserRepository } from '@/data/local/user_repository';
 import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
 import { DioConfig, httpClientToken } from '@/data/remote/configs/dio_configuration';
-import { FlavorConfig } from '@/main/flavor_config';
+import { FlavorConfig } from '@/common/config/flavor_config';
 
 export interface Harness {
   standIn: StandIn;

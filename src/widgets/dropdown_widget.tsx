@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/common/resources/app_themes';
-import type { KeyValue } from '@/feature/common/entities/key_value';
+import type { KeyValue } from '@/common/entities/key_value';
 import { AppText } from './app_text';
 import { MyBackground } from './backgrounds/widget_my_background';
 import { AppIcon } from './icons/app_icons';

@@ -2,7 +2,7 @@
  * The message shortcuts every screen uses: errors in the one-button alert dialog, notices as
  * toasts. They need no view context: the overlay host and the toast layer are app-wide.
  */
-import { NETWORK_TROUBLE_MESSAGE, UtilsMessage } from '@/feature/common/utils/utils_message';
+import { NETWORK_TROUBLE_MESSAGE, UtilsMessage } from './utils_message';
 import { closeTopOverlay, type OverlayHandle } from './overlay/overlay_controller';
 
 export { showSuccessSnakbar } from './dialog/success_snack_bar';

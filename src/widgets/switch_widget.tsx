@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/common/resources/app_themes';
-import type { KeyValue } from '@/feature/common/entities/key_value';
+import type { KeyValue } from '@/common/entities/key_value';
 import { AppText } from './app_text';
 import { MyBackground } from './backgrounds/widget_my_background';
 import { ClickableBackground } from './button/clickable_background';

@@ -1,30 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { myAppProvider } from '@/app/screens/my_app_notifier';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { getAppBrightness, setAppBrightness, type Brightness } from '@/common/resources/app_themes';
-import { Notifier } from '@/common/state/notifier';
-import { ProviderContainer } from '@/common/state/provider';
+import { installThemeSwitch } from '@/common/resources/theme_switch';
 import { Utils } from '@/common/utils/utils';
 import { UserRepository } from '@/data/local/user_repository';
 import { renderKit, resetKit } from './testing/render_kit';
 import { setSupportChatUrl } from './support_chat';
 import { APP_BAR_HEIGHT, MyAppBar, SUPPORT_UNAVAILABLE_MESSAGE } from './widget_appbar';
 
-/** Stands in for the app's holder: toggling applies the other look, as the root would. */
-class ThemeHolder extends Notifier<{ model: { themeMode: 'system' | 'light' | 'dark' } }> {
+/** Stands in for the root's switch: it applies the other look, as the app's holder would. */
+class ThemeHolder {
   readonly toggles: Brightness[] = [];
-  constructor() {
-    super({ model: { themeMode: 'light' } });
-  }
-  async toggleTheme(current: Brightness): Promise<void> {
+  readonly toggleTheme = async (current: Brightness): Promise<void> => {
     this.toggles.push(current);
-    const themeMode = current === 'light' ? 'dark' : 'light';
-    this.state = { model: { themeMode } };
-    setAppBrightness(themeMode);
-  }
+    setAppBrightness(current === 'light' ? 'dark' : 'light');
+  };
 }
 
 let navigation: NavigationService;
@@ -49,8 +42,9 @@ afterEach(() => {
 
 function renderBar(bar: React.ReactElement) {
   const holder = new ThemeHolder();
-  const container = new ProviderContainer({ overrides: [[myAppProvider, () => holder]] });
-  renderKit(bar, { container });
+  setAppBrightness('light');
+  installThemeSwitch(holder.toggleTheme);
+  renderKit(bar);
   return holder;
 }
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { myAppProvider } from '@/app/screens/my_app_notifier';
-import { crashReport } from '@/app/common/crash_report';
-import { useNotifier } from '@/common/state/hooks';
+import { crashReport } from '@/common/crash_report';
+import { switchTheme } from '@/common/resources/theme_switch';
 import { MaterialCircularIconTemplate } from './backgrounds/material_circular_icon_template';
 import { AppIcon } from './icons/app_icons';
 import { useAppBrightness, useAppTheme, useThemeColor } from './theme/use_app_theme';
@@ -10,14 +9,13 @@ import { toolbarRingStyle } from './widget_toolbar_icon';
 
 /** The header's theme switch: shows which look is active, a tap switches and stores the other. */
 export function ChangeTheme({ testID = 'change-theme' }: { testID?: string }) {
-  const app = useNotifier(myAppProvider.notifier);
   const brightness = useAppBrightness();
   const colors = useThemeColor();
   const theme = useAppTheme();
   // Flipped on every tap, so the switch redraws even before the new look arrives.
   const [, setFlag] = useState(false);
   const onTap = () => {
-    app.toggleTheme(brightness).catch((error: unknown) => void crashReport.capture(error));
+    switchTheme(brightness).catch((error: unknown) => void crashReport.capture(error));
     setFlag((flag) => !flag);
   };
   const light = brightness === 'light';

@@ -4,7 +4,7 @@ import { GeneralError } from '@/data/remote/exception/server_error';
 import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
 import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exception';
 import { UnknownException } from '@/data/remote/exception/unknown_exception';
-import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { UtilsMessage } from '@/widgets/utils_message';
 import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { MyApp } from './my_app';
 import { myAppProvider } from './my_app_notifier';

@@ -8,7 +8,7 @@ import { Routes } from '@/common/navigation/route_names';
 import { getThemeColor, isAppThemeLight, setAppBrightness } from '@/common/resources/app_themes';
 import { useContainer, useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
-import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { UtilsMessage } from '@/widgets/utils_message';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { setAppErrorReporter } from '@/feature/profile/presenter/screens/providers/account_provider';
 import { versionProvider } from '@/feature/version/presenter/screens/version_provider';
@@ -17,6 +17,7 @@ import { closeAllOverlays } from '@/widgets/overlay/overlay_controller';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { AppNavigator, generateRoute, linking } from '../common/routes/router';
 import { myAppProvider } from './my_app_notifier';
+import { installThemeSwitch } from '@/common/resources/theme_switch';
 import { startRoot } from './root_first_show';
 
 function navigationTheme(dark: boolean): Theme {
@@ -59,6 +60,8 @@ export function MyApp() {
     setAppErrorReporter((error) => void app.onErrorHappend(error));
     return () => setAppErrorReporter(undefined);
   }, [app]);
+
+  useEffect(() => installThemeSwitch((brightness) => app.toggleTheme(brightness)), [app]);
 
   // A network failure reported to the app is shown as a toast; other reports show nothing.
   useProviderListener(myAppProvider, (_, next) => {

@@ -16,7 +16,7 @@ import {
   type AppLinks,
   type DeepLinkEffects,
 } from '../common/deep_link_handler_link';
-import { appMessages } from '../common/app_messages';
+import { appMessages } from '@/common/app_messages';
 
 /** What the root does with the links it receives, besides messages and routes. */
 export interface RootHooks {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Config } from '@/feature/config/data/model/config';
+import { Config } from '@/data/model/config';
 import { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { deferred } from '@/feature/assets/testing/fake_http';
 import { CONFIG, homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';

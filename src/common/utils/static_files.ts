@@ -1,4 +1,4 @@
-import { FlavorConfig } from '@/main/flavor_config';
+import { FlavorConfig } from '@/common/config/flavor_config';
 
 /**
  * The exchange's static-files host (asset icons), without a trailing "/". A build setting:

@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
-import { crashReport, RecordingCrashReportClient } from '@/app/common/crash_report';
-import { FlavorConfig } from '@/main/flavor_config';
+import { crashReport, RecordingCrashReportClient } from '@/common/crash_report';
+import { FlavorConfig } from '@/common/config/flavor_config';
 import { COPY_TOAST_DURATION, setUtilsToast, Utils } from './utils';
 
 jest.mock('expo-application', () => ({

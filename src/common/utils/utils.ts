@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import type React from 'react';
 import { createElement } from 'react';
 import { Animated, Keyboard, Platform } from 'react-native';
-import { crashReport } from '@/app/common/crash_report';
+import { crashReport } from '@/common/crash_report';
 import {
   clearPriceText,
   convertPriceToDouble,

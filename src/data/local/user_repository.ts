@@ -1,9 +1,9 @@
 import type { Setting } from '../model/setting';
-import type { AccessToken } from '@/feature/authentication/data/model/access_token';
-import type { AssetPriceDataModel } from '@/feature/assets/data/model/asset_price_data_model';
-import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
-import type { Config } from '@/feature/config/data/model/config';
-import type { Account } from '@/feature/profile/data/model/account';
+import type { AccessToken } from '@/data/model/access_token';
+import type { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
+import type { AssetPrice } from '@/data/model/asset_price';
+import type { Config } from '@/data/model/config';
+import type { Account } from '@/data/model/account';
 
 /**
  * The values the client keeps between runs: token, account, configuration, price list,

@@ -1,7 +1,7 @@
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
-import { AssetPriceDataModel } from '@/feature/assets/data/model/asset_price_data_model';
-import { Config } from '@/feature/config/data/model/config';
-import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { AccessToken } from '@/data/model/access_token';
+import { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
+import { Config } from '@/data/model/config';
+import { Account, CellPhone } from '@/data/model/account';
 import { Setting } from '../model/setting';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { UserRepositoryImpl, UserStoreKeys } from './user_repository_impl';

@@ -1,11 +1,11 @@
 import { decodeJson, asJsonArray } from '../model/json';
 import { Setting } from '../model/setting';
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
-import { AssetPriceMapper } from '@/feature/assets/data/mapper/asset_price_mapper';
-import { AssetPriceDataModel } from '@/feature/assets/data/model/asset_price_data_model';
-import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
-import { Config } from '@/feature/config/data/model/config';
-import { Account } from '@/feature/profile/data/model/account';
+import { AccessToken } from '@/data/model/access_token';
+import { AssetPriceMapper } from '@/data/model/asset_price_mapper';
+import { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
+import type { AssetPrice } from '@/data/model/asset_price';
+import { Config } from '@/data/model/config';
+import { Account } from '@/data/model/account';
 import type { KeyValueStore } from './key_value_store';
 import type { UserStores } from './platform_stores';
 import { UserRepository } from './user_repository';

@@ -1,4 +1,4 @@
-import { FlavorConfig } from '@/main/flavor_config';
+import { FlavorConfig } from '@/common/config/flavor_config';
 
 const API_PATH = 'api/';
 

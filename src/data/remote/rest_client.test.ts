@@ -2,7 +2,7 @@
 import { createServer } from 'node:net';
 import type { AxiosInstance } from 'axios';
 import { buildStandIn, type StandIn } from '@server/app';
-import { Config } from '@/feature/config/data/model/config';
+import { Config } from '@/data/model/config';
 import { MemoryKeyValueStore } from '../local/key_value_store';
 import { UserRepositoryImpl } from '../local/user_repository_impl';
 import { SingleResponse } from '../model/response/single_response';

@@ -15,14 +15,14 @@ import {
   DioConfig,
   httpClientToken,
 } from '@/data/remote/configs/dio_configuration';
-import { FlavorConfig } from '@/main/flavor_config';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { FlavorConfig } from '@/common/config/flavor_config';
+import { NoParams } from '@/common/abstraction/usecase';
 import { assetsRepositoryProvider } from '@/feature/assets/data/di/assets_data_provider';
 import { assetListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import { memoryUserStore } from '@/feature/assets/testing/fake_http';
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
-import { Config } from '@/feature/config/data/model/config';
+import { AccessToken } from '@/data/model/access_token';
+import { Config } from '@/data/model/config';
 import { CryptoFraudLimitationsParam } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
 import { cryptoWithdrawalLimitationsUsecaseProvider } from '@/feature/fraud/presenter/di/fraud_presenter_locator';
 import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';

@@ -6,7 +6,7 @@ import {
   GENERIC_ERROR_MESSAGE,
   NETWORK_TROUBLE_MESSAGE,
   UtilsMessage,
-} from '@/feature/common/utils/utils_message';
+} from '@/widgets/utils_message';
 import { AppText } from '../app_text';
 import { MyAlertDialog } from '../alert_dialog';
 import { BottomSheetToolbar } from '../bottomsheet/widget_bottom_sheet_toolbar';

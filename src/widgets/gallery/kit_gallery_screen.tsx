@@ -9,9 +9,9 @@ import {
   type TextStyleName,
 } from '@/common/resources/app_themes';
 import { Assets } from '@/common/resources/gen/assets.gen';
-import type { KeyValue } from '@/feature/common/entities/key_value';
-import { KeyValueImpl } from '@/feature/common/entities/key_value_impl';
-import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import type { KeyValue } from '@/common/entities/key_value';
+import { KeyValueImpl } from '@/common/entities/key_value_impl';
+import { UtilsMessage } from '@/widgets/utils_message';
 import { MyAlertDialog } from '../alert_dialog';
 import { AppText } from '../app_text';
 import { DashedBorder } from '../backgrounds/dashed_border';

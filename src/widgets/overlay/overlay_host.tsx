@@ -18,7 +18,7 @@ import {
   View,
 } from 'react-native';
 import { APP_DIRECTION } from '@/common/resources/direction';
-import { installMessageLayer } from '@/feature/common/utils/utils_message';
+import { installMessageLayer } from '@/widgets/utils_message';
 import { AppText } from '../app_text';
 import { rtlViewProps } from '../rtl_props';
 import { useThemeColor } from '../theme/use_app_theme';

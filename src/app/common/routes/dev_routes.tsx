@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { route, type RouteDefinition } from './route_definition';
+import { route, type RouteDefinition } from '@/common/navigation/route_definition';
 
 // Loaded only when opened: the gallery and the kit's pictures stay out of start-up.
 const KitGalleryScreen = lazy(() =>

@@ -8,12 +8,12 @@ import { Routes } from '@/common/navigation/route_names';
 import { authenticationRoutes } from '@/feature/authentication/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
-import { buildSettings } from '@/main/build_settings';
+import { buildSettings } from '@/common/config/build_settings';
 import { AppNewVersionScreen } from '@/feature/version/presenter/screens/version_screen';
 import { MainScreen } from '@/app/screens/main_screen';
 import { devRoutes } from './dev_routes';
 import { NoRouteScreen } from './no_route_screen';
-import { route, type RouteDefinition } from './route_definition';
+import { route, type RouteDefinition } from '@/common/navigation/route_definition';
 
 export const NO_ROUTE = '__noRoute';
 

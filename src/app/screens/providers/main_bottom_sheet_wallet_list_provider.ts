@@ -3,7 +3,7 @@ import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
 import type { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
 import { assetPriceListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
+import { logoutLocally } from '@/data/local/local_logout';
 import type { UserRepository } from '@/data/local/user_repository';
 import { isUnderBase, requestUrl } from './request_target';
 
@@ -33,7 +33,7 @@ export class CheckTokenInterceptor {
   onError = (failure: unknown): Promise<never> => {
     if (isAxiosError(failure) && failure.response?.status === UNAUTHORIZED && failure.config) {
       if (isUnderBase(requestUrl(failure.config), this.mainApiBase())) {
-        new UserLogoutUsecase(this.userRepository).call();
+        logoutLocally(this.userRepository);
       }
     }
     return Promise.reject(failure);

@@ -1,5 +1,5 @@
 import { getThemeColor } from '@/common/resources/theme';
-import type { AssetPrice } from '../domain/entities/asset_price';
+import type { AssetPrice } from '@/data/model/asset_price';
 
 /** The colour of the change figure in the palette in force. */
 export function priceChangeColor(price: AssetPrice): string {

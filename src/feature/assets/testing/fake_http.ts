@@ -5,7 +5,7 @@
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { MemoryKeyValueStore } from '@/data/local/key_value_store';
 import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { AccessToken } from '@/data/model/access_token';
 
 export interface FakeReply {
   status?: number;

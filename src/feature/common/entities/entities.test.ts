@@ -1,5 +1,5 @@
 import { KeyValueAsset } from './key_value_asset';
-import { KeyValueImpl } from './key_value_impl';
+import { KeyValueImpl } from '@/common/entities/key_value_impl';
 import { mapTransactionStatus, TransactionStatus } from './transaction_status';
 
 class Coin extends KeyValueAsset {

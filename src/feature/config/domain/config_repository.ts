@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { Config } from '../data/model/config';
+import type { Config } from '@/data/model/config';
 
 export interface ConfigRepository {
   getConfig(): Promise<DataResponse<Config>>;

@@ -5,7 +5,7 @@ import {
   stopStandInHarness,
   type Harness,
 } from '@/testing/stand_in_harness';
-import { Config } from '../data/model/config';
+import { Config } from '@/data/model/config';
 import { configsProvider } from './di/config_presenter_locator';
 
 let harness: Harness;

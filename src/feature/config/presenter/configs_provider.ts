@@ -1,8 +1,8 @@
 import { Notifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import type { UserRepository } from '@/data/local/user_repository';
-import { NoParams } from '@/feature/common/abstraction/usecase';
-import type { Config } from '../data/model/config';
+import { NoParams } from '@/common/abstraction/usecase';
+import type { Config } from '@/data/model/config';
 import type { ConfigUsecase } from '../domain/usecase/config_usecase';
 
 const states = ViewState.of<Config>('Config');

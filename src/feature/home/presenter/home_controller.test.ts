@@ -1,6 +1,6 @@
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { AccessToken } from '@/data/model/access_token';
 import { memoryUserStore } from '@/feature/assets/testing/fake_http';
-import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import { AssetPrice } from '@/data/model/asset_price';
 import { HomeControllerImpl } from './home_controller';
 
 const prices = (...symbols: string[]) => symbols.map((s) => new AssetPrice(s, 1, 0, 0));

@@ -1,7 +1,7 @@
 import { Constants } from '@/common/utils/constants';
 import { PRICE_QUOTE_SYMBOL } from '@/common/utils/asset_price_lookup';
 import type { UserRepository } from '@/data/local/user_repository';
-import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type { AssetPrice } from '@/data/model/asset_price';
 
 /** The small logic the home tab and its price list share; the registry makes one per request. */
 export abstract class HomeController {

@@ -1,13 +1,11 @@
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
-import { Utils } from '@/common/utils/utils';
-import { buildSettings } from '@/main/build_settings';
-import { showError } from '@/widgets/extentions';
+import { buildSettings } from '@/common/config/build_settings';
+import { openExternalPage } from '@/widgets/external_page';
 
 /** The path of the exchange's frequently-asked-questions page on its site. */
 export const FAQ_PATH = '/faq';
-export const PAGE_UNAVAILABLE_MESSAGE = 'صفحه مورد نظر باز نشد. لطفا دوباره تلاش کنید.';
 
 function navigation(): NavigationService {
   return locator.get(NavigationService);
@@ -23,18 +21,6 @@ export function faqAddress(apiServer: string = buildSettings.apiServer): string 
   } catch {
     return undefined;
   }
-}
-
-/** Opens a page in another application; a page that cannot be opened is said so. */
-export function openExternalPage(
-  url: string | undefined,
-  failureMessage: string = PAGE_UNAVAILABLE_MESSAGE,
-): void {
-  if (!url) {
-    showError(failureMessage);
-    return;
-  }
-  Utils.launcMyhUrl(url).catch(() => showError(failureMessage));
 }
 
 /** The screens the home tab opens, with the arguments each takes. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getThemeColor } from '@/common/resources/app_themes';
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { AccessToken } from '@/data/model/access_token';
 import {
   AssetPriceListNotifier,
   assetsPriceListProvider,
   PRICE_REFRESH,
 } from '@/feature/assets/presenter/providers/asset_price_list_provider';
-import { Config } from '@/feature/config/data/model/config';
+import { Config } from '@/data/model/config';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { PermissionNotifier } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { AccountInfoNotifier } from '@/feature/profile/presenter/screens/providers/account_provider';

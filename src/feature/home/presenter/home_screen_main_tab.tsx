@@ -12,7 +12,7 @@ import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/as
 import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
-import type { Account } from '@/feature/profile/data/model/account';
+import type { Account } from '@/data/model/account';
 import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 import { RialCurrency, type AssetCurrency } from '../domain/entities/asset_currency';
 import { HomeController } from './home_controller';

@@ -1,4 +1,4 @@
-import { route, type RouteDefinition } from '@/app/common/routes/route_definition';
+import { route, type RouteDefinition } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
 import { AllPermissionsScreen } from './screen/permission/all_permissions_screen';
 

@@ -13,9 +13,9 @@ import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
 import { BaseResponse } from '@/data/model/response/base_response';
 import { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { AccessToken } from '@/data/model/access_token';
 import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
-import { Account } from '@/feature/profile/data/model/account';
+import { Account } from '@/data/model/account';
 import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
 import type {
   AccountSetEmailParam,

@@ -1,7 +1,7 @@
 /** Logs a seeded user of the stand-in in, over the harness's HTTP client, as the app would. */
 import { setUserTokenHeader } from '@/data/remote/configs/dio_configuration';
 import type { Harness } from '@/testing/stand_in_harness';
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { AccessToken } from '@/data/model/access_token';
 
 export const UNVERIFIED_USER = { number: 9120000001, password: 'Start#2024' };
 /** Personal information and the identity document in review. */

@@ -4,7 +4,7 @@ import {
   route,
   textArg,
   type RouteDefinition,
-} from '@/app/common/routes/route_definition';
+} from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
 import { RequestEmailOTPscreen } from './screens/email/request_email_otp_screen';
 import { VerifyEmailOTPscreen } from './screens/email/verfy_email_otp_screen';

@@ -1,5 +1,5 @@
 import { ClosedAnnouncementDataModel } from '@/data/local/database/model/closed_announcement_data_model';
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { ClosedAnnouncement } from '@/feature/announcement/domain/entities/closed_announcement';
 
 export class AnnouncementClosedDataModelMapper implements EntityMapper<

@@ -1,4 +1,4 @@
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { Announcement } from '@/feature/announcement/domain/entities/announcement';
 import { mapAnnouncementStatus } from '@/feature/announcement/domain/entities/enums/announcement_status';
 import { mapAnnouncementType } from '@/feature/announcement/domain/entities/enums/announcement_type';

@@ -1,4 +1,4 @@
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { Asset } from '@/feature/assets/domain/entities/asset';
 import type { AssetDataModel } from '../model/asset_data_model';
 

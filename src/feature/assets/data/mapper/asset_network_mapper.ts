@@ -1,5 +1,5 @@
 import { Decimal } from '@/common/utils/decimal';
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
 import type { AssetNetworkDataModel } from '../model/asset_network_data_model';
 

@@ -1,10 +1,10 @@
 import { UserStoreKeys } from '@/data/local/user_repository_impl';
 import { MemoryKeyValueStore } from '@/data/local/key_value_store';
 import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 import { Asset } from '@/feature/assets/domain/entities/asset';
 import { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
-import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import { AssetPrice } from '@/data/model/asset_price';
 import {
   ASSET_LIST_ERROR_MESSAGE,
   AssetListUsecase,

@@ -3,11 +3,11 @@ import type { DataResponse } from '@/data/model/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
-import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type { AssetPrice } from '@/data/model/asset_price';
 import type { AssetRemoteDataSource } from '../data_source/remote/asset_remote_data_source';
 import { AssetMapper } from '../mapper/asset_mapper';
 import { AssetNetworkMapper } from '../mapper/asset_network_mapper';
-import { AssetPriceMapper } from '../mapper/asset_price_mapper';
+import { AssetPriceMapper } from '@/data/model/asset_price_mapper';
 
 export interface AssetsRepository {
   getAllAssets(): Promise<DataResponse<Asset[]>>;

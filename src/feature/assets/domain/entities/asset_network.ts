@@ -1,4 +1,4 @@
-import { KeyValue } from '@/feature/common/entities/key_value';
+import { KeyValue } from '@/common/entities/key_value';
 
 export interface AssetNetworkFields {
   name?: string;

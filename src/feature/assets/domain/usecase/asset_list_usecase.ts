@@ -1,6 +1,6 @@
 import { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
-import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
+import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { AssetsRepository } from '@/feature/assets/data/repository/assets_repository';
 import type { Asset } from '../entities/asset';
 

@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { UseCase } from '@/feature/common/abstraction/usecase';
+import type { UseCase } from '@/common/abstraction/usecase';
 import type { AssetsRepository } from '@/feature/assets/data/repository/assets_repository';
 import type { AssetNetwork } from '../entities/asset_network';
 

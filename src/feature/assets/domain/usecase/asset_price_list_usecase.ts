@@ -1,7 +1,7 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
+import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { AssetsRepository } from '@/feature/assets/data/repository/assets_repository';
-import type { AssetPrice } from '../entities/asset_price';
+import type { AssetPrice } from '@/data/model/asset_price';
 
 /** The live price list (the repository also stores it). */
 export class AssetPriceListUsecase implements UseCase<AssetPrice[], NoParams> {

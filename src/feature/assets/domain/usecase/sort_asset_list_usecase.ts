@@ -1,4 +1,4 @@
-import type { AssetPrice } from '../entities/asset_price';
+import type { AssetPrice } from '@/data/model/asset_price';
 import { AssetSortType, AssetsSortBy } from '../entities/enums/asset_sort';
 import type { SortAssetListParam } from './params/sort_asset_list_param';
 

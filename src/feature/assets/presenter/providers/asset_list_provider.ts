@@ -1,7 +1,7 @@
 import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
 import type { AssetLabelValue } from '@/feature/assets/domain/entities/enums/asset_label_value';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';

@@ -1,7 +1,7 @@
 import { ProviderContainer } from '@/common/state/provider';
 import { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
-import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import { AssetPrice } from '@/data/model/asset_price';
 import { AssetSortType, AssetsSortBy } from '@/feature/assets/domain/entities/enums/asset_sort';
 import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
 import { deferred } from '@/feature/assets/testing/fake_http';

@@ -1,9 +1,9 @@
 import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 import { sortAssetListUsecaseProvider } from '@/feature/market/presenter/di/market_presenter_locator';
-import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import { AssetPrice } from '@/data/model/asset_price';
 import type {
   AssetSortType,
   AssetsSortBy,

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ProviderContainer, ProviderScope } from '@/common/state';
 import { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
-import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import { AssetPrice } from '@/data/model/asset_price';
 import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
 import { assetPriceListUsecaseProvider } from '../di/assets_presenter_locator';
 import { assetsPriceListProvider } from './asset_price_list_provider';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useProviderSelect } from '@/common/state/hooks';
 import type { ViewState } from '@/common/view_state';
-import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type { AssetPrice } from '@/data/model/asset_price';
 import { assetsPriceListProvider } from './asset_price_list_provider';
 
 /** One index per published list, built on the first lookup and dropped with the list. */

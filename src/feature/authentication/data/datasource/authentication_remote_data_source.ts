@@ -1,6 +1,6 @@
 import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
 import type { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
-import type { AccessToken } from '../model/access_token';
+import type { AccessToken } from '@/data/model/access_token';
 import type { ActiveDeviceDataModel } from '../model/active_device_data_model';
 import type { TemporaryPasswordDataModel } from '../model/temporary_password_data_model';
 import type { VerifyOTPForgetPassDataModel } from '../model/verify_otp_forget_pass_data_model';

@@ -1,4 +1,4 @@
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { ActiveDevice } from '@/feature/authentication/domain/entities/active_device';
 import { mapLoggedInDeviceType } from '@/feature/authentication/domain/entities/enums/logged_in_device_type';
 import type { ActiveDeviceDataModel } from '../model/active_device_data_model';

@@ -1,7 +1,7 @@
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
 import type { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
-import { AccessToken } from '../model/access_token';
+import { AccessToken } from '@/data/model/access_token';
 import { ActiveDeviceDataModel } from '../model/active_device_data_model';
 import { TemporaryPasswordDataModel } from '../model/temporary_password_data_model';
 import { VerifyOTPForgetPassDataModel } from '../model/verify_otp_forget_pass_data_model';

@@ -18,7 +18,7 @@ import type { UserMFARequestParam } from '@/feature/authentication/domain/usecas
 import type { AuthenticationRemoteDataSource } from '../datasource/authentication_remote_data_source';
 import type { AuthStepTokens } from '../local/auth_step_tokens';
 import { ActiveDeviceDataModelMapper } from '../mapper/active_device_mapper';
-import type { AccessToken } from '../model/access_token';
+import type { AccessToken } from '@/data/model/access_token';
 import type { TemporaryPasswordDataModel } from '../model/temporary_password_data_model';
 import type { VerifyOTPForgetPassDataModel } from '../model/verify_otp_forget_pass_data_model';
 import { bearer } from '../remote/auth_headers';

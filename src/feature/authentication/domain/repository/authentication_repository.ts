@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { AccessToken } from '@/feature/authentication/data/model/access_token';
+import type { AccessToken } from '@/data/model/access_token';
 import type { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
 import type { VerifyOTPForgetPassDataModel } from '@/feature/authentication/data/model/verify_otp_forget_pass_data_model';
 import type { ActiveDevice } from '../entities/active_device';

@@ -1,4 +1,4 @@
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { AccessToken } from '@/data/model/access_token';
 import { IsTokenStillValidUseCase } from './is_token_still_valid_usecase';
 import { IsTokenStillValidParam } from './params/is_token_still_valid_param';
 

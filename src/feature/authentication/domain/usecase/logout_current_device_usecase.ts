@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
+import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { AuthenticationRepository } from '../repository/authentication_repository';
 
 /** Ends this device's login on the server; the caller logs out locally. */

@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { UseCase } from '@/feature/common/abstraction/usecase';
+import type { UseCase } from '@/common/abstraction/usecase';
 import type { AuthenticationRepository } from '../repository/authentication_repository';
 
 /** Ends the login of one device, named by its id; a device without an id is refused. */

@@ -1,6 +1,6 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
-import type { AccessToken } from '@/feature/authentication/data/model/access_token';
+import type { NoParams, UseCase } from '@/common/abstraction/usecase';
+import type { AccessToken } from '@/data/model/access_token';
 import type { AuthenticationRepository } from '../repository/authentication_repository';
 
 /** A new token for the same login; it is stored and becomes the bearer. */

@@ -1,7 +1,7 @@
 import { MemoryKeyValueStore } from '@/data/local/key_value_store';
 import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
-import { Account } from '@/feature/profile/data/model/account';
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { Account } from '@/data/model/account';
+import { AccessToken } from '@/data/model/access_token';
 import { UserLogoutUsecase } from './user_logout_usecase';
 
 describe('UserLogoutUsecase', () => {

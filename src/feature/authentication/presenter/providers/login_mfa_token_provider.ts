@@ -1,7 +1,7 @@
 import { notifierProvider, type ProviderRef } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
-import type { AccessToken } from '@/feature/authentication/data/model/access_token';
+import type { AccessToken } from '@/data/model/access_token';
 import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
 import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { closeMfaTimers } from './authenticators_provider';

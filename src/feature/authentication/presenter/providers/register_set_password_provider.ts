@@ -1,7 +1,7 @@
 import { notifierProvider } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
-import type { AccessToken } from '@/feature/authentication/data/model/access_token';
+import type { AccessToken } from '@/data/model/access_token';
 import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
 import type { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';

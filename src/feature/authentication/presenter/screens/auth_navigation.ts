@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
-import { FlavorConfig } from '@/main/flavor_config';
+import { FlavorConfig } from '@/common/config/flavor_config';
 
 /** The rules page, under the exchange's web site. */
 const RULES_PATH = 'page/rules';

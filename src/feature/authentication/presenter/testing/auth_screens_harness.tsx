@@ -6,7 +6,7 @@ import {
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RouteDefinition } from '@/app/common/routes/route_definition';
+import type { RouteDefinition } from '@/common/navigation/route_definition';
 import { locator } from '@/common/locator';
 import { NavigationService, type RouteParams } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';

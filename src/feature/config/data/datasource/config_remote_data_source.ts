@@ -1,4 +1,4 @@
-import type { Config } from '../model/config';
+import type { Config } from '@/data/model/config';
 import type { ConfigRestClient } from '../remote/config_rest_client';
 
 export interface ConfigRemoteDataSource {

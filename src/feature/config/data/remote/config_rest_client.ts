@@ -1,5 +1,5 @@
 import { RestClient } from '@/data/remote/rest_client';
-import { Config } from '../model/config';
+import { Config } from '@/data/model/config';
 
 export interface ConfigRestClient {
   /** GET "Configs": the bare configuration object. */

@@ -3,7 +3,7 @@ import type { DataResponse } from '@/data/model/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { ConfigRepository } from '@/feature/config/domain/config_repository';
 import type { ConfigRemoteDataSource } from '../datasource/config_remote_data_source';
-import type { Config } from '../model/config';
+import type { Config } from '@/data/model/config';
 
 export class ConfigRepositoryImp extends BaseRepository implements ConfigRepository {
   constructor(

@@ -1,6 +1,6 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
-import type { Config } from '@/feature/config/data/model/config';
+import type { NoParams, UseCase } from '@/common/abstraction/usecase';
+import type { Config } from '@/data/model/config';
 import type { ConfigRepository } from '../config_repository';
 
 export class ConfigUsecase implements UseCase<Config, NoParams> {

@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { UseCase } from '@/feature/common/abstraction/usecase';
+import type { UseCase } from '@/common/abstraction/usecase';
 import type { FraudRepository } from '@/feature/fraud/data/repository/fraud_repository';
 import type { CryptoFraudLimitation } from '../entities/asset_fraud_limitations';
 

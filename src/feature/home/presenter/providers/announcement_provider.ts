@@ -1,8 +1,8 @@
-import { crashReport } from '@/app/common/crash_report';
+import { crashReport } from '@/common/crash_report';
 import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 import {
   allAnnouncementUsecaseProvider,
   allClosedAnnouncementUsecaseProvider,

@@ -4,7 +4,7 @@ import { locator } from '@/common/locator';
 import { useProviderSelect } from '@/common/state/hooks';
 import type { ViewState } from '@/common/view_state';
 import { useAppBrightness, useThemeColor } from '@/widgets/theme/use_app_theme';
-import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type { AssetPrice } from '@/data/model/asset_price';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import type { AssetCurrency } from '@/feature/home/domain/entities/asset_currency';
 import { HomeController } from '../home_controller';

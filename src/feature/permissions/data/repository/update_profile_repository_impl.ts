@@ -14,7 +14,7 @@ import type {
 } from '@/feature/profile/domain/usecase/params/account_email_params';
 import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
 import type { UpdateProfileRemoteDataSource } from '../datasource/update_profile_remote_data_source';
-import { CellPhone } from '@/feature/profile/data/model/account';
+import { CellPhone } from '@/data/model/account';
 import type { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';
 import type { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
 import type { AccountSecondPhoneRequestParam } from '@/feature/permissions/domain/usecase/params/account_second_phone_param';

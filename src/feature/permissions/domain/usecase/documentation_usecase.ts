@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
+import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { UserDocument } from '@/feature/permissions/data/model/user_document';
 import type { DocumentRepository } from '../repository/document_repository';
 import { unlessNoParams } from './no_params_check';

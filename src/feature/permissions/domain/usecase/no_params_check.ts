@@ -1,6 +1,6 @@
 import { DataResponse } from '@/data/model/response/data_response';
 import { DEFAULT_ERROR_MESSAGE, GeneralError } from '@/data/remote/exception/server_error';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 
 /** The answer of a no-parameter use case called with something else: an error, never a throw. */
 export function unlessNoParams<T>(

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '@/data/local/key_value_store';
 import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
-import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { Account, CellPhone } from '@/data/model/account';
 import { PersonalInfoValidationParam } from './params/personal_info_validation_param';
 import {
   PERSONAL_INFO_RETRY_INTERVAL_MS,

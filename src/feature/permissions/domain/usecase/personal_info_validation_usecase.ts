@@ -1,6 +1,6 @@
 import type { UserRepository } from '@/data/local/user_repository';
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { UseCase } from '@/feature/common/abstraction/usecase';
+import type { UseCase } from '@/common/abstraction/usecase';
 import type { PersonalInfo } from '@/feature/permissions/data/model/personal_info';
 import type { UpdateProfileRepository } from '../repository/update_profile_repository';
 import type { PersonalInfoValidationParam } from './params/personal_info_validation_param';

@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
+import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { Verification } from '@/feature/permissions/data/model/verification';
 import type { VerificationRepository } from '../repository/verification_repository';
 import { unlessNoParams } from './no_params_check';

@@ -3,7 +3,7 @@ import { provider } from '@/common/state/provider';
 import { ApiEndPoint } from '@/data/remote/api_end_point';
 import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { UserRepository } from '@/data/local/user_repository';
-import { FlavorConfig } from '@/main/flavor_config';
+import { FlavorConfig } from '@/common/config/flavor_config';
 import { AccountRemoteDataSourceImpl } from '../data_source/remote/account_remote_data_source';
 import { AccountsRestClientImpl } from '../data_source/rest_client/accounts_rest_client';
 import { FAQRestClientImpl } from '../data_source/rest_client/faq_rest_client';

@@ -9,7 +9,7 @@ import {
   replying,
   type FakeAnswer,
 } from '@/feature/assets/testing/fake_http';
-import { AccountStatus } from '@/feature/profile/domain/entities/enums/account_status';
+import { AccountStatus } from '@/data/model/account_status';
 import { ChangePasswordParam } from '@/feature/profile/domain/usecase/params/change_password_param';
 import { AccountRemoteDataSourceImpl } from '../data_source/remote/account_remote_data_source';
 import { AccountsRestClientImpl } from '../data_source/rest_client/accounts_rest_client';

@@ -7,7 +7,7 @@ import {
 } from '@/data/repositories/base/base_repository';
 import type { ChangePasswordParam } from '@/feature/profile/domain/usecase/params/change_password_param';
 import type { AccountRemoteDataSource } from '../data_source/remote/account_remote_data_source';
-import type { Account } from '../model/account';
+import type { Account } from '@/data/model/account';
 import type { Faq } from '../model/faq/faq';
 
 export interface AccountRepository {

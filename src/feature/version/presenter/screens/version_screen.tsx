@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Utils } from '@/common/utils/utils';
-import { buildSettings } from '@/main/build_settings';
+import { buildSettings } from '@/common/config/build_settings';
 import { AppText } from '@/widgets/app_text';
 import { ScreenBody } from '@/widgets/base/screen_body';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';

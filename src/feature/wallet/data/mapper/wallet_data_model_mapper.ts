@@ -1,4 +1,4 @@
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { WalletDataModel } from '../model/wallet_data_model';
 

@@ -1,7 +1,7 @@
-import { AssetPriceDataModel } from '@/feature/assets/data/model/asset_price_data_model';
+import { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
 import { fakeHttp, memoryUserStore, replying } from '@/feature/assets/testing/fake_http';
-import { Config } from '@/feature/config/data/model/config';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { Config } from '@/data/model/config';
+import { NoParams } from '@/common/abstraction/usecase';
 import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
 import { WalletDataSourceImpl } from '@/feature/wallet/data/data_source/remote/wallet_data_source';
 import { WalletRestClientImpl } from '@/feature/wallet/data/data_source/rest_client/wallet_rest_client';

@@ -1,9 +1,9 @@
 import { findAssetPrice } from '@/common/utils/asset_price_lookup';
 import type { UserRepository } from '@/data/local/user_repository';
 import { DataResponse } from '@/data/model/response/data_response';
-import type { NoParams, UseCase } from '@/feature/common/abstraction/usecase';
-import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
-import type { Config } from '@/feature/config/data/model/config';
+import type { NoParams, UseCase } from '@/common/abstraction/usecase';
+import type { AssetPrice } from '@/data/model/asset_price';
+import type { Config } from '@/data/model/config';
 import type { WalletRepository } from '@/feature/wallet/data/repository/wallet_repository';
 import { amountOrZero } from '../entities/amount';
 import { isPerfectMoneyAsset, isRialAsset, isUSDTAsset } from '../entities/asset_codes';

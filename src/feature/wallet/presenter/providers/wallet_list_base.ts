@@ -1,7 +1,7 @@
 import { Notifier } from '@/common/state/notifier';
 import { ViewState } from '@/common/view_state';
 import type { UserRepository } from '@/data/local/user_repository';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
 import { ReplayStream } from '@/feature/assets/presenter/providers/replay_stream';
 import { isPerfectMoneyAsset, isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';

@@ -1,6 +1,6 @@
 import type { AssetResponse } from '@/feature/assets/data/model/asset_data_model';
 import type { AssetNetworksResponse } from '@/feature/assets/data/model/asset_network_data_model';
-import type { AssetPriceDataModel } from '@/feature/assets/data/model/asset_price_data_model';
+import type { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
 import type { AssetsRestClient } from '../rest_client/assets_rest_client';
 
 /** The whole catalogue is asked for in one page. */

@@ -1,7 +1,7 @@
 import { RestClient } from '@/data/remote/rest_client';
 import { AssetResponse } from '@/feature/assets/data/model/asset_data_model';
 import { AssetNetworksResponse } from '@/feature/assets/data/model/asset_network_data_model';
-import { AssetPriceDataModel } from '@/feature/assets/data/model/asset_price_data_model';
+import { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
 
 /** The public market API: the asset catalogue, the networks of an asset and the live prices. */
 export interface AssetsRestClient {

@@ -1,4 +1,4 @@
-import type { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
+import type { AssetPrice } from '@/data/model/asset_price';
 import type {
   AssetSortType,
   AssetsSortBy,

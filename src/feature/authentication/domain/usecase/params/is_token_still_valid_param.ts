@@ -1,4 +1,4 @@
-import type { AccessToken } from '@/feature/authentication/data/model/access_token';
+import type { AccessToken } from '@/data/model/access_token';
 
 /** The token whose validity is asked; may be absent. */
 export class IsTokenStillValidParam {

@@ -1,4 +1,4 @@
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
 import type { CryptoFraudLimitationDataModel } from '../asset_fraud_limitations_data_model';
 

@@ -1,4 +1,4 @@
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { ManualDepositRialPermission } from '@/feature/fraud/domain/entities/manual_deposit_rial_permission';
 import type { ManualDepositRialPermissionDataModel } from '../manual_deposit_rial_permission_data_model';
 

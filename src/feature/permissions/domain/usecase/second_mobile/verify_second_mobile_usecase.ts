@@ -1,5 +1,5 @@
 import type { DataResponse } from '@/data/model/response/data_response';
-import type { UseCase } from '@/feature/common/abstraction/usecase';
+import type { UseCase } from '@/common/abstraction/usecase';
 import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
 import type { AccountSecondPhoneRequestParam } from '../params/account_second_phone_param';
 import { SECOND_PHONE_COUNTRY_CODE } from './update_second_mobile_usecase';

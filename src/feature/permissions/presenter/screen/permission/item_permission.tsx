@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/common/resources/app_themes';
-import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { UtilsMessage } from '@/widgets/utils_message';
 import { AppText } from '@/widgets/app_text';
 import { MaterialSquareIconTemplate } from '@/widgets/backgrounds/material_square_icon_template';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';

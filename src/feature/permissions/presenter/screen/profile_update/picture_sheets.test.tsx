@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { UtilsMessage } from '@/feature/common/utils/utils_message';
+import { UtilsMessage } from '@/widgets/utils_message';
 import { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { UserRepository } from '@/data/local/user_repository';
 import { locator } from '@/common/locator';
-import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { Account, CellPhone } from '@/data/model/account';
 import { DocumentType } from '@/feature/permissions/domain/entities/enums/document_type';
 import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
 import { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';

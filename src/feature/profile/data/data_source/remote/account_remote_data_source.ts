@@ -1,5 +1,5 @@
 import type { ChangePasswordParam } from '@/feature/profile/domain/usecase/params/change_password_param';
-import type { Account } from '@/feature/profile/data/model/account';
+import type { Account } from '@/data/model/account';
 import type { Faq } from '@/feature/profile/data/model/faq/faq';
 import type { AccountsRestClient } from '../rest_client/accounts_rest_client';
 import type { FAQRestClient } from '../rest_client/faq_rest_client';

@@ -1,7 +1,7 @@
 import { JsonFormatError } from '@/data/model/json';
 import { RestClient } from '@/data/remote/rest_client';
 import type { ChangePasswordParam } from '@/feature/profile/domain/usecase/params/change_password_param';
-import { Account } from '@/feature/profile/data/model/account';
+import { Account } from '@/data/model/account';
 
 export interface AccountsRestClient {
   account(): Promise<Account>;

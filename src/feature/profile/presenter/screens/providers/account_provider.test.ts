@@ -10,7 +10,7 @@ import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exce
 import { deferred, memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
-import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { Account, CellPhone } from '@/data/model/account';
 import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
 import type { ReferralCountDeviceUsecase } from '@/feature/profile/domain/usecase/referral_count_usecase';
 import { referralCountDeviceUsecaseProvider } from '@/feature/profile/presenter/di/profile_presenter_locator';

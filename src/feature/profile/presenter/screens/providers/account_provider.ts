@@ -9,9 +9,9 @@ import { GeneralError } from '@/data/remote/exception/server_error';
 import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exception';
 import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
-import type { Account } from '@/feature/profile/data/model/account';
+import type { Account } from '@/data/model/account';
 import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
-import { AccountStatus } from '@/feature/profile/domain/entities/enums/account_status';
+import { AccountStatus } from '@/data/model/account_status';
 
 /** Where the account holder reports the errors the application has to act on. */
 export type AppErrorReporter = (error: GeneralError) => void;

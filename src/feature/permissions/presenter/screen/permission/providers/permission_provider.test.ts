@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AccessToken } from '@/feature/authentication/data/model/access_token';
+import { AccessToken } from '@/data/model/access_token';
 import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
 import {
   resetHarness,

@@ -4,7 +4,7 @@ import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import type { DataResponse } from '@/data/model/response/data_response';
 import type { GeneralError } from '@/data/remote/exception/server_error';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 import type { Permission } from '@/feature/permissions/data/model/permission';
 import type { UserDocument } from '@/feature/permissions/data/model/user_document';
 import type { Verification } from '@/feature/permissions/data/model/verification';

@@ -1,4 +1,4 @@
-import { Account, CellPhone } from '@/feature/profile/data/model/account';
+import { Account, CellPhone } from '@/data/model/account';
 import { commitmentText } from './commitment_text';
 
 const text = (account: Account | undefined) =>

@@ -1,4 +1,4 @@
-import type { Account } from '@/feature/profile/data/model/account';
+import type { Account } from '@/data/model/account';
 
 /** What stands for a name or national code that is not known. */
 export const UNKNOWN_FIELD = ' ... ';

@@ -1,7 +1,7 @@
 import { UtilsDate } from '@/common/utils/utils_date';
-import { buildSettings } from '@/main/build_settings';
+import { buildSettings } from '@/common/config/build_settings';
 import { AppText } from '@/widgets/app_text';
-import type { Account } from '@/feature/profile/data/model/account';
+import type { Account } from '@/data/model/account';
 import { commitmentText } from '../upload_document/commitment_text';
 
 /** The commitment text for the kept account, dated today. */

@@ -3,7 +3,7 @@ import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { NoParams } from '@/feature/common/abstraction/usecase';
+import { NoParams } from '@/common/abstraction/usecase';
 import type { ReferralCountDeviceUsecase } from '@/feature/profile/domain/usecase/referral_count_usecase';
 import { referralCountDeviceUsecaseProvider } from '@/feature/profile/presenter/di/profile_presenter_locator';
 

@@ -1,7 +1,7 @@
 import { locator } from '@/common/locator';
 import { provider } from '@/common/state';
 import { UserRepository } from '@/data/local/user_repository';
-import type { Account } from '@/feature/profile/data/model/account';
+import type { Account } from '@/data/model/account';
 
 /** What the sample screens read: the stored account, for the commitment text. */
 export abstract class SelfieSmapleController {

@@ -1,6 +1,6 @@
-import type { EntityMapper } from '@/feature/common/abstraction/base_mapper';
-import { AssetPrice } from '@/feature/assets/domain/entities/asset_price';
-import { AssetPriceDataModel } from '../model/asset_price_data_model';
+import type { EntityMapper } from '@/common/abstraction/base_mapper';
+import { AssetPrice } from './asset_price';
+import { AssetPriceDataModel } from './asset_price_data_model';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

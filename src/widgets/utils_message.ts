@@ -3,10 +3,10 @@
  * dialog. Screens usually go through `showError`, `showToast` and `showAlertDialog` of the kit.
  */
 import { createElement } from 'react';
-import { installAppMessages } from '@/app/common/app_messages';
+import { installAppMessages } from '@/common/app_messages';
 import { getThemeColor } from '@/common/resources/app_themes';
 import { setUtilsToast } from '@/common/utils/utils';
-import { MyAlertDialog } from '@/widgets/alert_dialog';
+import { MyAlertDialog } from './alert_dialog';
 import { openOverlay, type OverlayHandle } from '@/widgets/overlay/overlay_controller';
 import { showAppToast } from '@/widgets/toast/app_toast';
 

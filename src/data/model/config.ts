@@ -1,4 +1,4 @@
-import { asJsonObject, optNumber, reqInt, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optNumber, reqInt, type JsonObject } from './json';
 
 /**
  * The exchange-rate configuration: toman rates of USDT and Perfect Money (integers) and the

@@ -1,8 +1,5 @@
-import { asJsonObject, optObject, optString, reqInt, type JsonObject } from '@/data/model/json';
-import {
-  mapAccountStatus,
-  type AccountStatus,
-} from '@/feature/profile/domain/entities/enums/account_status';
+import { asJsonObject, optObject, optString, reqInt, type JsonObject } from './json';
+import { mapAccountStatus, type AccountStatus } from './account_status';
 
 /** A phone number as the exchange keeps it: country code and national number, both integers. */
 export class CellPhone {

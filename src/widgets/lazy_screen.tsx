@@ -1,0 +1,44 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAppTheme, useThemeColor } from './theme/use_app_theme';
+
+/** What a route shows while its screen's code is still loading. */
+export function ScreenLoading() {
+  const colors = useThemeColor();
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="screen-loading"
+    >
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is loaded the first time it is opened, so it stays out of the start-up
+ * bundle: `lazyScreen(() => import('./screen/x_screen'), 'XScreen')`.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): ComponentType<P> {
+  const Screen = lazy(async () => {
+    const module = await load();
+    return { default: module[exportName] as ComponentType<P> };
+  });
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
