@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -90,30 +91,49 @@ function clampIndex(index: number, count: number): number {
 export function MyTabBar({
   titles,
   controller,
+  scrollable = false,
   style,
   testID = 'tab-bar',
 }: {
   titles: readonly string[];
   controller: TabController;
+  /** Tabs as wide as their labels in a row that scrolls sideways (many tabs). */
+  scrollable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const colors = useThemeColor();
   const theme = useAppTheme();
+  const labels = titles.map((title, index) => (
+    <TabLabel
+      key={`${index}:${title}`}
+      title={title}
+      index={index}
+      selected={index === controller.index}
+      onSelect={controller.select}
+      selectedColor={colors.primary}
+      color={String(theme.textTheme.bodyMedium.color ?? colors.primary)}
+      scrollable={scrollable}
+      testID={`${testID}-tab-${index}`}
+    />
+  ));
+  if (scrollable) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.barScroll, style]}
+        contentContainerStyle={styles.bar}
+        accessibilityRole="tablist"
+        testID={testID}
+      >
+        {labels}
+      </ScrollView>
+    );
+  }
   return (
     <View style={[styles.bar, style]} accessibilityRole="tablist" testID={testID}>
-      {titles.map((title, index) => (
-        <TabLabel
-          key={`${index}:${title}`}
-          title={title}
-          index={index}
-          selected={index === controller.index}
-          onSelect={controller.select}
-          selectedColor={colors.primary}
-          color={String(theme.textTheme.bodyMedium.color ?? colors.primary)}
-          testID={`${testID}-tab-${index}`}
-        />
-      ))}
+      {labels}
     </View>
   );
 }
@@ -125,6 +145,7 @@ const TabLabel = memo(function TabLabel({
   onSelect,
   selectedColor,
   color,
+  scrollable,
   testID,
 }: {
   title: string;
@@ -133,11 +154,12 @@ const TabLabel = memo(function TabLabel({
   onSelect: (index: number) => void;
   selectedColor: string;
   color: string;
+  scrollable: boolean;
   testID: string;
 }) {
   return (
     <Pressable
-      style={styles.tab}
+      style={scrollable ? styles.scrollTab : styles.tab}
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
@@ -249,6 +271,8 @@ export function MyTabView({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch', height: APP_BAR_TAB_HEIGHT },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  scrollTab: { alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  barScroll: { flexGrow: 0 },
   indicator: { height: INDICATOR_HEIGHT, alignSelf: 'stretch', marginTop: 10 },
   pages: { flex: 1 },
   page: { flex: 1 },

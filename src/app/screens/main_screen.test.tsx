@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { getThemeColor } from '@/common/resources/app_themes';
 import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
-import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { renderKit, renderKitAsync, resetKit } from '@/widgets/testing/render_kit';
 import { AppNavigator, generateRoute } from '../common/routes/router';
 import { MainScreen } from './main_screen';
 
@@ -28,7 +28,7 @@ const settle = async () => {
 
 async function showMain(loggedIn = false) {
   world = await homeWorld({ loggedIn });
-  const view = renderKit(<MainScreen />, { container: world.container });
+  const view = await renderKitAsync(<MainScreen />, { container: world.container });
   await settle();
   return view;
 }
@@ -72,18 +72,21 @@ describe('MainScreen', () => {
 
   it.each([
     ['nav-wallet', 'wallet-tab-login'],
-    ['nav-transaction', 'history-tab-login'],
+    ['nav-transaction', 'history-hub-login'],
   ])('shows a guest on %s the login panel', async (item, panel) => {
     await showMain();
-    fireEvent.press(screen.getByTestId(item));
-    expect(screen.getByTestId(panel)).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId(item));
+    expect(await screen.findByTestId(panel)).toBeTruthy();
   });
 
   it('shows a logged-in user those pages instead of the login panel', async () => {
     await showMain(true);
-    fireEvent.press(screen.getByTestId('nav-wallet'));
+    await fireEventAsync.press(screen.getByTestId('nav-wallet'));
+    expect(await screen.findByTestId('wallet-tab-app-bar')).toBeTruthy();
     expect(screen.queryByTestId('wallet-tab-login')).toBeNull();
-    expect(screen.getByTestId('wallet-tab-placeholder')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('nav-transaction'));
+    expect(await screen.findByTestId('history-hub-tabs')).toBeTruthy();
+    expect(screen.queryByTestId('history-hub-login')).toBeNull();
   });
 
   it('shows the live prices on the market page for guests', async () => {

@@ -41,6 +41,8 @@ export class MainScreen extends BaseScreenState<object, MainScreenState> {
   override state: MainScreenState = { page: HOME_PAGE };
   private stopFollowingNavigation?: () => void;
   private stopFollowingLogout?: () => void;
+  /** The wallet page has been shown: it stays mounted from then on. */
+  private walletShown = false;
 
   setupProviderListeners(): void {
     // The pages watch their own holders.
@@ -89,6 +91,7 @@ export class MainScreen extends BaseScreenState<object, MainScreenState> {
 
   getScreenBody(): ReactNode {
     const { page } = this.state;
+    if (page === WALLET_PAGE) this.walletShown = true;
     return (
       <SafeAreaInsetsContext.Provider value={INSIDE_SAFE_AREA}>
         <View style={styles.pages} testID="main-pages">
@@ -108,8 +111,12 @@ export class MainScreen extends BaseScreenState<object, MainScreenState> {
               <WalletTransactionScreen />
             </View>
           ) : null}
-          {page === WALLET_PAGE ? (
-            <View style={styles.page} testID="main-page-wallet">
+          {/* Once shown, the wallet page stays mounted like the home page. */}
+          {page === WALLET_PAGE || this.walletShown ? (
+            <View
+              style={[styles.page, page === WALLET_PAGE ? null : styles.hidden]}
+              testID="main-page-wallet"
+            >
               <WalletListScreenMainTab />
             </View>
           ) : null}

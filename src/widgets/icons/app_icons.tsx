@@ -21,6 +21,7 @@ export const AppIcons = {
   clear: 'close',
   copy: 'content-copy',
   dropDown: 'chevron-down',
+  arrowUp: 'chevron-up',
   arrowLeft: 'chevron-left',
   calendar: 'calendar-month-outline',
 } as const satisfies Record<string, GlyphName>;

@@ -1,5 +1,5 @@
 /** Test helpers of the kit: the frame every kit view expects, and a clean slate per test. */
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderAsync, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setAppBrightness } from '@/common/resources/app_themes';
@@ -32,6 +32,27 @@ export function renderKit(
   /** Draws `next` in place of `ui`, in the same frame. */
   const rerender = (next: ReactElement) => result.rerender(frame(next));
   return { ...result, rerender, container };
+}
+
+/**
+ * `renderKit` for views that suspend (screens loaded on first opening): React 19 commits what
+ * a suspended tree resolves to only inside an awaited render.
+ */
+export async function renderKitAsync(
+  ui: ReactElement,
+  options: { container?: ProviderContainer } & RenderOptions = {},
+) {
+  const { container = new ProviderContainer(), ...rest } = options;
+  const frame = (content: ReactElement) => (
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <ProviderScope container={container}>
+        {content}
+        <OverlayHost />
+      </ProviderScope>
+    </SafeAreaProvider>
+  );
+  const result = await renderAsync(frame(ui), rest);
+  return { ...result, container };
 }
 
 /** Closes every overlay and puts the light theme back. */

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { locator } from '@/common/locator';
+import { UserRepository } from '@/data/local/user_repository';
+import { AppText } from '@/widgets/app_text';
+import { ScreenBody } from '@/widgets/base/screen_body';
+import { MyTabBar, MyTabPages, useTabController, type TabPage } from '@/widgets/tab_view';
+import { MyAppBar } from '@/widgets/widget_appbar';
+import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';
+
+export const HISTORY_HUB_TITLE = 'سوابـق تراکنش ها';
+
+/** A history whose list has not landed yet. */
+function PendingHistory({ testID }: { testID: string }) {
+  return (
+    <View style={styles.pending} testID={testID}>
+      <AppText variant="bodyLarge">این بخش به زودی در دسترس خواهد بود.</AppText>
+    </View>
+  );
+}
+
+/** The six histories in tab order; none is kept while another tab is shown. */
+const HUB_PAGES: readonly TabPage[] = [
+  { key: 'rial', title: 'تراکنش های تومانی', render: () => <PendingHistory testID="hub-rial" /> },
+  {
+    key: 'crypto',
+    title: 'برداشت و واریز رمز ارز',
+    render: () => <PendingHistory testID="hub-crypto" />,
+  },
+  { key: 'swap', title: 'تبدیل ارز ها', render: () => <PendingHistory testID="hub-swap" /> },
+  { key: 'rewards', title: 'جوایز', render: () => <PendingHistory testID="hub-rewards" /> },
+  {
+    key: 'perfect-money',
+    title: 'پرفکت مانی',
+    render: () => <PendingHistory testID="hub-perfect-money" />,
+  },
+  { key: 'dusting', title: 'گردگیری', render: () => <PendingHistory testID="hub-dusting" /> },
+];
+const HUB_TITLES = HUB_PAGES.map((page) => page.title);
+
+/**
+ * The history hub: six histories of the user under one tab bar, opening on the toman tab
+ * whatever it is given. A route of its own (with a back button) and the main screen's third
+ * page (without one). Guests see the login panel and no tab bar.
+ */
+export function WalletTransactionScreen({
+  showBack = false,
+  testID = 'history-hub',
+}: {
+  showBack?: boolean;
+  testID?: string;
+}) {
+  const loggedIn = locator.get(UserRepository).isUserLogin();
+  const controller = useTabController(HUB_PAGES.length, 0);
+  let bottom: ReactNode;
+  if (loggedIn) {
+    bottom = (
+      <MyTabBar titles={HUB_TITLES} controller={controller} scrollable testID={`${testID}-tabs`} />
+    );
+  }
+  return (
+    <ScreenBody
+      appBar={
+        <MyAppBar
+          title={HISTORY_HUB_TITLE}
+          showBack={showBack}
+          bottom={bottom}
+          testID={`${testID}-app-bar`}
+        />
+      }
+    >
+      {loggedIn ? (
+        <MyTabPages pages={HUB_PAGES} controller={controller} testID={`${testID}-pages`} />
+      ) : (
+        <UserNotLoggin testID={`${testID}-login`} />
+      )}
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
