@@ -72,7 +72,7 @@ describe('home tab and main screen', () => {
     await visibleById(page, 'wallet-tab-login').waitFor();
     assert.equal(await visibleById(page, 'wallet-tab-login-login').textContent(), 'ورود به برنامه');
     await byId(page, 'nav-transaction').click();
-    await visibleById(page, 'history-tab-login').waitFor();
+    await visibleById(page, 'history-hub-login').waitFor();
     await screenshot(page, 'home-guest-history');
     await byId(page, 'nav-home').click();
     await visibleById(page, 'home-tab').waitFor();
