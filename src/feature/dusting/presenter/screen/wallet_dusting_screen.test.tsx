@@ -9,11 +9,14 @@ let world: DustingWorld;
 beforeEach(async () => {
   world = await dustingWorld();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The coin list draws its rows in batches on a timer; let the last batch land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_WAIT_MS)));
   resetKit();
   world.dispose();
 });
 
+const BATCH_WAIT_MS = 50;
 const settle = () => act(async () => undefined);
 const total = () => screen.getByTestId('dusting-total');
 const dialogText = () => screen.queryByTestId('message-dialog-content-message');
