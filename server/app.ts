@@ -10,6 +10,7 @@ import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { dustingRoutes } from './routes/dusting';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
 import { userControlRoutes } from './routes/user_controls';
@@ -139,6 +140,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   walletRoutes(app, ctx);
   marketRoutes(app, ctx);
   announcementRoutes(app, ctx);
+  dustingRoutes(app, ctx);
 
   return { app, ctx };
 }

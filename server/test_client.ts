@@ -37,6 +37,8 @@ export const SEEDED = {
     email: 'maryam.rahimi@example.com',
     totpSecret: 'QUBIRAREVIEWTOTPSECRET234567EFGH',
   },
+  /** Several balances worth less than a dollar. */
+  dusting: { number: 9124444444, password: 'Dusting#2024' },
 } as const;
 
 /** The three second-factor headers as the client sends them: always all three. */

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { RouteParams, RouteResolver } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { authenticationRoutes } from '@/feature/authentication/presenter/routes';
+import { dustingRoutes } from '@/feature/dusting/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
@@ -26,6 +27,7 @@ const appRoutes: RouteDefinition[] = [
   ...permissionRoutes,
   ...emailRoutes,
   ...transactionRoutes,
+  ...dustingRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

@@ -1,0 +1,105 @@
+import { locator } from '@/common/locator';
+import { Notifier, notifierProvider } from '@/common/state';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import { NoDustingDetailsException } from '@/feature/dusting/domain/entities/no_dusting_details_exception';
+import type { TransactionHistoryDusting } from '@/feature/dusting/domain/entities/transaction_history_dusting';
+import type {
+  WalletDustingTransactionHistoryDetailUsecase,
+  WalletDustingTransactionHistoryUsecase,
+} from '@/feature/dusting/domain/usecase/dusting_usecases';
+import {
+  walletDustingTransactionHistoryDetailUsecaseProvider,
+  walletDustingTransactionHistoryUsecaseProvider,
+} from '../di/dusting_presenter_locator';
+
+export const dustingHistoryStates = ViewState.of<TransactionHistoryDusting[]>(
+  'List<TransactionHistoryDusting>',
+);
+
+/** The history is the first page the exchange returns; no later page is asked for. */
+const FIRST_PAGE = 0;
+
+/**
+ * The dusting orders and, on request, the coins of one order.
+ *
+ * - A load publishes `loading`, then `success` with the first page or `serverError`. Only the
+ *   newest load publishes; replies for the coins of an order of an older load are dropped.
+ * - The coins of an order publish `success` with the orders again (a new list in which that
+ *   order is a new object, every other the same object), without `loading` in between.
+ * - An order for which the exchange lists no coins is marked so (its row says so); any other
+ *   failure publishes `serverError`.
+ * - A logout forgets the orders and goes back to `init`.
+ */
+export class TransactionHistoryDustingNotifier extends Notifier<
+  ViewState<TransactionHistoryDusting[]>
+> {
+  /** The number of pages loaded. */
+  page = 0;
+  /** The orders loaded. */
+  historyList: TransactionHistoryDusting[] = [];
+  private load = 0;
+
+  constructor(
+    private readonly historyUsecase: WalletDustingTransactionHistoryUsecase,
+    private readonly detailUsecase: WalletDustingTransactionHistoryDetailUsecase,
+    userRepository: UserRepository,
+  ) {
+    super(dustingHistoryStates.init());
+    this.addDisposer(
+      userRepository.onLogout(() => {
+        this.load += 1;
+        this.page = 0;
+        this.historyList = [];
+        this.state = dustingHistoryStates.init();
+      }),
+    );
+  }
+
+  async dustingTransactionHistory(): Promise<void> {
+    const load = ++this.load;
+    this.state = dustingHistoryStates.loading();
+    this.page = FIRST_PAGE;
+    this.historyList = [];
+    const answer = await this.historyUsecase.call(FIRST_PAGE);
+    if (!this.mounted || load !== this.load) return;
+    if (answer.kind === 'error') {
+      this.state = dustingHistoryStates.serverError(answer.error);
+      return;
+    }
+    this.page += 1;
+    this.historyList = [...this.historyList, ...answer.res];
+    this.state = dustingHistoryStates.success(answer.res);
+  }
+
+  async walletDustingHistoryDetail(id: string): Promise<void> {
+    const load = this.load;
+    const answer = await this.detailUsecase.call(id);
+    if (!this.mounted || load !== this.load) return;
+    if (answer.kind === 'error' && !(answer.error.type instanceof NoDustingDetailsException)) {
+      this.state = dustingHistoryStates.serverError(answer.error);
+      return;
+    }
+    const index = this.historyList.findIndex((order) => order.id === id);
+    if (index < 0) return;
+    const order = this.historyList[index];
+    const next = [...this.historyList];
+    next[index] =
+      answer.kind === 'success' ? order.withDetails(answer.res) : order.withDetailsNotFound();
+    this.historyList = next;
+    this.state = dustingHistoryStates.success(next);
+  }
+}
+
+export const transactionHistoryDustingProvider = notifierProvider<
+  TransactionHistoryDustingNotifier,
+  ViewState<TransactionHistoryDusting[]>
+>(
+  (ref) =>
+    new TransactionHistoryDustingNotifier(
+      ref.watch(walletDustingTransactionHistoryUsecaseProvider),
+      ref.watch(walletDustingTransactionHistoryDetailUsecaseProvider),
+      locator.get(UserRepository),
+    ),
+  { autoDispose: true, name: 'transactionHistoryDustingProvider' },
+);
