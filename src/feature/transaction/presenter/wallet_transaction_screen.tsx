@@ -7,6 +7,7 @@ import { ScreenBody } from '@/widgets/base/screen_body';
 import { MyTabBar, MyTabPages, useTabController, type TabPage } from '@/widgets/tab_view';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';
+import { DustingTransactionHistoryList } from '@/feature/dusting/presenter/screen/dusting_transaction_history_list';
 
 export const HISTORY_HUB_TITLE = 'سوابـق تراکنش ها';
 
@@ -34,7 +35,7 @@ const HUB_PAGES: readonly TabPage[] = [
     title: 'پرفکت مانی',
     render: () => <PendingHistory testID="hub-perfect-money" />,
   },
-  { key: 'dusting', title: 'گردگیری', render: () => <PendingHistory testID="hub-dusting" /> },
+  { key: 'dusting', title: 'گردگیری', render: () => <DustingTransactionHistoryList /> },
 ];
 const HUB_TITLES = HUB_PAGES.map((page) => page.title);
 
