@@ -12,6 +12,7 @@ import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
+import { swapRoutes } from './routes/swap';
 import { userControlRoutes } from './routes/user_controls';
 import { verificationRoutes } from './routes/verification';
 import { verificationStepRoutes } from './routes/verification_steps';
@@ -138,6 +139,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   fraudRoutes(app, ctx);
   walletRoutes(app, ctx);
   marketRoutes(app, ctx);
+  swapRoutes(app, ctx);
   announcementRoutes(app, ctx);
 
   return { app, ctx };

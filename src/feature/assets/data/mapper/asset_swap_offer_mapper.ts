@@ -4,7 +4,10 @@ import { mapTradeOfferType } from '@/feature/assets/domain/entities/enums/trade_
 import type { AssetSwapOffersDataModel } from '../model/asset_swap_offers_data_model';
 
 /** The ten fields as sent; the USDT prices start at 0 and there is no toman rate yet. */
-export class AssetSwapOfferMapper implements EntityMapper<AssetSwapOffer, AssetSwapOffersDataModel> {
+export class AssetSwapOfferMapper implements EntityMapper<
+  AssetSwapOffer,
+  AssetSwapOffersDataModel
+> {
   transferToEntity(model: AssetSwapOffersDataModel): AssetSwapOffer {
     return new AssetSwapOffer({
       tradeType: mapTradeOfferType(model.tradeType),

@@ -246,9 +246,9 @@ describe('live prices', () => {
     const userRepository = await memoryUserStore({ preferences });
     const repository = new AssetsRepositoryImpl(
       new AssetRemoteDataSourceImpl(
-      new AssetsRestClientImpl(http, BASE),
-      new AssetOffersRestClientImpl(http, MAIN_BASE),
-    ),
+        new AssetsRestClientImpl(http, BASE),
+        new AssetOffersRestClientImpl(http, MAIN_BASE),
+      ),
       userRepository,
     );
     const stored = async () => {

@@ -64,12 +64,16 @@ export class AssetSwapOffer implements AssetSwapOfferFields {
 
   /** The smallest source amount in toman; 0 without a toman rate. */
   get fromMinIRT(): number {
-    return this.irtUsdtRate === undefined ? 0 : this.fromUsdtPrice * this.fromMin * this.irtUsdtRate;
+    return this.irtUsdtRate === undefined
+      ? 0
+      : this.fromUsdtPrice * this.fromMin * this.irtUsdtRate;
   }
 
   /** The largest source amount in toman; 0 without a toman rate. */
   get fromMaxIRT(): number {
-    return this.irtUsdtRate === undefined ? 0 : this.fromUsdtPrice * this.fromMax * this.irtUsdtRate;
+    return this.irtUsdtRate === undefined
+      ? 0
+      : this.fromUsdtPrice * this.fromMax * this.irtUsdtRate;
   }
 
   private fields(): AssetSwapOfferFields {

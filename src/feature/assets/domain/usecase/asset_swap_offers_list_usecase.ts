@@ -10,11 +10,7 @@ import {
   isUSDTAsset,
 } from '@/feature/wallet/domain/entities/asset_codes';
 import { AssetSwapOffer } from '../entities/asset_swap_offer';
-import {
-  PERFECT_MONEY_PAIR_CODE,
-  RIAL_PAIR_CODE,
-  USDT_PAIR_CODE,
-} from '../entities/common_pairs';
+import { PERFECT_MONEY_PAIR_CODE, RIAL_PAIR_CODE, USDT_PAIR_CODE } from '../entities/common_pairs';
 import { TradeOfferType } from '../entities/enums/trade_offer_type';
 import {
   ConvertFromOtherAssetsToRialPrice,
@@ -131,9 +127,10 @@ function readPrice(text: string): number {
  * After the conversion, for a toman source the limits stay USDT amounts (`fromMinIRT` and
  * `fromMaxIRT` give them in toman); for a toman target `toMin`/`toMax` stay in USDT.
  */
-export class AssetSwapOffersListUsecase
-  implements UseCase<AssetSwapOffer[], AssetSwapOffersListParam>
-{
+export class AssetSwapOffersListUsecase implements UseCase<
+  AssetSwapOffer[],
+  AssetSwapOffersListParam
+> {
   constructor(
     private readonly repository: AssetsRepository,
     private readonly userRepository: UserRepository,

@@ -43,7 +43,10 @@ export const assetSwapPairListUsecaseProvider = provider(
 
 export const assetSwapOfferListUsecaseProvider = provider(
   (ref) =>
-    new AssetSwapOffersListUsecase(ref.watch(assetsRepositoryProvider), locator.get(UserRepository)),
+    new AssetSwapOffersListUsecase(
+      ref.watch(assetsRepositoryProvider),
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'assetSwapOfferListUsecaseProvider' },
 );
 
