@@ -125,7 +125,7 @@ export class AssetSwapOfferPriceNotifier extends Notifier<ViewState<AssetSwapOff
   constructor(
     private readonly offersUsecase: AssetSwapOffersListUsecase,
     private readonly configs: Pick<ConfigListNotifier, 'getConfig'>,
-    userRepository: UserRepository,
+    private readonly userRepository: UserRepository,
   ) {
     super(offerStates.init());
     this.addDisposer(userRepository.onLogout(() => this.reset()));
@@ -133,13 +133,15 @@ export class AssetSwapOfferPriceNotifier extends Notifier<ViewState<AssetSwapOff
 
   /**
    * Publishes `loading`, then the best offer of the pair (`success`, the placeholder with price
-   * 0 when none is usable) or the error. Also refreshes the exchange rates without waiting; the
-   * offer may still be priced with the rates stored before.
+   * 0 when none is usable) or the error. Also refreshes the exchange rates: without waiting when
+   * rates are stored (the offer may still be priced with those), and first when none are, so a
+   * toman price is never worked out without a rate when one can be had.
    */
   async getAssetBestOfferPrice(from: string, to: string): Promise<void> {
     const call = ++this.latestCall;
     this.state = offerStates.loading();
-    void this.configs.getConfig();
+    const rates = this.configs.getConfig();
+    if (!this.userRepository.getConfigs()) await rates;
     const answer = await this.offersUsecase.call(new AssetSwapOffersListParam(from, to));
     if (!this.mounted || call !== this.latestCall) return;
     this.state = answer.when({
