@@ -294,6 +294,16 @@ describe('server offers', () => {
     expect(answer.kind === 'error' && answer.error.message).toBe(DEFAULT_ERROR_MESSAGE);
   });
 
+  it('takes a precision sent as 8.0 for 8: decoded JSON keeps no trace of the ".0"', async () => {
+    const text = JSON.stringify({ offers: [serverOffer()] }).replace(
+      '"from_precision":2',
+      '"from_precision":8.0',
+    );
+    expect(text).toContain('8.0');
+    const { list } = await offersFor('BTC', 'ETH', { reply: () => ({ data: text }) });
+    expect(list[0].fromPrecision).toBe(8);
+  });
+
   it('passes the server error on unchanged', async () => {
     const { answer } = await offersFor('irt', 'BTC', {
       reply: () => ({
