@@ -13,6 +13,7 @@ import { controlRoutes } from './routes/control';
 import { dustingRoutes } from './routes/dusting';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
+import { swapRoutes } from './routes/swap';
 import { userControlRoutes } from './routes/user_controls';
 import { verificationRoutes } from './routes/verification';
 import { verificationStepRoutes } from './routes/verification_steps';
@@ -139,6 +140,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   fraudRoutes(app, ctx);
   walletRoutes(app, ctx);
   marketRoutes(app, ctx);
+  swapRoutes(app, ctx);
   announcementRoutes(app, ctx);
   dustingRoutes(app, ctx);
 

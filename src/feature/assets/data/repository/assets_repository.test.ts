@@ -17,16 +17,21 @@ import {
   type FakeAnswer,
 } from '@/feature/assets/testing/fake_http';
 import { AssetRemoteDataSourceImpl } from '../data_source/remote/asset_remote_data_source';
+import { AssetOffersRestClientImpl } from '../data_source/rest_client/asset_offers_rest_client';
 import { AssetsRestClientImpl } from '../data_source/rest_client/assets_rest_client';
 import { AssetsRepositoryImpl } from './assets_repository';
 
 const BASE = 'https://market.example/public/api/';
+const MAIN_BASE = 'https://market.example/api/';
 
 async function repositoryFor(answer: FakeAnswer) {
   const { http, seen } = fakeHttp(answer);
   const userRepository = await memoryUserStore();
   const repository = new AssetsRepositoryImpl(
-    new AssetRemoteDataSourceImpl(new AssetsRestClientImpl(http, BASE)),
+    new AssetRemoteDataSourceImpl(
+      new AssetsRestClientImpl(http, BASE),
+      new AssetOffersRestClientImpl(http, MAIN_BASE),
+    ),
     userRepository,
   );
   return { repository, seen, userRepository };
@@ -240,7 +245,10 @@ describe('live prices', () => {
     const { http } = fakeHttp(answer);
     const userRepository = await memoryUserStore({ preferences });
     const repository = new AssetsRepositoryImpl(
-      new AssetRemoteDataSourceImpl(new AssetsRestClientImpl(http, BASE)),
+      new AssetRemoteDataSourceImpl(
+        new AssetsRestClientImpl(http, BASE),
+        new AssetOffersRestClientImpl(http, MAIN_BASE),
+      ),
       userRepository,
     );
     const stored = async () => {

@@ -8,12 +8,22 @@ import type { AssetRemoteDataSource } from '../data_source/remote/asset_remote_d
 import { AssetMapper } from '../mapper/asset_mapper';
 import { AssetNetworkMapper } from '../mapper/asset_network_mapper';
 import { AssetPriceMapper } from '@/data/model/asset_price_mapper';
+import type { AssetPair } from '@/feature/assets/domain/entities/asset_pair';
+import type { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offer';
+import type {
+  AssetSwapOffersListParam,
+  AssetSwapPairListParam,
+} from '@/feature/assets/domain/usecase/params/asset_swap_params';
+import { AssetPairMapper } from '../mapper/asset_pair_mapper';
+import { AssetSwapOfferMapper } from '../mapper/asset_swap_offer_mapper';
 
 export interface AssetsRepository {
   getAllAssets(): Promise<DataResponse<Asset[]>>;
   getAssetNetworkList(symbol: string): Promise<DataResponse<AssetNetwork[]>>;
   /** Also stores the fetched list for the readers that cannot wait for the network. */
   getAllAssetsPrice(): Promise<DataResponse<AssetPrice[]>>;
+  getAssetPairListForSwap(param: AssetSwapPairListParam): Promise<DataResponse<AssetPair[]>>;
+  getAssetOffersForSwap(param: AssetSwapOffersListParam): Promise<DataResponse<AssetSwapOffer[]>>;
 }
 
 /**
@@ -51,6 +61,22 @@ export class AssetsRepositoryImpl extends BaseRepository implements AssetsReposi
       this.userRepository.saveAssetPrice(records);
       const mapper = new AssetPriceMapper();
       return records.map((record) => mapper.transferToEntity(record));
+    });
+  }
+
+  getAssetPairListForSwap(param: AssetSwapPairListParam): Promise<DataResponse<AssetPair[]>> {
+    return repositoryCall('List<AssetPair>', async () => {
+      const reply = await this.remote.getAssetPairListForSwap(param);
+      const mapper = new AssetPairMapper();
+      return (reply.pairs ?? []).map((model) => mapper.transferToEntity(model));
+    });
+  }
+
+  getAssetOffersForSwap(param: AssetSwapOffersListParam): Promise<DataResponse<AssetSwapOffer[]>> {
+    return repositoryCall('List<AssetSwapOffer>', async () => {
+      const reply = await this.remote.getAssetOffersForSwap(param);
+      const mapper = new AssetSwapOfferMapper();
+      return (reply.offers ?? []).map((model) => mapper.transferToEntity(model));
     });
   }
 }

@@ -2,12 +2,17 @@ import { RestClient } from '@/data/remote/rest_client';
 import { AssetResponse } from '@/feature/assets/data/model/asset_data_model';
 import { AssetNetworksResponse } from '@/feature/assets/data/model/asset_network_data_model';
 import { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
+import { AssetPairResponse } from '@/feature/assets/data/model/asset_pair_data_model';
 
-/** The public market API: the asset catalogue, the networks of an asset and the live prices. */
+/**
+ * The public market API: the asset catalogue, the networks of an asset, the live prices and
+ * the swap targets of a source asset.
+ */
 export interface AssetsRestClient {
   getAllAssets(pageSize: number): Promise<AssetResponse>;
   getAssetNetworkList(coin: string): Promise<AssetNetworksResponse>;
   getAllAssetsPrice(): Promise<AssetPriceDataModel[]>;
+  getAssetPairListForSwap(pageSize: number, from: string): Promise<AssetPairResponse>;
 }
 
 export class AssetsRestClientImpl extends RestClient implements AssetsRestClient {
@@ -28,6 +33,13 @@ export class AssetsRestClientImpl extends RestClient implements AssetsRestClient
   getAllAssetsPrice(): Promise<AssetPriceDataModel[]> {
     return this.fetchList({ method: 'GET', path: 'assets/price/list' }, (json) =>
       AssetPriceDataModel.fromJson(json),
+    );
+  }
+
+  getAssetPairListForSwap(pageSize: number, from: string): Promise<AssetPairResponse> {
+    return this.fetchObject(
+      { method: 'GET', path: 'pairs/list', query: { page_size: pageSize, from } },
+      (json) => AssetPairResponse.fromJson(json),
     );
   }
 }
