@@ -7,6 +7,8 @@ import { PerfectMoneyType } from './enums/perfect_money_type';
 export const RIAL_ICON_KEY = 'irt';
 export const PERFECT_MONEY_ICON_KEY = 'PerfectMoney';
 export const PERFECT_MONEY_NAME = 'Perfect Money';
+/** The Perfect Money wallet's asset symbol, as the limits and the wallets name it. */
+export const PERFECT_MONEY_SYMBOL = PERFECT_MONEY_ICON_KEY;
 /** The toman key in capitals. */
 export const RIAL_NAME = RIAL_ICON_KEY.toUpperCase();
 
