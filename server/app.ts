@@ -12,6 +12,7 @@ import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
+import { perfectMoneyRoutes } from './routes/perfect_money';
 import { userControlRoutes } from './routes/user_controls';
 import { verificationRoutes } from './routes/verification';
 import { verificationStepRoutes } from './routes/verification_steps';
@@ -139,6 +140,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   walletRoutes(app, ctx);
   marketRoutes(app, ctx);
   announcementRoutes(app, ctx);
+  perfectMoneyRoutes(app, ctx);
 
   return { app, ctx };
 }
