@@ -8,6 +8,7 @@ import { Routes } from '@/common/navigation/route_names';
 import { authenticationRoutes } from '@/feature/authentication/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
+import { perfectMoneyRoutes } from '@/feature/perfect_money/presenter/routes';
 import { buildSettings } from '@/common/config/build_settings';
 import { AppNewVersionScreen } from '@/feature/version/presenter/screens/version_screen';
 import { MainScreen } from '@/app/screens/main_screen';
@@ -24,6 +25,7 @@ const appRoutes: RouteDefinition[] = [
   ...authenticationRoutes,
   ...permissionRoutes,
   ...emailRoutes,
+  ...perfectMoneyRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

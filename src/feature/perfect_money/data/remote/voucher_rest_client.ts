@@ -1,4 +1,4 @@
-import { RestClient } from '@/data/remote/rest_client';
+import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import { ListResponse } from '@/data/model/response/list_response';
 import { mfaHeaderValues } from '@/feature/authentication/data/remote/auth_headers';
 import type {
@@ -7,7 +7,6 @@ import type {
   WithdrawPerfectMoneyAddressParam,
   WithdrawPerfectMoneyCreateCodeParam,
 } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
-import { pathSegment } from '@/data/remote/rest_client';
 import { RedeemPerfectMoneyDataModel } from '../model/redeem_perfect_money_data_model';
 import { TransactionHistoryPerfectMoneyDataModel } from '../model/transaction_history_perfect_money_data_model';
 import { TransactionPerfectMoneyDataModel } from '../model/transaction_perfect_money_data_model';

@@ -35,6 +35,9 @@ function amountNumber(text: string | undefined): number {
  * WithdrawalRollback put it in. `voucher` holds the number first and the activation code second.
  */
 export class TransactionHistoryPerfectMoney {
+  /** Never a page placeholder: the history shows its first page only. */
+  readonly isLoadMore?: boolean;
+
   constructor(
     readonly fromAmount: string | undefined,
     readonly toAmount: string | undefined,
