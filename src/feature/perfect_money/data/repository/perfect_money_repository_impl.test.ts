@@ -85,7 +85,9 @@ describe('Perfect Money requests at the stand-in', () => {
     expect(first.kind === 'success' && first.res.amount).toBe('24.5');
     expect(balance(harness, 'PerfectMoney')).toBe('145');
     const again = await repository().redeemPerfectMoney(SEEDED_VOUCHER);
-    expect(again.kind === 'error' && again.error.errorResponse?.detail).toMatch(/already been used/);
+    expect(again.kind === 'error' && again.error.errorResponse?.detail).toMatch(
+      /already been used/,
+    );
     expect(balance(harness, 'PerfectMoney')).toBe('145');
   });
 
