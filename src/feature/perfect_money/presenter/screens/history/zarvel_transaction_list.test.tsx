@@ -108,7 +108,7 @@ describe('ZarvelTransactionList', () => {
   ])(
     'row %p shows the %s panel with fee %p and the voucher codes to copy',
     async (index, panel, fee, code) => {
-      const copied = jest.spyOn(Utils, 'copyText').mockResolvedValue(undefined);
+      const copied = jest.spyOn(Utils, 'copyText').mockResolvedValue(true);
       renderList();
       fireEvent.press(await screen.findByTestId(`${row(index)}-toggle`));
       expect(screen.getByTestId(`${row(index)}-${panel}`)).toBeTruthy();
@@ -127,7 +127,9 @@ describe('ZarvelTransactionList', () => {
     expect(
       screen
         .getByTestId(row(4))
-        .findAll((n) => /-(swap|withdraw|deposit)$/.test(String(n.props.testID ?? ''))),
+        .findAll((n: { props: Record<string, unknown> }) =>
+          /-(swap|withdraw|deposit)$/.test(String(n.props.testID ?? '')),
+        ),
     ).toHaveLength(0);
   });
 
