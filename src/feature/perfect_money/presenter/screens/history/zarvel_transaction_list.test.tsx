@@ -147,6 +147,23 @@ describe('ZarvelTransactionList', () => {
     expect(pages).toEqual([0, 0]);
   });
 
+  it('asks for page 0 again on a pull, never page 1', async () => {
+    renderList();
+    await screen.findByTestId(row(0));
+    await act(async () => {
+      screen.getByTestId('perfect-money-history').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByTestId(row(0));
+    expect(pages).toEqual([0, 0]);
+  });
+
+  it('shows a guest the login prompt without asking for anything', async () => {
+    logoutLocally(userRepository);
+    renderList();
+    expect(await screen.findByTestId('perfect-money-history-guest')).toBeTruthy();
+    expect(pages).toEqual([]);
+  });
+
   it('leaves no voucher code on screen after a logout and shows the login prompt', async () => {
     renderList();
     fireEvent.press(await screen.findByTestId(`${row(1)}-toggle`));
