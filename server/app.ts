@@ -14,6 +14,7 @@ import { dustingRoutes } from './routes/dusting';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
 import { swapRoutes } from './routes/swap';
+import { perfectMoneyRoutes } from './routes/perfect_money';
 import { userControlRoutes } from './routes/user_controls';
 import { verificationRoutes } from './routes/verification';
 import { verificationStepRoutes } from './routes/verification_steps';
@@ -143,6 +144,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   swapRoutes(app, ctx);
   announcementRoutes(app, ctx);
   dustingRoutes(app, ctx);
+  perfectMoneyRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -24,6 +24,8 @@ export const AppIcons = {
   arrowUp: 'chevron-up',
   arrowLeft: 'chevron-left',
   calendar: 'calendar-month-outline',
+  /** Turns a rate round (shows the other direction). */
+  refresh: 'refresh',
 } as const satisfies Record<string, GlyphName>;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -10,6 +10,7 @@ import { dustingRoutes } from '@/feature/dusting/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
+import { perfectMoneyRoutes } from '@/feature/perfect_money/presenter/routes';
 import { buildSettings } from '@/common/config/build_settings';
 import { AppNewVersionScreen } from '@/feature/version/presenter/screens/version_screen';
 import { MainScreen } from '@/app/screens/main_screen';
@@ -28,6 +29,7 @@ const appRoutes: RouteDefinition[] = [
   ...emailRoutes,
   ...transactionRoutes,
   ...dustingRoutes,
+  ...perfectMoneyRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

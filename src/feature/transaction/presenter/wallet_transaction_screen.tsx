@@ -7,6 +7,7 @@ import { ScreenBody } from '@/widgets/base/screen_body';
 import { MyTabBar, MyTabPages, useTabController, type TabPage } from '@/widgets/tab_view';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';
+import { ZarvelTransactionList } from '@/feature/perfect_money/presenter/screens/history/zarvel_transaction_list';
 import { DustingTransactionHistoryList } from '@/feature/dusting/presenter/screen/dusting_transaction_history_list';
 
 export const HISTORY_HUB_TITLE = 'سوابـق تراکنش ها';
@@ -33,7 +34,7 @@ const HUB_PAGES: readonly TabPage[] = [
   {
     key: 'perfect-money',
     title: 'پرفکت مانی',
-    render: () => <PendingHistory testID="hub-perfect-money" />,
+    render: () => <ZarvelTransactionList />,
   },
   { key: 'dusting', title: 'گردگیری', render: () => <DustingTransactionHistoryList /> },
 ];

@@ -1,0 +1,93 @@
+import { mfa, SEEDED, TestExchange } from '../test_client';
+
+let ex: TestExchange;
+let token: string;
+beforeEach(async () => {
+  ex = await TestExchange.start();
+  token = await ex.loginWithTotp(SEEDED.verified);
+});
+afterEach(() => ex.close());
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  ex.call('POST', `/api/perfectmoney/${path}`, { token, body, headers });
+const pmBalance = async () => {
+  const wallets = (await ex.call('GET', '/api/Wallets', { token })).json as {
+    symbol: string;
+    amount: string;
+  }[];
+  return wallets.find((w) => w.symbol === 'PerfectMoney')?.amount;
+};
+/** The next authenticator step's code: the login used the current one. */
+const totp = (steps = 1) => mfa({ totp: ex.totp(SEEDED.verified.totpSecret, steps) });
+
+describe('Perfect Money at the stand-in', () => {
+  it('issues a voucher against the second factor and redeems it once, less the in fee', async () => {
+    const refused = await post('voucher/create', { amount: '10' }, mfa());
+    expect(refused.status).toBe(400);
+    const created = await post('voucher/create', { amount: '10' }, totp());
+    expect(created.status).toBe(200);
+    expect(created.json.number).toMatch(/^\d{10}$/);
+    expect(created.json.code).toMatch(/^\d{16}$/);
+    // 1.5 % out fee: a voucher of 9.85.
+    expect(created.json.amount).toBe('9.85');
+    expect(await pmBalance()).toBe('110.5');
+    const voucher = { number: created.json.number, code: created.json.code };
+    const redeemed = await post('voucher/redeem', voucher);
+    // 2 % in fee, cut to cents.
+    expect(redeemed.json).toEqual({ amount: '9.65' });
+    const again = await post('voucher/redeem', voucher);
+    expect(again.status).toBe(400);
+    expect(again.json.detail).toMatch(/already been used/);
+  });
+
+  it.each([
+    ['sell', { amount: '10' }, { fromAmount: '10', toAmount: '598000', type: 'Sell' }],
+    ['buy', { amount: '612000' }, { fromAmount: '612000', toAmount: '10', type: 'Buy' }],
+  ])(
+    '%s trades at the configured rate and answers a Filled order',
+    async (path, body, expected) => {
+      const reply = await post(path, body);
+      expect(reply.json).toMatchObject({ ...expected, status: 'Filled', voucher: null });
+      expect(Object.keys(reply.json)).toEqual([
+        'accountId',
+        'fromAmount',
+        'toAmount',
+        'voucher',
+        'peer',
+        'type',
+        'status',
+        'date',
+      ]);
+    },
+  );
+
+  it.each([
+    ['an exponent', { amount: '1e3' }, 400],
+    ['a number instead of a text', { amount: 10 }, 400],
+    ['more than the balance', { amount: '1000' }, 400],
+  ])('refuses a sale with %s', async (_name, body, status) => {
+    expect((await post('sell', body)).status).toBe(status);
+    expect(await pmBalance()).toBe('120.5');
+  });
+
+  it('pays to an account only with a right code and an address that starts with U', async () => {
+    expect((await post('withdraw', { address: 'X123456', amount: '2' }, totp())).status).toBe(400);
+    const paid = await post('withdraw', { address: 'U1234567', amount: '2' }, totp());
+    expect(paid.status).toBe(200);
+    expect(paid.json.batchNumber).toMatch(/^\d+$/);
+    expect(await pmBalance()).toBe('118.5');
+  });
+
+  it('pages the history newest first, with a null voucher among the rows', async () => {
+    await post('sell', { amount: '1' });
+    const first = await ex.call('GET', '/api/reports/perfect-money/page/0', { token });
+    expect(first.json.data).toHaveLength(9);
+    expect(first.json.data[0]).toMatchObject({ type: 'Sell', fromAmount: '1', voucher: null });
+    const types = new Set(first.json.data.map((row: { type: string }) => row.type));
+    expect([...types].sort()).toEqual(
+      ['Buy', 'Sell', 'VoucherCreate', 'VoucherRedeem', 'Withdraw', 'WithdrawalRollback'].sort(),
+    );
+    const next = await ex.call('GET', '/api/reports/perfect-money/page/1', { token });
+    expect(next.json.data).toEqual([]);
+  });
+});

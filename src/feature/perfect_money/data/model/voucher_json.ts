@@ -1,0 +1,11 @@
+import { JsonFormatError, optArray, type JsonObject } from '@/data/model/json';
+
+/** The "voucher" array: number first, activation code second; every element must be a text. */
+export function optVoucher(json: JsonObject): string[] | undefined {
+  const items = optArray(json, 'voucher');
+  if (items === undefined) return undefined;
+  return items.map((item, index) => {
+    if (typeof item !== 'string') throw new JsonFormatError(`"voucher"[${index}] is not a text`);
+    return item;
+  });
+}

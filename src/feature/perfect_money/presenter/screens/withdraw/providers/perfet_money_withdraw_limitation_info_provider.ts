@@ -1,0 +1,70 @@
+import { locator } from '@/common/locator';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
+import {
+  CryptoFraudLimitationsParam,
+  type CryptoFraudLimitationsUsecase,
+} from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
+import type { WalletMaxWithdrawlAmountUsecase } from '@/feature/fraud/domain/usecase/wallet_min_withdrawl_amount_usecase';
+import {
+  cryptoWithdrawalLimitationsUsecaseProvider,
+  walletMaxWithdrawlAmountUsecaseProvider,
+} from '@/feature/fraud/presenter/di/fraud_presenter_locator';
+import { PERFECT_MONEY_SYMBOL } from '@/feature/perfect_money/domain/entities/transaction_history_perfect_money';
+import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
+import { SessionFence } from '../../../session_fence';
+
+const states = ViewState.of<CryptoFraudLimitation>('CryptoFraudLimitation');
+
+/** The Perfect Money withdrawal limits of the withdrawal form; a logout drops them. */
+export class PerfetMoneyWithdrawAmountNotifier extends Notifier<ViewState<CryptoFraudLimitation>> {
+  private readonly fence: SessionFence;
+  private request = 0;
+
+  constructor(
+    private readonly limitationsUsecase: CryptoFraudLimitationsUsecase,
+    private readonly maxWithdrawAmount: WalletMaxWithdrawlAmountUsecase,
+    userRepository: UserRepository,
+  ) {
+    super(states.init());
+    this.fence = new SessionFence(userRepository, () => {
+      this.state = states.init();
+    });
+    this.addDisposer(this.fence.stop);
+  }
+
+  /** Loads the limits; only the newest request's answer is published. */
+  async getAssetBlockedAmount(): Promise<void> {
+    const ticket = this.fence.ticket();
+    const request = ++this.request;
+    this.state = states.loading();
+    const answer = await this.limitationsUsecase.call(
+      new CryptoFraudLimitationsParam(PERFECT_MONEY_SYMBOL),
+    );
+    if (!this.mounted || !this.fence.isCurrent(ticket) || request !== this.request) return;
+    this.state = answer.when({
+      success: (limitation) => states.success(limitation),
+      error: (error) => states.serverError(error),
+    });
+  }
+
+  getMaxWithdrawal(
+    wallet: Wallet | null | undefined,
+    limitation: CryptoFraudLimitation | null | undefined,
+  ): string {
+    return this.maxWithdrawAmount.call(wallet, limitation);
+  }
+}
+
+export const perfetMoneyWithdrawLimitationsInfoProvider = notifierProvider(
+  (ref) =>
+    new PerfetMoneyWithdrawAmountNotifier(
+      ref.watch(cryptoWithdrawalLimitationsUsecaseProvider),
+      ref.watch(walletMaxWithdrawlAmountUsecaseProvider),
+      locator.get(UserRepository),
+    ),
+  { autoDispose: true, name: 'perfetMoneyWithdrawLimitationsInfoProvider' },
+);
