@@ -21,9 +21,9 @@ function fakeRepository() {
   const calls: Call[] = [];
   const operation =
     (name: string) =>
-    (symbol: string | undefined, page: number): Promise<never> =>
-      new Promise((resolve) => {
-        calls.push({ operation: name, symbol, page, answer: resolve as (v: Answer) => void });
+    (symbol: string | undefined, page: number): Promise<Answer> =>
+      new Promise<Answer>((resolve) => {
+        calls.push({ operation: name, symbol, page, answer: resolve });
       });
   const repository = {
     manualCryptoTransactions: operation('manual'),
