@@ -67,9 +67,7 @@ let seed: CryptoHistoryFixture | undefined;
 function seedFor(user: UserRecord): CryptoHistory {
   seed ??= JSON.parse(readFileSync(FIXTURE, 'utf8')) as CryptoHistoryFixture;
   const entry = seed[String(user.cellPhone.number)];
-  return entry
-    ? structuredClone(entry)
-    : { deposits: [], withdrawals: [], manual: [] };
+  return entry ? structuredClone(entry) : { deposits: [], withdrawals: [], manual: [] };
 }
 
 /**

@@ -15,10 +15,7 @@ const PAGE_PATTERN = /^\d{1,6}$/;
  * the rows of that page (ten a page, newest first); "symbol" keeps one asset.
  */
 export function cryptoRoutes(app: FastifyInstance, ctx: StandInContext): void {
-  const report = (
-    path: string,
-    rowsOf: (history: CryptoHistory) => readonly { asset: string }[],
-  ) =>
+  const report = (path: string, rowsOf: (history: CryptoHistory) => readonly { asset: string }[]) =>
     app.get(`/api/${path}:page`, async (request: ReportRequest, reply: FastifyReply) => {
       const auth = authorise(ctx, request, reply, ['access']);
       if (!auth) return reply;

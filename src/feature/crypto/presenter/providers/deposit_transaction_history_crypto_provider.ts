@@ -18,7 +18,9 @@ export class TransactionHistoryCryptoNotifier extends PagedHistoryNotifier<Trans
     symbol: string | undefined,
     { resetPage = false }: { resetPage?: boolean } = {},
   ): Promise<void> {
-    return this.loadPage(resetPage, (page) => this.repository.depositCryptoTransactions(symbol, page));
+    return this.loadPage(resetPage, (page) =>
+      this.repository.depositCryptoTransactions(symbol, page),
+    );
   }
 }
 

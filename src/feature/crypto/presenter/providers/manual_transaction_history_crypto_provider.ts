@@ -18,7 +18,9 @@ export class TransactionHistoryCryptoNotifier extends PagedHistoryNotifier<Manua
     symbol: string | undefined,
     { resetPage = false }: { resetPage?: boolean } = {},
   ): Promise<void> {
-    return this.loadPage(resetPage, (page) => this.repository.manualCryptoTransactions(symbol, page));
+    return this.loadPage(resetPage, (page) =>
+      this.repository.manualCryptoTransactions(symbol, page),
+    );
   }
 }
 

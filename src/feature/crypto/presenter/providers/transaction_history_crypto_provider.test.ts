@@ -36,10 +36,12 @@ function fakeRepository() {
 const deposits = (page: number, count: number) =>
   Array.from(
     { length: count },
-    (_, i) => new TransactionHistoryCrypto({ amount: `${page}.${i}`, asset: 'BTC', isDeposit: true }),
+    (_, i) =>
+      new TransactionHistoryCrypto({ amount: `${page}.${i}`, asset: 'BTC', isDeposit: true }),
   );
 const ok = (rows: unknown[]): Answer => DataResponse.success(rows, 'List');
-const failed = (message: string): Answer => DataResponse.error(GeneralError.withMessage(message), 'List');
+const failed = (message: string): Answer =>
+  DataResponse.error(GeneralError.withMessage(message), 'List');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
@@ -173,17 +175,20 @@ describe('crypto history paging', () => {
     ['manual', (r: CryptoRepository) => new ManualNotifier(r), ManualTransactionHistoryCrypto],
     ['deposit', (r: CryptoRepository) => new DepositNotifier(r), TransactionHistoryCrypto],
     ['withdrawal', (r: CryptoRepository) => new WithdrawalNotifier(r), TransactionHistoryCrypto],
-  ])('the %s holder asks its own report and ends a full page with its own placeholder', async (operation, make, rowType) => {
-    const { repository, calls } = fakeRepository();
-    const holder = make(repository);
-    void holder.transactionCrypto('ETH', { resetPage: true });
-    expect(calls.map((c) => [c.operation, c.symbol, c.page])).toEqual([[operation, 'ETH', 0]]);
-    calls[0].answer(ok(Array.from({ length: 10 }, () => new rowType({ asset: 'ETH' }))));
-    await settle();
-    const rows = holder.state.kind === 'success' ? holder.state.value : [];
-    const last = rows.at(-1);
-    expect(last).toBeInstanceOf(rowType);
-    expect(last?.isLoadMore).toBe(true);
-    expect(last?.asset).toBeUndefined();
-  });
+  ])(
+    'the %s holder asks its own report and ends a full page with its own placeholder',
+    async (operation, make, rowType) => {
+      const { repository, calls } = fakeRepository();
+      const holder = make(repository);
+      void holder.transactionCrypto('ETH', { resetPage: true });
+      expect(calls.map((c) => [c.operation, c.symbol, c.page])).toEqual([[operation, 'ETH', 0]]);
+      calls[0].answer(ok(Array.from({ length: 10 }, () => new rowType({ asset: 'ETH' }))));
+      await settle();
+      const rows = holder.state.kind === 'success' ? holder.state.value : [];
+      const last = rows.at(-1);
+      expect(last).toBeInstanceOf(rowType);
+      expect(last?.isLoadMore).toBe(true);
+      expect(last?.asset).toBeUndefined();
+    },
+  );
 });

@@ -36,7 +36,6 @@ export function mapManualCryptoTransactionType(
   if (text == null) return ManualCryptoTransactionType.None;
   const lower = text.toLowerCase();
   return (
-    matchOrder.find((type) => type.name.toLowerCase() === lower) ??
-    ManualCryptoTransactionType.None
+    matchOrder.find((type) => type.name.toLowerCase() === lower) ?? ManualCryptoTransactionType.None
   );
 }
