@@ -4,10 +4,7 @@ import {
   mapManualCryptoTransactionType,
 } from './enums/manual_crypto_transaction_type';
 import { mapTransactionType, TransactionType, transactionTypeText } from './enums/transaction_type';
-import {
-  mapWalletCryptoTransactionStatus,
-  WalletCryptoTransactionStatus,
-} from './enums/wallet_crypto_transaction_status';
+import { mapWalletCryptoTransactionStatus } from './enums/wallet_crypto_transaction_status';
 import { peerSplited, TransactionHistoryCrypto } from './transaction_history_crypto';
 
 describe('crypto history texts', () => {
