@@ -193,7 +193,7 @@ describe('history route arguments', () => {
       { asset: 'ETH', type: 'null' },
       { asset: 'ETH', type: TransactionType.WALLET_WITHDRAWAL },
     ],
-    ...Object.values(TransactionType).map((type) => [
+    ...Object.values(TransactionType).map((type): [string, unknown, object] => [
       `type ${type}`,
       { type: transactionTypeText(type) },
       { asset: undefined, type },
