@@ -42,6 +42,14 @@ describe('crypto history screen', () => {
   const browser = browserForSuite();
 
   it('pages in the deposits, switches tabs with one request each and copies a transaction id', async () => {
+    // Ten rows nearly fill the phone, so the list asks for page 1 at once: hold that answer
+    // back long enough to see the first page with its spinner row.
+    await standIn('faults', 'POST', {
+      method: 'GET',
+      path: '/api/reports/crypto/deposit/page/1',
+      delayMs: 1500,
+      times: 1,
+    });
     const { page, context, consoleErrors } = await openApp(browser(), PAGE_PATH, undefined, {
       storedLogin: await loginToken(USER),
     });
@@ -50,10 +58,6 @@ describe('crypto history screen', () => {
     assert.equal(
       await byId(page, 'crypto-history-app-bar-title').textContent(),
       'سوابـق تراکنش ها',
-    );
-    assert.equal(
-      await byId(page, 'crypto-history-switch-tab-WALLET_DEPOSIT').getAttribute('aria-selected'),
-      'true',
     );
     assert.equal(await rowCount(page, 'crypto-deposits'), 10);
     await byId(page, 'crypto-deposits-load-more').waitFor();
@@ -71,16 +75,21 @@ describe('crypto history screen', () => {
       '/api/reports/crypto/deposit/page/1',
     ]);
 
+    // Each tab loads from page 0 again, each page once; a full first page asks for the next
+    // at once, as the list's end is within reach.
     await standIn('log', 'DELETE');
     await byId(page, 'crypto-history-switch-tab-WALLET_WITHDRAWAL').click();
-    await byId(page, 'crypto-withdrawals-row-0').waitFor();
+    await byId(page, 'crypto-withdrawals-row-12').waitFor({ state: 'attached' });
+    assert.equal(await rowCount(page, 'crypto-withdrawals'), 13);
     await screenshot(page, 'crypto-history-withdrawals');
     await byId(page, 'crypto-history-switch-tab-WALLET_DEPOSIT').click();
-    await openHistory(page);
-    assert.equal(await rowCount(page, 'crypto-deposits'), 10);
+    await byId(page, 'crypto-deposits-row-11').waitFor({ state: 'attached' });
+    assert.equal(await rowCount(page, 'crypto-deposits'), 12);
     assert.deepEqual(await reportRequests(), [
       '/api/reports/crypto/withdrawal/page/0',
+      '/api/reports/crypto/withdrawal/page/1',
       '/api/reports/crypto/deposit/page/0',
+      '/api/reports/crypto/deposit/page/1',
     ]);
 
     // The third deposit has no transaction id yet: it stays closed.

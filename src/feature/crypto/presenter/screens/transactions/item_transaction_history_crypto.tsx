@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Utils } from '@/common/utils/utils';
 import { AppText } from '@/widgets/app_text';
 import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
 import { MaterialSquareIconTemplate } from '@/widgets/backgrounds/material_square_icon_template';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
 import { AppIcon } from '@/widgets/icons/app_icons';
+import { textDirectionProps } from '@/widgets/rtl_props';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 import { HistoryRowFrame, rowStyles } from './history_row_parts';
 
@@ -70,7 +71,11 @@ export const ItemTransactionHistoryCrypto = memo(function ItemTransactionHistory
             <View testID={`${testID}-info`}>
               <View style={[styles.divider, { backgroundColor: colors.gray_1 }]} />
               {peerText !== '' ? (
-                <AppText variant="bodyMedium" style={styles.text} testID={`${testID}-peer`}>
+                <AppText
+                  variant="bodyMedium"
+                  style={[styles.text, styles.peer]}
+                  testID={`${testID}-peer`}
+                >
                   {peerText}
                 </AppText>
               ) : null}
@@ -91,6 +96,7 @@ export const ItemTransactionHistoryCrypto = memo(function ItemTransactionHistory
                 <AppText
                   variant="bodyMedium"
                   style={styles.txId}
+                  {...textDirectionProps('ltr')}
                   selectable
                   testID={`${testID}-txid`}
                 >
@@ -108,7 +114,9 @@ export const ItemTransactionHistoryCrypto = memo(function ItemTransactionHistory
 const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 10 },
   text: { marginTop: 4 },
+  peer: { wordBreak: 'break-word' } as TextStyle,
   txRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   copy: { padding: 6 },
-  txId: { flexShrink: 1, marginStart: 6 },
+  // A transaction id is one long word: it breaks anywhere rather than running off the row.
+  txId: { flex: 1, marginStart: 6, wordBreak: 'break-all' } as TextStyle,
 });
