@@ -14,7 +14,11 @@ import { WalletCryptoTransactionStatus } from '@/feature/crypto/domain/entities/
 import { ManualTransactionHistoryCrypto } from '@/feature/crypto/domain/entities/manual_transaction_history_crypto';
 import { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/transaction_history_crypto';
 import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
+import { locator } from '@/common/locator';
+import { NavigationService } from '@/common/navigation/navigation_service';
+import { Routes } from '@/common/navigation/route_names';
 import { readCryptoHistoryArgs } from '../../routes';
+import { WalletCryptoTransactionScreen } from './wallet_crypto_transaction_screen';
 import { CryptoTransactionList } from './crypto_transaction_list';
 import { MANUAL_DONE_TEXT } from './item_manual_transaction_history_crypto';
 import { TXID_LABEL } from './item_transaction_history_crypto';
@@ -205,5 +209,38 @@ describe('history route arguments', () => {
     ],
   ])('%s', (_name, args, expected) => {
     expect(readCryptoHistoryArgs(args)).toEqual(expected);
+  });
+
+  it.each<[string, { asset?: string; type?: TransactionType }, object, TransactionType]>([
+    [
+      'an asset, no type',
+      { asset: 'BTC' },
+      { asset: 'BTC', type: 'null' },
+      TransactionType.WALLET_WITHDRAWAL,
+    ],
+    [
+      'the deposits of every asset',
+      { type: TransactionType.WALLET_DEPOSIT },
+      { asset: undefined, type: 'TransactionType.WALLET_DEPOSIT' },
+      TransactionType.WALLET_DEPOSIT,
+    ],
+    [
+      'the manual changes',
+      { type: TransactionType.MANUAL },
+      { asset: undefined, type: 'TransactionType.MANUAL' },
+      TransactionType.MANUAL,
+    ],
+  ])('navigateToMe with %s pushes its map, which opens that tab', (_name, call, map, opens) => {
+    const pushed = jest.fn();
+    locator.registerSingleton(NavigationService, {
+      pushNamedArgs: pushed,
+    } as unknown as NavigationService);
+    try {
+      WalletCryptoTransactionScreen.navigateToMe(call);
+      expect(pushed).toHaveBeenCalledWith(Routes.walletCryptoTransactionScreen, map);
+      expect(readCryptoHistoryArgs(pushed.mock.calls[0][1]).type).toBe(opens);
+    } finally {
+      locator.reset();
+    }
   });
 });
