@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { dustingRoutes } from './routes/dusting';
+import { cryptoRoutes } from './routes/crypto';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
 import { swapRoutes } from './routes/swap';
@@ -140,6 +141,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   verificationStepRoutes(app, ctx);
   fraudRoutes(app, ctx);
   walletRoutes(app, ctx);
+  cryptoRoutes(app, ctx);
   marketRoutes(app, ctx);
   swapRoutes(app, ctx);
   announcementRoutes(app, ctx);

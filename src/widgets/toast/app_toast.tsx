@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { AppText } from '../app_text';
@@ -65,5 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14, textAlign: 'center' },
+  // A copied address or transaction id is one long word: it wraps instead of widening the page.
+  text: { fontSize: 14, textAlign: 'center', wordBreak: 'break-word' } as TextStyle,
 });

@@ -8,6 +8,7 @@ import { MyTabBar, MyTabPages, useTabController, type TabPage } from '@/widgets/
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';
 import { ZarvelTransactionList } from '@/feature/perfect_money/presenter/screens/history/zarvel_transaction_list';
+import { CryptoTransactionList } from '@/feature/crypto/presenter/screens/transactions/crypto_transaction_list';
 import { DustingTransactionHistoryList } from '@/feature/dusting/presenter/screen/dusting_transaction_history_list';
 
 export const HISTORY_HUB_TITLE = 'سوابـق تراکنش ها';
@@ -27,7 +28,7 @@ const HUB_PAGES: readonly TabPage[] = [
   {
     key: 'crypto',
     title: 'برداشت و واریز رمز ارز',
-    render: () => <PendingHistory testID="hub-crypto" />,
+    render: () => <CryptoTransactionList />,
   },
   { key: 'swap', title: 'تبدیل ارز ها', render: () => <PendingHistory testID="hub-swap" /> },
   { key: 'rewards', title: 'جوایز', render: () => <PendingHistory testID="hub-rewards" /> },

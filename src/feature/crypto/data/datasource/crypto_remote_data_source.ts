@@ -1,0 +1,39 @@
+import type { ListResponse } from '@/data/model/response/list_response';
+import type {
+  DepositCryptoTransactionHistoryDataModel,
+  ManualTransactionHistoryCryptoDataModel,
+  WithdrawalCryptoTransactionHistoryDataModel,
+} from '../model/crypto_transaction_history_data_models';
+import type { CryptoRestClient } from '../remote/crypto_rest_client';
+
+/** Passes every operation through to the REST client's operation of the same purpose. */
+export interface CryptoRemoteDataSource {
+  manualCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<ListResponse<ManualTransactionHistoryCryptoDataModel>>;
+  depositCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<ListResponse<DepositCryptoTransactionHistoryDataModel>>;
+  withdrawalCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<ListResponse<WithdrawalCryptoTransactionHistoryDataModel>>;
+}
+
+export class CryptoRemoteDataSourceImpl implements CryptoRemoteDataSource {
+  constructor(private readonly restClient: CryptoRestClient) {}
+
+  manualCryptoTransactions(symbol: string | undefined, page: number) {
+    return this.restClient.manualCryptoTransactions(symbol, page);
+  }
+
+  depositCryptoTransactions(symbol: string | undefined, page: number) {
+    return this.restClient.depositCryptoTransactions(symbol, page);
+  }
+
+  withdrawalCryptoTransactions(symbol: string | undefined, page: number) {
+    return this.restClient.withdrawalCryptoTransactions(symbol, page);
+  }
+}

@@ -1,0 +1,73 @@
+import { ListResponse } from '@/data/model/response/list_response';
+import { RestClient } from '@/data/remote/rest_client';
+import {
+  DepositCryptoTransactionHistoryDataModel,
+  ManualTransactionHistoryCryptoDataModel,
+  WithdrawalCryptoTransactionHistoryDataModel,
+} from '../model/crypto_transaction_history_data_models';
+
+/**
+ * The crypto feature's requests on the main API. The histories take the page (from 0) as the
+ * last path segment and "symbol" only when one asset is asked for.
+ */
+export interface CryptoRestClient {
+  manualCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<ListResponse<ManualTransactionHistoryCryptoDataModel>>;
+  depositCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<ListResponse<DepositCryptoTransactionHistoryDataModel>>;
+  withdrawalCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<ListResponse<WithdrawalCryptoTransactionHistoryDataModel>>;
+}
+
+/** A page number as a path segment: a whole number from 0. */
+function pagePath(base: string, page: number): string {
+  if (!Number.isSafeInteger(page) || page < 0) throw new Error(`${page} is no page number`);
+  return `${base}${page}`;
+}
+
+export class _CryptoRestClient extends RestClient implements CryptoRestClient {
+  manualCryptoTransactions(symbol: string | undefined, page: number) {
+    return this.history(
+      'reports/manual-balance-change/crypto/page/',
+      symbol,
+      page,
+      ManualTransactionHistoryCryptoDataModel.fromJson,
+    );
+  }
+
+  depositCryptoTransactions(symbol: string | undefined, page: number) {
+    return this.history(
+      'reports/crypto/deposit/page/',
+      symbol,
+      page,
+      DepositCryptoTransactionHistoryDataModel.fromJson,
+    );
+  }
+
+  withdrawalCryptoTransactions(symbol: string | undefined, page: number) {
+    return this.history(
+      'reports/crypto/withdrawal/page/',
+      symbol,
+      page,
+      WithdrawalCryptoTransactionHistoryDataModel.fromJson,
+    );
+  }
+
+  private history<T>(
+    base: string,
+    symbol: string | undefined,
+    page: number,
+    reader: (json: unknown) => T,
+  ): Promise<ListResponse<T>> {
+    return this.fetchObject(
+      { method: 'GET', path: pagePath(base, page), query: { symbol } },
+      (json) => ListResponse.fromJson(json, reader),
+    );
+  }
+}

@@ -1,0 +1,66 @@
+import type { DataResponse } from '@/data/model/response/data_response';
+import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
+import type { ManualTransactionHistoryCrypto } from '@/feature/crypto/domain/entities/manual_transaction_history_crypto';
+import type { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/transaction_history_crypto';
+import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
+import type { CryptoRemoteDataSource } from '../datasource/crypto_remote_data_source';
+import {
+  DepositCryptoTransactionDataModelMapper,
+  ManualTransactionCryptoDataModelMapper,
+  WithdrawalCryptoTransactionDataModelMapper,
+} from '../mapper/crypto_transaction_history_mappers';
+
+/** A reply that cannot be read fails the whole page with the network-trouble text. */
+const PRINT_FAILURE = { printFailure: true };
+
+export class CryptoRepositoryImp extends BaseRepository implements CryptoRepository {
+  private readonly manualMapper = new ManualTransactionCryptoDataModelMapper();
+  private readonly depositMapper = new DepositCryptoTransactionDataModelMapper();
+  private readonly withdrawalMapper = new WithdrawalCryptoTransactionDataModelMapper();
+
+  constructor(private readonly remoteDataSource: CryptoRemoteDataSource) {
+    super();
+  }
+
+  manualCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<DataResponse<ManualTransactionHistoryCrypto[]>> {
+    return repositoryCall(
+      'List<ManualTransactionHistoryCrypto>',
+      async () => {
+        const reply = await this.remoteDataSource.manualCryptoTransactions(symbol, page);
+        return reply.data.map((record) => this.manualMapper.transferToEntity(record));
+      },
+      PRINT_FAILURE,
+    );
+  }
+
+  depositCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<DataResponse<TransactionHistoryCrypto[]>> {
+    return repositoryCall(
+      'List<TransactionHistoryCrypto>',
+      async () => {
+        const reply = await this.remoteDataSource.depositCryptoTransactions(symbol, page);
+        return reply.data.map((record) => this.depositMapper.transferToEntity(record));
+      },
+      PRINT_FAILURE,
+    );
+  }
+
+  withdrawalCryptoTransactions(
+    symbol: string | undefined,
+    page: number,
+  ): Promise<DataResponse<TransactionHistoryCrypto[]>> {
+    return repositoryCall(
+      'List<TransactionHistoryCrypto>',
+      async () => {
+        const reply = await this.remoteDataSource.withdrawalCryptoTransactions(symbol, page);
+        return reply.data.map((record) => this.withdrawalMapper.transferToEntity(record));
+      },
+      PRINT_FAILURE,
+    );
+  }
+}

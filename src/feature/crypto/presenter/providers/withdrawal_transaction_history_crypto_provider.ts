@@ -1,0 +1,31 @@
+import { notifierProvider } from '@/common/state/provider';
+import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
+import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
+import { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/transaction_history_crypto';
+import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
+
+/** The crypto withdrawals, page by page, for one asset or all. */
+export class TransactionHistoryCryptoNotifier extends PagedHistoryNotifier<TransactionHistoryCrypto> {
+  constructor(private readonly repository: CryptoRepository) {
+    super('List<TransactionHistoryCrypto>', TransactionHistoryCrypto.loadMore);
+  }
+
+  /**
+   * The first page again with `resetPage` (first frame, pull-to-refresh, retry), otherwise
+   * the next page; `symbol` absent asks for every asset.
+   */
+  transactionCrypto(
+    symbol: string | undefined,
+    { resetPage = false }: { resetPage?: boolean } = {},
+  ): Promise<void> {
+    return this.loadPage(resetPage, (page) =>
+      this.repository.withdrawalCryptoTransactions(symbol, page),
+    );
+  }
+}
+
+/** Made when a list screen first reads it, gone when the last one closes. */
+export const withdrawalTransactionHistoryCryptoProvider = notifierProvider(
+  (ref) => new TransactionHistoryCryptoNotifier(ref.watch(cryptoRepositoryProvider)),
+  { autoDispose: true, name: 'withdrawalTransactionHistoryCryptoProvider' },
+);
