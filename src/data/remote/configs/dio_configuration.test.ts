@@ -19,6 +19,9 @@ class ProbeClient extends RestClient {
   getConfig(path = 'Configs') {
     return this.fetchObject({ method: 'GET', path }, (json) => Config.fromJson(json));
   }
+  withBearer(value: string) {
+    return this.fetchVoid({ method: 'GET', path: 'Configs', headers: { authorization: value } });
+  }
   userAgent() {
     return this.fetchVoid({ method: 'POST', path: 'x', headers: { 'User-Agent': 'android:1' } });
   }
@@ -113,6 +116,47 @@ describe('the HTTP client against the stand-in', () => {
     expect(userRepository.getAccount()?.firstName).toBe('');
     await main.getConfig();
     expect(authorizationSent()).toBeUndefined();
+  });
+
+  const unauthorized = { status: 401, body: { title: 'UNAUTHORIZED', status: 401 } };
+
+  it.each([
+    ['its own first-step token', (main: ProbeClient) => main.withBearer('Bearer step-token')],
+    ['an older login token', (main: ProbeClient) => main.withBearer('Bearer tok-0')],
+  ])('does not log out on a 401 of a request that carried %s', async (_name, send) => {
+    const { userRepository, main } = await setUp(token);
+    standIn.ctx.faults.add({ path: '/api/Configs', ...unauthorized, times: 1 });
+    await expect(send(main)).rejects.toMatchObject({ response: { status: 401 } });
+    expect(userRepository.getToken()).toBe('tok-1');
+    await main.getConfig();
+    expect(authorizationSent()).toBe('Bearer tok-1');
+  });
+
+  it('does not log out on a 401 of a request that carried no token', async () => {
+    const { userRepository, dio, main } = await setUp();
+    standIn.ctx.faults.add({ path: '/api/Configs', ...unauthorized, delayMs: 150, times: 1 });
+    const started = main.getConfig().catch(() => undefined);
+    // A login lands while the token-less request is on its way.
+    userRepository.saveAccessToken(token);
+    locator.registerSingleton(httpClientToken, dio);
+    setUserTokenHeader(token.accessToken);
+    await started;
+    expect(userRepository.isUserLogin()).toBe(true);
+    await main.getConfig();
+    expect(authorizationSent()).toBe('Bearer tok-1');
+  });
+
+  it('keeps a newer login when the 401 of the previous login arrives late', async () => {
+    const { userRepository, dio, main } = await setUp(token);
+    standIn.ctx.faults.add({ path: '/api/Configs', ...unauthorized, delayMs: 150, times: 1 });
+    const started = main.getConfig().catch(() => undefined);
+    userRepository.saveAccessToken(new AccessToken('tok-2', 1_900_000_000));
+    locator.registerSingleton(httpClientToken, dio);
+    setUserTokenHeader('tok-2');
+    await started;
+    expect(userRepository.getToken()).toBe('tok-2');
+    await main.getConfig();
+    expect(authorizationSent()).toBe('Bearer tok-2');
   });
 
   it('does not log out on a 403', async () => {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { locator, ServiceToken } from '@/common/locator';
 import { UserRepository } from '@/data/local/user_repository';
 import { ApiEndPoint } from '../api_end_point';
-import { AUTHORIZATION_HEADER, CheckTokenInterceptor } from './check_token_interceptor';
+import { AUTHORIZATION_HEADER, BEARER, CheckTokenInterceptor } from './check_token_interceptor';
 
 /** The registry key of the one HTTP client. */
 export const httpClientToken = new ServiceToken<AxiosInstance>('HttpClient');
@@ -13,8 +13,6 @@ export const RECEIVE_TIMEOUT = 30_000;
 
 /** Headers a browser refuses to let a page set; the web build leaves exactly these out. */
 export const BROWSER_FORBIDDEN_HEADERS = ['connection', 'accept-Encoding', 'User-Agent'] as const;
-
-const BEARER = 'Bearer ';
 
 /** The default headers, in order. */
 export function defaultHeaders(platform: string = Platform.OS): RawAxiosRequestHeaders {
