@@ -48,6 +48,8 @@ function readStored<T>(text: string | undefined, read: (text: string) => T): T |
 export class UserRepositoryImpl extends UserRepository {
   private readonly values = new Map<string, string>();
   private readonly logoutListeners = new Set<() => void>();
+  /** Counts local logouts; each one ends a session. */
+  private endedSessions = 0;
   private writes: Promise<void> = Promise.resolve();
   private readonly priceMapper = new AssetPriceMapper();
 
@@ -210,7 +212,13 @@ export class UserRepositoryImpl extends UserRepository {
     };
   }
 
+  sessionCheck(): () => boolean {
+    const session = this.endedSessions;
+    return () => session === this.endedSessions;
+  }
+
   private notifyLogout(): void {
+    this.endedSessions += 1;
     for (const listener of [...this.logoutListeners]) {
       try {
         listener();
