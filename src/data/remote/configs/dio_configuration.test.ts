@@ -12,7 +12,13 @@ import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
 import { repositoryCall } from '@/data/repositories/base/base_repository';
 import { UnAuthorizedException } from '../exception/unauthorized_exception';
 import { RestClient } from '../rest_client';
-import { DioConfig, httpClientToken, setUserTokenHeader } from './dio_configuration';
+import { DEFAULT_ERROR_MESSAGE } from '../exception/server_error';
+import {
+  DioConfig,
+  httpClientToken,
+  MAX_TRANSFER_BYTES,
+  setUserTokenHeader,
+} from './dio_configuration';
 
 /** A client of one endpoint on any base, as the feature clients are written. */
 class ProbeClient extends RestClient {
@@ -21,6 +27,9 @@ class ProbeClient extends RestClient {
   }
   withBearer(value: string) {
     return this.fetchVoid({ method: 'GET', path: 'Configs', headers: { authorization: value } });
+  }
+  postBody(body: unknown) {
+    return this.fetchVoid({ method: 'POST', path: 'Configs', body });
   }
   userAgent() {
     return this.fetchVoid({ method: 'POST', path: 'x', headers: { 'User-Agent': 'android:1' } });
@@ -207,6 +216,39 @@ describe('the HTTP client against the stand-in', () => {
     setUserTokenHeader('');
     await main.getConfig();
     expect(authorizationSent()).toBe('Bearer tok-2');
+  });
+});
+
+describe('transfer size', () => {
+  const over = 'x'.repeat(MAX_TRANSFER_BYTES + 1);
+
+  it('fails a reply larger than the limit with the default text', async () => {
+    const { main } = await setUp(token);
+    // A reply that would read as a configuration but for its size.
+    const body = { ...(standIn.ctx.state.configs as object), pad: over };
+    standIn.ctx.faults.add({ path: '/api/Configs', status: 200, body, times: 1 });
+    const answer = await repositoryCall('Config', () => main.getConfig());
+    expect(answer.kind === 'error' && answer.error.message).toBe(DEFAULT_ERROR_MESSAGE);
+    const configs = standIn.ctx.state.configs as object;
+    standIn.ctx.faults.add({ path: '/api/Configs', status: 200, body: configs, times: 1 });
+    const next = await repositoryCall('Config', () => main.getConfig());
+    expect(next.kind).toBe('success');
+  });
+
+  it('never sends a request body larger than the limit', async () => {
+    const { main } = await setUp(token);
+    const answer = await repositoryCall('x', () => main.postBody({ text: over }));
+    expect(answer.kind === 'error' && answer.error.message).toBe(DEFAULT_ERROR_MESSAGE);
+    expect(standIn.ctx.log.requests()).toHaveLength(0);
+  });
+
+  it('passes a reply just under the limit', async () => {
+    const { main } = await setUp(token);
+    const near = 'x'.repeat(MAX_TRANSFER_BYTES - 1024);
+    const body = { ...(standIn.ctx.state.configs as object), pad: near };
+    standIn.ctx.faults.add({ path: '/api/Configs', status: 200, body, times: 1 });
+    const answer = await repositoryCall('Config', () => main.getConfig());
+    expect(answer.kind).toBe('success');
   });
 });
 
