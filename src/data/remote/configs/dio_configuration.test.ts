@@ -28,7 +28,7 @@ class ProbeClient extends RestClient {
   withBearer(value: string) {
     return this.fetchVoid({ method: 'GET', path: 'Configs', headers: { authorization: value } });
   }
-  postBody(body: unknown) {
+  postBody(body: { text: string }) {
     return this.fetchVoid({ method: 'POST', path: 'Configs', body });
   }
   userAgent() {
