@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Routes } from '@/common/navigation/route_names';
 import { ProviderScope } from '@/common/state';
 import { GeneralError } from '@/data/remote/exception/server_error';
 import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
@@ -9,11 +10,36 @@ import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { MyApp } from './my_app';
 import { myAppProvider } from './my_app_notifier';
 
+/** The links of the platform: the one that launched the app, and later ones. */
+const mockPlatformLinks = {
+  initial: null as string | null,
+  listeners: new Set<(link: string) => void>(),
+};
+jest.mock('@/app/common/app_links', () => ({
+  platformAppLinks: {
+    getInitialLink: async () => mockPlatformLinks.initial,
+    subscribe: (listener: (link: string) => void) => {
+      mockPlatformLinks.listeners.add(listener);
+      return { remove: () => mockPlatformLinks.listeners.delete(listener) };
+    },
+  },
+}));
+
+// The root's navigator draws only once the safe area is measured; the library's stand-in measures.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
 let world: HomeWorld;
 beforeEach(async () => {
   world = await homeWorld({ loggedIn: true });
 });
-afterEach(() => world.dispose());
+afterEach(() => {
+  mockPlatformLinks.initial = null;
+  mockPlatformLinks.listeners.clear();
+  return world.dispose();
+});
 
 async function showRoot() {
   render(
@@ -43,6 +69,40 @@ describe('the application root', () => {
     if (toasts > 0)
       expect(toast).toHaveBeenLastCalledWith('لطفا دستگاه خود را به اینترنت متصل کنید');
     expect(world.userRepository.isUserLogin()).toBe(stillLoggedIn);
+    toast.mockRestore();
+  });
+});
+
+describe('a payment-return link that launches the app', () => {
+  const PAID = 'qubira://app?method=deposit_rial&status=ok';
+  const CANCELLED = 'qubira://app?method=deposit_rial&status=canceled';
+  const wallets = () => world.paths().filter((path) => path === 'api/Wallets').length;
+  const topRoute = () => {
+    const top = world.navigation.navigatorKey.getRootState()?.routes.at(-1);
+    return (top?.params as { name?: string } | undefined)?.name ?? top?.name;
+  };
+
+  it.each<[string, string, string, string, number]>([
+    [
+      'a successful payment',
+      PAID,
+      'پرداخت شما با موفقیت انجام شد',
+      Routes.walletRialTransactionScreen,
+      2,
+    ],
+    ['a cancelled payment', CANCELLED, 'پرداخت شما لغو شد', Routes.mainScreen, 0],
+  ])('shows the message of %s once, with its route', async (_n, link, text, route, walletLoads) => {
+    mockPlatformLinks.initial = link;
+    const toast = jest
+      .spyOn(UtilsMessage.instance, 'showToast')
+      .mockImplementation(() => undefined);
+    await showRoot();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, expect.anything()));
+    await act(async () => undefined);
+    expect(toast.mock.calls.filter(([message]) => message === text)).toHaveLength(1);
+    expect(topRoute()).toBe(route);
+    // Both wallet lists reload after a successful payment, and only then.
+    await waitFor(() => expect(wallets()).toBe(walletLoads));
     toast.mockRestore();
   });
 });
