@@ -1,4 +1,5 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { Routes } from '@/common/navigation/route_names';
 import { ProviderScope } from '@/common/state';
 import { GeneralError } from '@/data/remote/exception/server_error';
@@ -7,6 +8,11 @@ import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exce
 import { UnknownException } from '@/data/remote/exception/unknown_exception';
 import { UtilsMessage } from '@/widgets/utils_message';
 import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
+import { ViewState } from '@/common/view_state';
+import { VersionUpdateDataModel } from '@/feature/version/data/model/version_update_data_model';
+import { versionProvider } from '@/feature/version/presenter/screens/version_provider';
+import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { closeAllOverlays } from '@/widgets/overlay/overlay_controller';
 import { MyApp } from './my_app';
 import { myAppProvider } from './my_app_notifier';
 
@@ -104,5 +110,37 @@ describe('a payment-return link that launches the app', () => {
     // Both wallet lists reload after a successful payment, and only then.
     await waitFor(() => expect(wallets()).toBe(walletLoads));
     toast.mockRestore();
+  });
+});
+
+describe('a forced update', () => {
+  const versionStates = ViewState.of<VersionUpdateDataModel>('VersionUpdateDataModel');
+  const routes = () => world.navigation.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  afterEach(() => act(() => closeAllOverlays()));
+
+  it.each<[string, boolean, string[]]>([
+    [
+      'closes an open sheet and dialog and leaves only the new-version screen',
+      true,
+      [Routes.appNewVersionScreen],
+    ],
+    ['that is only recommended leaves them open', false, [Routes.mainScreen]],
+  ])('%s', async (_name, force, expected) => {
+    await showRoot();
+    await waitFor(() => expect(world.navigation.navigatorKey.isReady()).toBe(true));
+    act(() => {
+      void showMyModalBottomSheet(<View testID="some-sheet" />, { testID: 'some-sheet-frame' });
+      UtilsMessage.instance.showError('خطا');
+    });
+    expect(screen.getByTestId('some-sheet')).toBeTruthy();
+    expect(screen.getByTestId('message-dialog')).toBeTruthy();
+    await act(async () => {
+      world.container.read(versionProvider.notifier).state = versionStates.success(
+        new VersionUpdateDataModel(true, force),
+      );
+    });
+    expect(screen.queryByTestId('some-sheet') === null).toBe(force);
+    expect(screen.queryByTestId('message-dialog') === null).toBe(force);
+    await waitFor(() => expect(routes()).toEqual(expected));
   });
 });
