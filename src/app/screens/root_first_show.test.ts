@@ -39,6 +39,15 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
+let attribution: RecordingAttributionClient;
+let analytics: RecordingAnalyticsClient;
+beforeEach(() => {
+  attribution = new RecordingAttributionClient();
+  analytics = new RecordingAnalyticsClient();
+  MyAdTrace.useClient(attribution);
+  MyAmplitute.useClient(analytics);
+});
+
 let stops: (() => void)[] = [];
 afterEach(() => {
   stops.forEach((stop) => stop());
@@ -67,11 +76,9 @@ function start(initial: string | null = null): World {
     shown: [] as string[],
     refreshes: 0,
     frames: 0,
-    attribution: new RecordingAttributionClient(),
-    analytics: new RecordingAnalyticsClient(),
+    attribution,
+    analytics,
   } as World;
-  MyAdTrace.useClient(world.attribution);
-  MyAmplitute.useClient(world.analytics);
   const effects: DeepLinkEffects = {
     toastSuccess: (message) => world.shown.push(`toast:${message}`),
     toastError: (message) => world.shown.push(`toast:${message}`),
