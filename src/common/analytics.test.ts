@@ -73,6 +73,10 @@ describe('attribution', () => {
     ['qubira://x?tracker_id=abc', 'abc'],
     ['qubira://x?a=1', '-'],
     ['qubira://x', '-'],
+    ['qubira://x?tracker_id=a%20b+c', 'a b c'],
+    ['qubira://x?tracker_id=50%', '-'],
+    ['qubira://x?tracker_id=%E0%A4%A', '-'],
+    ['qubira://x?bad%=1&tracker_id=abc', 'abc'],
   ])('tracker of %s is %s', (link, tracker) => {
     expect(trackerOf(link)).toBe(tracker);
   });
@@ -84,12 +88,14 @@ describe('attribution', () => {
     client.deferredDeepLink?.('qubira://install?tracker_id=t9');
     client.deferredDeepLink?.(undefined);
     client.deferredDeepLink?.('qubira://install');
+    client.deferredDeepLink?.('qubira://install?tracker_id=%');
     MyAdTrace.appOpened();
     MyAdTrace.newRegister();
     expect(client.calls).toEqual([
       { op: 'start', token: 'apptoken1234' },
       { op: 'event', token: 'inst01', parameters: { tracker_id: 't9' } },
       { op: 'event', token: 'inst01', parameters: { tracker_id: 'unknown tracker' } },
+      { op: 'event', token: 'inst01', parameters: { tracker_id: '-' } },
       { op: 'event', token: 'inst01', parameters: { tracker_id: '-' } },
       { op: 'event', token: 'open01', parameters: undefined },
       { op: 'event', token: 'regs01', parameters: undefined },

@@ -15,6 +15,7 @@ const silent: AppMessages = {
 };
 
 let current: AppMessages = silent;
+const installListeners = new Set<() => void>();
 
 export const appMessages: AppMessages = {
   toast: (message) => current.toast(message),
@@ -24,4 +25,22 @@ export const appMessages: AppMessages = {
 
 export function installAppMessages(messages: AppMessages): void {
   current = messages;
+  for (const listener of [...installListeners]) listener();
+}
+
+/**
+ * Runs `listener` once a message layer is installed: now when one is, else when it comes.
+ * Gives the function that stops waiting.
+ */
+export function whenAppMessagesInstalled(listener: () => void): () => void {
+  if (current !== silent) {
+    listener();
+    return () => undefined;
+  }
+  const once = () => {
+    installListeners.delete(once);
+    listener();
+  };
+  installListeners.add(once);
+  return () => installListeners.delete(once);
 }

@@ -4,13 +4,24 @@ import { SdkAttributionClient } from './attribution_sdk_client';
 
 let client: AttributionClient | undefined;
 
-/** The tracker of a link: its "tracker_id", "-" when it has none. */
+/** A percent-encoded text, or undefined when it is malformed (a lone "%", say). */
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The tracker of a link: its "tracker_id", "-" when it has none. A value that cannot be decoded
+ * counts as absent; a link never makes the attribution callback throw.
+ */
 export function trackerOf(link: string): string {
   const query = link.split('#')[0].split('?')[1] ?? '';
   for (const pair of query.split('&')) {
     const [key, value = ''] = pair.split('=');
-    if (decodeURIComponent(key) === 'tracker_id')
-      return decodeURIComponent(value.replace(/\+/g, ' '));
+    if (decoded(key) === 'tracker_id') return decoded(value) ?? '-';
   }
   return '-';
 }

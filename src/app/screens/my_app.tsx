@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/common/locator';
@@ -18,7 +18,7 @@ import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { AppNavigator, generateRoute, linking } from '../common/routes/router';
 import { myAppProvider } from './my_app_notifier';
 import { installThemeSwitch } from '@/common/resources/theme_switch';
-import { startRoot } from './root_first_show';
+import { startRoot, type RootHandle } from './root_first_show';
 
 function navigationTheme(dark: boolean): Theme {
   const colors = getThemeColor();
@@ -79,9 +79,18 @@ export function MyApp() {
     }
   });
 
+  // The navigator may be ready before or after the first show starts; links wait for both.
+  const root = useRef<RootHandle | undefined>(undefined);
+  const navigatorReady = useRef(false);
+  const onNavigatorReady = () => {
+    navigation.onNavigatorReady();
+    navigatorReady.current = true;
+    root.current?.canShow();
+  };
+
   useEffect(() => {
     let mounted = true;
-    const stop = startRoot(
+    const handle = startRoot(
       {
         refreshWallets: () => updateAllWallets2(container),
         afterFirstFrame: () => {
@@ -91,9 +100,12 @@ export function MyApp() {
       },
       { isMounted: () => mounted },
     );
+    root.current = handle;
+    if (navigatorReady.current) handle.canShow();
     return () => {
       mounted = false;
-      stop();
+      root.current = undefined;
+      handle.stop();
     };
   }, [container]);
 
@@ -104,7 +116,7 @@ export function MyApp() {
         // eslint-disable-next-line react-hooks/refs
         ref={navigation.navigatorKey}
         linking={linking}
-        onReady={() => navigation.onNavigatorReady()}
+        onReady={onNavigatorReady}
         theme={theme}
         documentTitle={{ enabled: false }}
       >

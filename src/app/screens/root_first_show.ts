@@ -16,7 +16,7 @@ import {
   type AppLinks,
   type DeepLinkEffects,
 } from '../common/deep_link_handler_link';
-import { appMessages } from '@/common/app_messages';
+import { appMessages, whenAppMessagesInstalled } from '@/common/app_messages';
 
 /** What the root does with the links it receives, besides messages and routes. */
 export interface RootHooks {
@@ -40,23 +40,54 @@ export function defaultLinkEffects(): DeepLinkEffects {
   };
 }
 
+export interface RootHandle {
+  /**
+   * The root's navigator is ready. Once the message layer is installed too (the overlay host
+   * mounts it a moment later), the links that came meanwhile are delivered, each once.
+   */
+  canShow(): void;
+  /** Undoes the first show: no link, life-cycle notice or first-frame request follows. */
+  stop(): void;
+}
+
 /**
  * The root's first show: links (incoming, and the one that launched the app), life-cycle notices
  * to the attribution client, the attribution start and the two start events, then — after the
- * first frame — the configuration and version requests. Returns what undoes it.
+ * first frame — the configuration and version requests.
+ *
+ * A link that arrives before the root can show anything (the gateway's return that launched
+ * the app) is held until the navigator is ready and the message layer installed, so its
+ * message and route are not lost; the launching link counts once even when the platform also
+ * reports it as an incoming link.
  */
 export function startRoot(
   hooks: RootHooks,
-  options: { links?: AppLinks; effects?: DeepLinkEffects; isMounted?: () => boolean } = {},
-): () => void {
+  options: {
+    links?: AppLinks;
+    effects?: DeepLinkEffects;
+    isMounted?: () => boolean;
+    /** Runs its argument once toasts can be shown; the message layer's signal by default. */
+    whenMessagesShow?: (run: () => void) => () => void;
+  } = {},
+): RootHandle {
   const links = options.links ?? platformAppLinks;
   const effects = options.effects ?? defaultLinkEffects();
   const isMounted = options.isMounted ?? (() => true);
+  const whenMessagesShow = options.whenMessagesShow ?? whenAppMessagesInstalled;
+  let held: string[] | undefined = [];
+  let stopped = false;
+  let navigatorReady = false;
+  let messagesShow = false;
 
-  const onLink = (link: string) => {
-    if (!isMounted()) return;
+  const deliver = (link: string) => {
+    if (stopped || !isMounted()) return;
     void handleDeepLinkRedirectAndShowMessage(link, effects);
     if (isSuccessDepositRial(getMethod(link), getStatus(link))) hooks.refreshWallets();
+  };
+  const onLink = (link: string) => {
+    if (stopped) return;
+    if (held === undefined) deliver(link);
+    else if (!held.includes(link)) held.push(link);
   };
   const subscription = handleIncomingDeepLinks(links, onLink);
   void handleInitialDeepLink(links, onLink);
@@ -69,10 +100,29 @@ export function startRoot(
   MyAmplitute.openMainScreen();
   MyAdTrace.appOpened();
 
+  const release = () => {
+    if (held === undefined || !navigatorReady || !messagesShow) return;
+    const waiting = held;
+    held = undefined;
+    waiting.forEach(deliver);
+  };
+  const stopWaitingForMessages = whenMessagesShow(() => {
+    messagesShow = true;
+    release();
+  });
+
   const frame = requestAnimationFrame(() => hooks.afterFirstFrame());
-  return () => {
-    cancelAnimationFrame(frame);
-    subscription.remove();
-    stopLifecycle();
+  return {
+    canShow: () => {
+      navigatorReady = true;
+      release();
+    },
+    stop: () => {
+      stopped = true;
+      stopWaitingForMessages();
+      cancelAnimationFrame(frame);
+      subscription.remove();
+      stopLifecycle();
+    },
   };
 }

@@ -50,7 +50,13 @@ describe('wallet totals', () => {
       '3  USDT',
       '-  IRT',
     ],
-    ['a coin without a price: no total', [wallet('BTC', '1', RATES)], '-  USDT', '-  IRT'],
+    [
+      'a coin with a balance but no price is left out',
+      [wallet('BTC', '1', RATES), wallet('USDT', '2'), wallet('irt', '100000')],
+      '4  USDT',
+      '200,000  IRT',
+    ],
+    ['only a coin without a price', [wallet('BTC', '1', RATES)], '0  USDT', '0  IRT'],
     [
       'a coin without a price and no balance',
       [wallet('BTC', '0', RATES), wallet('USDT', '2')],

@@ -16,7 +16,10 @@ export const NO_TOTAL = '-';
 const PANEL_HEIGHT = 80;
 const USDT_DIGITS = 2;
 
-/** The two totals; a total is absent when a wallet with a balance has no known value in it. */
+/**
+ * The two totals. A coin whose price is unknown is left out (its row shows no value), so the
+ * totals stay numbers; a total is absent only when an exchange rate it needs is unknown.
+ */
 export interface WalletTotals {
   rial?: Decimal;
   usdt?: Decimal;
@@ -25,9 +28,10 @@ export interface WalletTotals {
 function total(wallets: readonly Wallet[], value: (wallet: Wallet) => Decimal | undefined) {
   let sum = new Decimal(0);
   for (const wallet of wallets) {
+    if (wallet.isPriceUnknown) continue;
     const each = value(wallet);
     if (each) sum = sum.plus(each);
-    // A balance the client cannot value would make the total wrong: no total then.
+    // Without the rate the total cannot be worked out at all: no total then.
     else if (amountOrZero(wallet.amount).greaterThan(0)) return undefined;
   }
   return sum;

@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { openExpoSqlite } from '../local/database/expo_sqlite_driver';
+import { openExpoSqlite, removeExpoSqlite } from '../local/database/expo_sqlite_driver';
 import {
   DATABASE_NAME,
   databaseBuilder,
@@ -10,6 +10,9 @@ import {
 /** Registers the local database. */
 export function setupDatabaseLocator(): void {
   locator.registerSingletonAsync(QubiraDatabase, () =>
-    databaseBuilder(DATABASE_NAME, openExpoSqlite).addMigrations([migration1to2]).build(),
+    databaseBuilder(DATABASE_NAME, openExpoSqlite)
+      .addMigrations([migration1to2])
+      .recreateWhenUnreadable(removeExpoSqlite)
+      .build(),
   );
 }

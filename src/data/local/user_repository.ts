@@ -46,4 +46,10 @@ export abstract class UserRepository {
    * client drops its bearer header. Gives the function that stops following.
    */
   abstract onLogout(listener: () => void): () => void;
+
+  /**
+   * Taken before a request whose reply is stored: the function it gives answers true while no
+   * local logout has happened since, so a reply of an ended session is never written back.
+   */
+  abstract sessionCheck(): () => boolean;
 }

@@ -3,6 +3,7 @@ import { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
 import { Config } from '@/data/model/config';
 import { Account, CellPhone } from '@/data/model/account';
 import { Setting } from '../model/setting';
+import { crashReport, RecordingCrashReportClient } from '@/common/crash_report';
 import { MemoryKeyValueStore, type KeyValueStore } from './key_value_store';
 import { UserRepositoryImpl, UserStoreKeys } from './user_repository_impl';
 
@@ -233,6 +234,40 @@ describe('UserRepositoryImpl', () => {
       expect(preferences.values.get('_user')).toBe(stored);
       expect(warn.mock.calls.flat().join(' ')).not.toContain('earlier');
       warn.mockRestore();
+    });
+
+    it.each([
+      ['in the secure storage', false],
+      ['in the preferences store of a platform without secure storage', true],
+    ])('counts a token unreadable %s as logged out, and reports it', async (_n, shared) => {
+      const recorder = new RecordingCrashReportClient();
+      const previous = crashReport.current;
+      crashReport.use(recorder);
+      const preferences = new MemoryKeyValueStore({
+        _account: JSON.stringify(account.toJson()),
+        _setting: '{"isLightTheme":false}',
+      });
+      const failing = new MemoryKeyValueStore({ _user: stored });
+      const unreadable = new Error('Could not decrypt the value');
+      jest.spyOn(failing, 'getItem').mockImplementation(async (key) => {
+        if (key === '_user') throw unreadable;
+        return preferences.getItem(key);
+      });
+      try {
+        const repository = await UserRepositoryImpl.create({
+          preferences: shared ? failing : preferences,
+          secure: failing,
+        });
+        await repository.flush();
+        expect(repository.isUserLogin()).toBe(false);
+        expect(repository.getToken()).toBeUndefined();
+        expect(repository.getAccount()?.firstName).toBe('');
+        expect(repository.getSetting().isLightTheme).toBe(false);
+        expect(failing.values.has('_user')).toBe(false);
+        expect(recorder.reports.map((report) => report.error)).toEqual([unreadable]);
+      } finally {
+        crashReport.use(previous);
+      }
     });
 
     it('keeps the token in the preferences store where there is no secure storage', async () => {

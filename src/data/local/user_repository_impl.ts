@@ -1,3 +1,4 @@
+import { crashReport } from '@/common/crash_report';
 import { decodeJson, asJsonArray } from '../model/json';
 import { Setting } from '../model/setting';
 import { AccessToken } from '@/data/model/access_token';
@@ -48,6 +49,8 @@ function readStored<T>(text: string | undefined, read: (text: string) => T): T |
 export class UserRepositoryImpl extends UserRepository {
   private readonly values = new Map<string, string>();
   private readonly logoutListeners = new Set<() => void>();
+  /** Counts local logouts; each one ends a session. */
+  private endedSessions = 0;
   private writes: Promise<void> = Promise.resolve();
   private readonly priceMapper = new AssetPriceMapper();
 
@@ -61,6 +64,10 @@ export class UserRepositoryImpl extends UserRepository {
   /**
    * Opens the store and loads its values. A token that an earlier version kept in the plain
    * preferences store is moved to the secure storage once, and the plain copy deleted.
+   *
+   * A token that cannot be read (Android's keystore throws once its key changed) counts as
+   * logged out: the failure is reported, the unreadable record deleted and the account emptied
+   * as a logout would, so the app starts instead of failing on every start.
    */
   static async create(stores: UserStores): Promise<UserRepositoryImpl> {
     const repository = new UserRepositoryImpl(stores.preferences, stores.secure);
@@ -78,8 +85,22 @@ export class UserRepositoryImpl extends UserRepository {
       const text = texts[index];
       if (text !== null && text !== undefined) this.values.set(key, text);
     });
-    const user = await this.loadToken();
+    let user: string | null;
+    try {
+      user = await this.loadToken();
+    } catch (error) {
+      void crashReport.capture(error);
+      this.resetUnreadableToken();
+      return;
+    }
     if (user !== null) this.values.set(UserStoreKeys.user, user);
+  }
+
+  private resetUnreadableToken(): void {
+    const key = UserStoreKeys.user;
+    const store = this.tokenSeparate ? this.secure : this.preferences;
+    this.writes = this.writes.then(() => store.removeItem(key)).catch(() => warnWrite(key));
+    if (this.values.has(UserStoreKeys.account)) this.saveAccount(new Account());
   }
 
   private async loadToken(): Promise<string | null> {
@@ -210,7 +231,13 @@ export class UserRepositoryImpl extends UserRepository {
     };
   }
 
+  sessionCheck(): () => boolean {
+    const session = this.endedSessions;
+    return () => session === this.endedSessions;
+  }
+
   private notifyLogout(): void {
+    this.endedSessions += 1;
     for (const listener of [...this.logoutListeners]) {
       try {
         listener();

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { homeWorld } from '@/feature/home/testing/home_world';
@@ -42,14 +42,20 @@ describe('route table', () => {
     expect(stateFromPath(path).routes.map((r) => r.name)).toEqual(names);
   });
 
-  it('does nothing before a navigator is mounted', () => {
+  it('does nothing before a navigator is mounted', async () => {
     const navigation = new NavigationService();
     expect(() => {
-      navigation.pushNamed(Routes.mainScreen);
+      navigation.pushNamed('/Securityscreen2');
       navigation.pushNamedArgs(Routes.mainScreen, { a: 1 });
-      navigation.pushNamedAndRemoveUntil(Routes.mainScreen);
+      navigation.pushNamedAndRemoveUntil('/Securityscreen2');
       navigation.goBack();
     }).not.toThrow();
+    renderApp(navigation);
+    await waitFor(() => expect(navigation.navigatorKey.isReady()).toBe(true));
+    await act(async () => undefined);
+    const state = navigation.navigatorKey.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual([Routes.mainScreen]);
+    expect(screen.queryByText('No route defined for /Securityscreen2')).toBeNull();
   });
 
   it('shows the fallback page for an unknown name and leaves one route after a reset', async () => {

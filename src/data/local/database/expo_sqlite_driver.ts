@@ -1,4 +1,4 @@
-import type { SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
+import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
 
 /**
  * expo-sqlite: the phone's SQLite, or its WebAssembly build in the browser. The module is
@@ -18,4 +18,9 @@ export const openExpoSqlite: SqlDriverOpener = async (name) => {
     close: () => db.closeAsync(),
   };
   return driver;
+};
+
+export const removeExpoSqlite: SqlDatabaseRemover = async (name) => {
+  const SQLite = await import('expo-sqlite');
+  await SQLite.deleteDatabaseAsync(name);
 };

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ClosedAnnouncementDataModel } from './model/closed_announcement_data_model';
@@ -12,7 +12,9 @@ import {
   migration1to2,
   type QubiraDatabase,
 } from './qubira_database';
-import { betterSqliteOpener } from './testing/better_sqlite_driver';
+import { crashReport, RecordingCrashReportClient } from '@/common/crash_report';
+import { SerialQueue } from './serial_queue';
+import { betterSqliteOpener, betterSqliteRemover } from './testing/better_sqlite_driver';
 
 let folder: string;
 let open: QubiraDatabase[];
@@ -111,6 +113,46 @@ describe('opening the database', () => {
     raw.close();
   });
 
+  it.each<[string, () => void, RegExp]>([
+    [
+      'a file that is not a database',
+      () => writeFileSync(join(folder, DATABASE_NAME), 'this is no database '.repeat(400)),
+      /not a database/,
+    ],
+    [
+      'a file written by a newer version',
+      () => {
+        const raw = new Database(join(folder, DATABASE_NAME));
+        raw.exec('CREATE TABLE `Favorites` (`code` TEXT)');
+        raw.pragma('user_version = 3');
+        raw.close();
+      },
+      /newer version/,
+    ],
+  ])('recreates and reports %s', async (_name, writeFile, reason) => {
+    writeFile();
+    const recorder = new RecordingCrashReportClient();
+    const previous = crashReport.current;
+    crashReport.use(recorder);
+    try {
+      const db = await databaseBuilder(DATABASE_NAME, betterSqliteOpener(folder))
+        .addMigrations([migration1to2])
+        .recreateWhenUnreadable(betterSqliteRemover(folder))
+        .build();
+      open.push(db);
+      expect(await tables(db)).toEqual(['AnnouncementClosed', 'FavoriteAssets']);
+      expect(await version(db)).toBe(2);
+      await db.favoriteAssetDao.insertAsset(new FavoriteAssetDataModel('BTC'));
+      expect(await db.favoriteAssetDao.getAllFavoriteAssets()).toEqual([
+        new FavoriteAssetDataModel('BTC'),
+      ]);
+      expect(recorder.reports).toHaveLength(1);
+      expect(String(recorder.reports[0].error)).toMatch(reason);
+    } finally {
+      crashReport.use(previous);
+    }
+  });
+
   it('keeps what is stored across a reopen', async () => {
     const first = await build();
     await first.favoriteAssetDao.insertAsset(new FavoriteAssetDataModel('BTC'));
@@ -126,6 +168,19 @@ describe('opening the database', () => {
     const db = await build();
     expect(db.favoriteAssetDao).toBe(db.favoriteAssetDao);
     expect(db.announcementDao).toBe(db.announcementDao);
+  });
+});
+
+describe('the statement queue', () => {
+  it('fails only a task that throws before giving its promise; later tasks still run', async () => {
+    const queue = new SerialQueue();
+    const broken = queue.add<number>(() => {
+      throw new Error('bad statement');
+    });
+    const next = queue.add(async () => 2);
+    await expect(broken).rejects.toThrow('bad statement');
+    await expect(next).resolves.toBe(2);
+    await expect(queue.add(async () => 3)).resolves.toBe(3);
   });
 });
 

@@ -3,7 +3,8 @@ import { AnnouncementDao } from './dao/announcement_dao';
 import { FavoriteAssetDao } from './dao/favorite_asset_dao';
 import type { DatabaseContext } from './database_context';
 import { SerialQueue } from './serial_queue';
-import type { SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
+import { crashReport } from '@/common/crash_report';
+import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
 
 export const DATABASE_NAME = 'qubira_database.db';
 export const DATABASE_VERSION = 2;
@@ -89,8 +90,17 @@ function migrationPath(migrations: Migration[], from: number, to: number): Migra
   return path;
 }
 
+/** A file whose schema version is newer than this build knows. */
+export class NewerDatabaseVersionError extends Error {
+  constructor(readonly version: number) {
+    super(`The database was written by a newer version (${version} > ${DATABASE_VERSION})`);
+    this.name = 'NewerDatabaseVersionError';
+  }
+}
+
 export class DatabaseBuilder {
   private readonly migrations: Migration[] = [];
+  private remover?: SqlDatabaseRemover;
 
   constructor(
     private readonly name: string,
@@ -103,10 +113,32 @@ export class DatabaseBuilder {
   }
 
   /**
+   * A file that cannot be opened (not a database, written by a newer version, no way to
+   * migrate it) is reported, deleted with `remover` and created afresh. What it held (closed
+   * announcements, favourites) is lost; the app starts all the same.
+   */
+  recreateWhenUnreadable(remover: SqlDatabaseRemover): this {
+    this.remover = remover;
+    return this;
+  }
+
+  /**
    * Opens the file, turns foreign keys on, then creates the schema of a new file or migrates
-   * an older one, inside one transaction so that a failure leaves the file as it was.
+   * an older one, inside one transaction so that a failure leaves the file as it was. A file of
+   * a newer version is refused.
    */
   async build(): Promise<QubiraDatabase> {
+    if (!this.remover) return this.open();
+    try {
+      return await this.open();
+    } catch (error) {
+      void crashReport.capture(error);
+      await this.remover(this.name);
+      return this.open();
+    }
+  }
+
+  private async open(): Promise<QubiraDatabase> {
     const db = await this.opener(this.name);
     try {
       await db.exec('PRAGMA foreign_keys = ON');
@@ -125,6 +157,8 @@ export class DatabaseBuilder {
         await this.inTransaction(db, async () => {
           for (const step of path) await step.migrate(db);
         });
+      } else if (version > DATABASE_VERSION) {
+        throw new NewerDatabaseVersionError(version);
       }
       return new QubiraDatabase(db);
     } catch (error) {

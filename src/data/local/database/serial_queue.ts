@@ -10,7 +10,8 @@ export class SerialQueue {
 
   add<T>(task: () => Promise<T>, options: { next?: boolean } = {}): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const job = () => task().then(resolve, reject);
+      // A task that throws before giving its promise fails only itself, like one that rejects.
+      const job = () => new Promise<T>((run) => run(task())).then(resolve, reject);
       if (options.next && this.running) this.jobs.splice(this.nextCount++, 0, job);
       else this.jobs.push(job);
       void this.pump();

@@ -25,3 +25,6 @@ export interface SqlDriver {
 
 /** Opens (creating when missing) the named database file in the platform's default folder. */
 export type SqlDriverOpener = (name: string) => Promise<SqlDriver>;
+
+/** Deletes the named database file (and its journal) of the platform's default folder. */
+export type SqlDatabaseRemover = (name: string) => Promise<void>;

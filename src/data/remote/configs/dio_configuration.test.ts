@@ -12,12 +12,24 @@ import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
 import { repositoryCall } from '@/data/repositories/base/base_repository';
 import { UnAuthorizedException } from '../exception/unauthorized_exception';
 import { RestClient } from '../rest_client';
-import { DioConfig, httpClientToken, setUserTokenHeader } from './dio_configuration';
+import { DEFAULT_ERROR_MESSAGE } from '../exception/server_error';
+import {
+  DioConfig,
+  httpClientToken,
+  MAX_TRANSFER_BYTES,
+  setUserTokenHeader,
+} from './dio_configuration';
 
 /** A client of one endpoint on any base, as the feature clients are written. */
 class ProbeClient extends RestClient {
   getConfig(path = 'Configs') {
     return this.fetchObject({ method: 'GET', path }, (json) => Config.fromJson(json));
+  }
+  withBearer(value: string) {
+    return this.fetchVoid({ method: 'GET', path: 'Configs', headers: { authorization: value } });
+  }
+  postBody(body: { text: string }) {
+    return this.fetchVoid({ method: 'POST', path: 'Configs', body });
   }
   userAgent() {
     return this.fetchVoid({ method: 'POST', path: 'x', headers: { 'User-Agent': 'android:1' } });
@@ -115,6 +127,47 @@ describe('the HTTP client against the stand-in', () => {
     expect(authorizationSent()).toBeUndefined();
   });
 
+  const unauthorized = { status: 401, body: { title: 'UNAUTHORIZED', status: 401 } };
+
+  it.each([
+    ['its own first-step token', (main: ProbeClient) => main.withBearer('Bearer step-token')],
+    ['an older login token', (main: ProbeClient) => main.withBearer('Bearer tok-0')],
+  ])('does not log out on a 401 of a request that carried %s', async (_name, send) => {
+    const { userRepository, main } = await setUp(token);
+    standIn.ctx.faults.add({ path: '/api/Configs', ...unauthorized, times: 1 });
+    await expect(send(main)).rejects.toMatchObject({ response: { status: 401 } });
+    expect(userRepository.getToken()).toBe('tok-1');
+    await main.getConfig();
+    expect(authorizationSent()).toBe('Bearer tok-1');
+  });
+
+  it('does not log out on a 401 of a request that carried no token', async () => {
+    const { userRepository, dio, main } = await setUp();
+    standIn.ctx.faults.add({ path: '/api/Configs', ...unauthorized, delayMs: 150, times: 1 });
+    const started = main.getConfig().catch(() => undefined);
+    // A login lands while the token-less request is on its way.
+    userRepository.saveAccessToken(token);
+    locator.registerSingleton(httpClientToken, dio);
+    setUserTokenHeader(token.accessToken);
+    await started;
+    expect(userRepository.isUserLogin()).toBe(true);
+    await main.getConfig();
+    expect(authorizationSent()).toBe('Bearer tok-1');
+  });
+
+  it('keeps a newer login when the 401 of the previous login arrives late', async () => {
+    const { userRepository, dio, main } = await setUp(token);
+    standIn.ctx.faults.add({ path: '/api/Configs', ...unauthorized, delayMs: 150, times: 1 });
+    const started = main.getConfig().catch(() => undefined);
+    userRepository.saveAccessToken(new AccessToken('tok-2', 1_900_000_000));
+    locator.registerSingleton(httpClientToken, dio);
+    setUserTokenHeader('tok-2');
+    await started;
+    expect(userRepository.getToken()).toBe('tok-2');
+    await main.getConfig();
+    expect(authorizationSent()).toBe('Bearer tok-2');
+  });
+
   it('does not log out on a 403', async () => {
     const { userRepository, main } = await setUp(token);
     standIn.ctx.faults.add({ path: '/api/Configs', status: 403, times: 1 });
@@ -163,6 +216,39 @@ describe('the HTTP client against the stand-in', () => {
     setUserTokenHeader('');
     await main.getConfig();
     expect(authorizationSent()).toBe('Bearer tok-2');
+  });
+});
+
+describe('transfer size', () => {
+  const over = 'x'.repeat(MAX_TRANSFER_BYTES + 1);
+
+  it('fails a reply larger than the limit with the default text', async () => {
+    const { main } = await setUp(token);
+    // A reply that would read as a configuration but for its size.
+    const body = { ...(standIn.ctx.state.configs as object), pad: over };
+    standIn.ctx.faults.add({ path: '/api/Configs', status: 200, body, times: 1 });
+    const answer = await repositoryCall('Config', () => main.getConfig());
+    expect(answer.kind === 'error' && answer.error.message).toBe(DEFAULT_ERROR_MESSAGE);
+    const configs = standIn.ctx.state.configs as object;
+    standIn.ctx.faults.add({ path: '/api/Configs', status: 200, body: configs, times: 1 });
+    const next = await repositoryCall('Config', () => main.getConfig());
+    expect(next.kind).toBe('success');
+  });
+
+  it('never sends a request body larger than the limit', async () => {
+    const { main } = await setUp(token);
+    const answer = await repositoryCall('x', () => main.postBody({ text: over }));
+    expect(answer.kind === 'error' && answer.error.message).toBe(DEFAULT_ERROR_MESSAGE);
+    expect(standIn.ctx.log.requests()).toHaveLength(0);
+  });
+
+  it('passes a reply just under the limit', async () => {
+    const { main } = await setUp(token);
+    const near = 'x'.repeat(MAX_TRANSFER_BYTES - 1024);
+    const body = { ...(standIn.ctx.state.configs as object), pad: near };
+    standIn.ctx.faults.add({ path: '/api/Configs', status: 200, body, times: 1 });
+    const answer = await repositoryCall('Config', () => main.getConfig());
+    expect(answer.kind).toBe('success');
   });
 });
 

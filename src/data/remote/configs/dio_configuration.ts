@@ -1,9 +1,16 @@
-import { create, type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
+import axios, {
+  create,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestTransformer,
+  type InternalAxiosRequestConfig,
+  type RawAxiosRequestHeaders,
+} from 'axios';
 import { Platform } from 'react-native';
 import { locator, ServiceToken } from '@/common/locator';
 import { UserRepository } from '@/data/local/user_repository';
 import { ApiEndPoint } from '../api_end_point';
-import { AUTHORIZATION_HEADER, CheckTokenInterceptor } from './check_token_interceptor';
+import { AUTHORIZATION_HEADER, BEARER, CheckTokenInterceptor } from './check_token_interceptor';
 
 /** The registry key of the one HTTP client. */
 export const httpClientToken = new ServiceToken<AxiosInstance>('HttpClient');
@@ -11,10 +18,15 @@ export const httpClientToken = new ServiceToken<AxiosInstance>('HttpClient');
 export const CONNECT_TIMEOUT = 30_000;
 export const RECEIVE_TIMEOUT = 30_000;
 
+/**
+ * The largest reply or request body the client handles. No real exchange comes near it (the
+ * whole catalogue with its networks is a small fraction); a larger one fails with the default
+ * text instead of being read into memory whole.
+ */
+export const MAX_TRANSFER_BYTES = 32 * 1024 * 1024;
+
 /** Headers a browser refuses to let a page set; the web build leaves exactly these out. */
 export const BROWSER_FORBIDDEN_HEADERS = ['connection', 'accept-Encoding', 'User-Agent'] as const;
-
-const BEARER = 'Bearer ';
 
 /** The default headers, in order. */
 export function defaultHeaders(platform: string = Platform.OS): RawAxiosRequestHeaders {
@@ -51,7 +63,13 @@ export class DioConfig {
       responseType: 'json',
       headers: defaultHeaders(this.options.platform),
       transitional: { clarifyTimeoutError: true },
+      // Enforced by the Node and fetch transports; the browser's and the phone's are guarded
+      // below.
+      maxContentLength: MAX_TRANSFER_BYTES,
+      maxBodyLength: MAX_TRANSFER_BYTES,
+      transformRequest: [...defaultRequestTransforms(), refuseOversizedBody],
     });
+    client.interceptors.request.use(limitReplySize);
     this.addUserTokenToDioHeader(client, userRepository);
     this.addCheckTokenInterceptor(client, userRepository);
     // A local logout ends the bearer header too; requests already started keep theirs.
@@ -87,4 +105,36 @@ export function removeUserTokenHeader(client: AxiosInstance): void {
 export function setUserTokenHeader(token: string): void {
   if (!token) return;
   applyUserToken(locator.get(httpClientToken), token);
+}
+
+function defaultRequestTransforms(): AxiosRequestTransformer[] {
+  const transforms = axios.defaults.transformRequest;
+  if (transforms === undefined) return [];
+  return Array.isArray(transforms) ? [...transforms] : [transforms];
+}
+
+/** Runs after the body is encoded: a text body over the limit is never sent. */
+const refuseOversizedBody: AxiosRequestTransformer = (data: unknown) => {
+  if (typeof data === 'string' && data.length > MAX_TRANSFER_BYTES) {
+    throw new Error('The request body is larger than the client sends');
+  }
+  return data;
+};
+
+/**
+ * Stops a reply once more than the limit has arrived, on transports that do not enforce
+ * `maxContentLength` themselves; the caller gets a cancelled request (the default text).
+ */
+function limitReplySize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const controller = new AbortController();
+  const outer = config.signal;
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener?.('abort', () => controller.abort());
+  config.signal = controller.signal;
+  const own = config.onDownloadProgress;
+  config.onDownloadProgress = (event: AxiosProgressEvent) => {
+    if (event.loaded > MAX_TRANSFER_BYTES) controller.abort();
+    own?.(event);
+  };
+  return config;
 }

@@ -11,6 +11,7 @@ import { Config } from '@/data/model/config';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { PermissionNotifier } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { AccountInfoNotifier } from '@/feature/profile/presenter/screens/providers/account_provider';
+import { deferred, type FakeReply } from '@/feature/assets/testing/fake_http';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { CONFIG, homeWorld, PRICES, type HomeWorld } from '../testing/home_world';
 import { GUEST_NAME, HomeScreenMainTab } from './home_screen_main_tab';
@@ -151,6 +152,23 @@ describe('the first wave of requests', () => {
     await settle();
     expect(calls).toEqual(['permission', 'prices', 'account', 'announcements']);
     expect(screen.getByTestId('home-tab').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('the price list at start', () => {
+  it('is asked for once while its reply is on the way, whoever watches it', async () => {
+    world = await homeWorld({ loggedIn: true });
+    const reply = deferred<FakeReply>();
+    world.replies['api/assets/price/list'] = () => reply.promise;
+    renderKit(<HomeScreenMainTab />, { container: world.container });
+    await settle();
+    const priceRequests = () => world.paths().filter((path) => path === 'api/assets/price/list');
+    expect(world.paths()).toContain('api/Accounts');
+    expect(priceRequests()).toHaveLength(1);
+    reply.resolve({ data: PRICES });
+    await settle();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(priceRequests()).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
-import type { SqlDriver, SqlDriverOpener, SqlValue } from '../sql_driver';
+import { rmSync } from 'node:fs';
+import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener, SqlValue } from '../sql_driver';
 
 /** better-sqlite3 behind the app's driver interface, for tests in Node. */
 export function betterSqliteOpener(folder: string): SqlDriverOpener {
@@ -21,5 +22,14 @@ export function betterSqliteOpener(folder: string): SqlDriverOpener {
       },
     };
     return driver;
+  };
+}
+
+/** Deletes a database file of `folder` with its journals, as the app's binding does. */
+export function betterSqliteRemover(folder: string): SqlDatabaseRemover {
+  return async (name) => {
+    for (const suffix of ['', '-wal', '-shm', '-journal']) {
+      rmSync(`${folder}/${name}${suffix}`, { force: true });
+    }
   };
 }

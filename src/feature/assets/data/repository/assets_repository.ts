@@ -55,10 +55,11 @@ export class AssetsRepositoryImpl extends BaseRepository implements AssetsReposi
   }
 
   getAllAssetsPrice(): Promise<DataResponse<AssetPrice[]>> {
+    const sameSession = this.userRepository.sessionCheck();
     return repositoryCall('List<AssetPrice>', async () => {
       // Read in full before anything is stored, so a broken reply leaves the stored list as it was.
       const records = await this.remote.getAllAssetsPrice();
-      this.userRepository.saveAssetPrice(records);
+      if (sameSession()) this.userRepository.saveAssetPrice(records);
       const mapper = new AssetPriceMapper();
       return records.map((record) => mapper.transferToEntity(record));
     });

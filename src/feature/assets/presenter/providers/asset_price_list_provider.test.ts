@@ -219,7 +219,11 @@ describe('AssetPriceListNotifier', () => {
     expect(fake.call).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
     expect(fake.call).toHaveBeenCalledTimes(2);
-    jest.advanceTimersByTime(PRICE_REFRESH * 2);
+    // Each tick's reply lands long before the next tick.
+    for (let tick = 0; tick < 2; tick += 1) {
+      await settle();
+      jest.advanceTimersByTime(PRICE_REFRESH);
+    }
     expect(fake.call).toHaveBeenCalledTimes(4);
     stop();
     await settle();
@@ -241,18 +245,22 @@ describe('AssetPriceListNotifier', () => {
     expect(fake.call).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a reply older than one already published', async () => {
+  it('sends one request for every watcher that asks while one is under way', async () => {
     const fake = fakeUsecase();
     fake.hold();
     const { holder } = watch(fake);
-    void holder.getAllAssetsPrice();
-    void holder.getAllAssetsPrice();
-    fake.land(2, DataResponse.success([price('BTCUSDT', 65000, 9)]));
-    await settle();
-    fake.land(0, DataResponse.success([price('BTCUSDT', 60000, 9)]));
-    fake.land(1, DataResponse.error(GeneralError.withMessage('late')));
-    await settle();
+    // The home tab asks right after the holder's own first load.
+    const joined = [holder.getAllAssetsPrice(), holder.getAllAssetsPrice()];
+    expect(fake.call).toHaveBeenCalledTimes(1);
+    fake.land(0, DataResponse.success([price('BTCUSDT', 65000, 9)]));
+    await Promise.all(joined);
     expect(holder.state.kind === 'success' && holder.state.value[1].price).toBe(65000);
+    // The next refresh, once that one is done, is a request of its own.
+    const next = holder.getAllAssetsPrice();
+    expect(fake.call).toHaveBeenCalledTimes(2);
+    fake.land(1, DataResponse.error(GeneralError.withMessage('down')));
+    await next;
+    expect(holder.state.kind).toBe('serverError');
   });
 
   it('drops a reply that lands after the holder was let go', async () => {

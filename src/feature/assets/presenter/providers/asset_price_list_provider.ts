@@ -83,8 +83,8 @@ export class AssetPriceListNotifier extends Notifier<ViewState<AssetPrice[]>> {
 
   /** Whether a screen has asked for the sorted view since the holder was built. */
   private viewInUse = false;
-  private requestsStarted = 0;
-  private newestPublished = 0;
+  /** The refresh under way; callers that ask meanwhile share it instead of sending another. */
+  private inFlight?: Promise<void>;
 
   constructor(
     private readonly assetPriceListUsecase: AssetPriceListUsecase,
@@ -101,15 +101,21 @@ export class AssetPriceListNotifier extends Notifier<ViewState<AssetPrice[]>> {
   }
 
   /**
-   * One refresh, without a loading state. Refreshes may overlap; a reply older than one already
-   * published is dropped, so older prices never replace newer ones. A failure publishes the
-   * error and keeps the list for the next success.
+   * One refresh, without a loading state. However many watchers ask (the holder's own first
+   * load, the home tab, a pull to refresh), one request is under way at a time: a call made
+   * meanwhile shares it and resolves with it. So refreshes never overlap, and older prices never
+   * replace newer ones. A failure publishes the error and keeps the list for the next success.
    */
-  async getAllAssetsPrice(): Promise<void> {
-    const request = ++this.requestsStarted;
+  getAllAssetsPrice(): Promise<void> {
+    this.inFlight ??= this.refresh().finally(() => {
+      this.inFlight = undefined;
+    });
+    return this.inFlight;
+  }
+
+  private async refresh(): Promise<void> {
     const answer = await this.assetPriceListUsecase.call(new NoParams());
-    if (!this.mounted || request < this.newestPublished) return;
-    this.newestPublished = request;
+    if (!this.mounted) return;
     answer.when({
       success: (list) => {
         const fresh = keepUnchanged(this.priceList, [getUSDTAsset(), ...list]);

@@ -86,9 +86,11 @@ export class AuthenticationRepositoryImpl
   }
 
   refreshToken(): Promise<DataResponse<AccessToken>> {
+    const sameSession = this.userRepository.sessionCheck();
     return repositoryCall(ACCESS_TOKEN, async () => {
       const token = await this.remote.refreshToken();
-      this.setUserToken(token);
+      // A refreshed token that lands after a logout must not log the user back in.
+      if (sameSession()) this.setUserToken(token);
       return token;
     });
   }

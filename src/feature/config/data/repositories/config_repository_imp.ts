@@ -13,11 +13,12 @@ export class ConfigRepositoryImp extends BaseRepository implements ConfigReposit
     super();
   }
 
-  /** Fetches the rates and keeps them for the next start. */
+  /** Fetches the rates and keeps them for the next start (unless a logout came meanwhile). */
   getConfig(): Promise<DataResponse<Config>> {
+    const sameSession = this.userRepository.sessionCheck();
     return repositoryCall('Config', async () => {
       const config = await this.remote.getConfig();
-      this.userRepository.saveConfigs(config);
+      if (sameSession()) this.userRepository.saveConfigs(config);
       return config;
     });
   }

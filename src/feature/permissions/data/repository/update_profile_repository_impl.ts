@@ -139,10 +139,11 @@ export class UpdateProfileRepositoryImpl extends BaseRepository implements Updat
 
   accountVerifySecondPhone(param: AccountSecondPhoneRequestParam): Promise<DataResponse<string>> {
     param.countryCode = SECOND_PHONE_COUNTRY_CODE;
+    const sameSession = this.userRepository.sessionCheck();
     return this.emptyAnswer(async () => {
       await this.remote.verifySecondPhone(param);
       const account = this.userRepository.getAccount();
-      if (account) {
+      if (account && sameSession()) {
         const number = Number(param.number ?? '');
         this.userRepository.saveAccount(
           account.copyWith({

@@ -11,7 +11,7 @@ import type { Account } from '@/data/model/account';
 import type { Faq } from '../model/faq/faq';
 
 export interface AccountRepository {
-  /** Refuses offline; stores the fetched account. */
+  /** Refuses offline; stores the fetched account unless a logout came meanwhile. */
   getAccoutnInfo(): Promise<DataResponse<Account>>;
   referralCount(): Promise<DataResponse<number>>;
   getFAQList(): Promise<DataResponse<Faq[]>>;
@@ -28,10 +28,12 @@ export class AccountRepositoryImpl extends BaseRepository implements AccountRepo
   }
 
   getAccoutnInfo(): Promise<DataResponse<Account>> {
+    const sameSession = this.userRepository.sessionCheck();
     return runService(async () => {
       const account = await this.remote.account();
       const answer = DataResponse.success(account, 'Account');
-      this.userRepository.saveAccount(account);
+      // A reply that lands after a logout belongs to the previous user: never store it.
+      if (sameSession()) this.userRepository.saveAccount(account);
       return answer;
     }, 'Account');
   }

@@ -64,6 +64,12 @@ export class Wallet extends KeyValueAsset {
     return isPerfectMoneyAsset(this.symbol);
   }
 
+  /** A coin whose USDT price is unknown (toman, USDT and Perfect Money need none). */
+  get isPriceUnknown(): boolean {
+    if (this.isRial || this.isUSDT || this.isPerfectMoney) return false;
+    return known(this.priceInUsdt) === undefined;
+  }
+
   /** The value in toman, exactly; undefined when the amount or a rate it needs is unknown. */
   get totalRialDecimal(): Decimal | undefined {
     const amount = readAmount(this._amount);

@@ -21,6 +21,8 @@ export const walletStates = ViewState.of<Wallet[]>('List<Wallet>');
  *   request publishes `serverError` and keeps the list and the search results the user saw.
  * - On logout the holder goes back to `init(userLoggedIn: false)` and forgets the wallets; a
  *   reply that lands after the logout is dropped, so the next user never sees these balances.
+ * - Overlapping loads: the newest wins. A reply older than one already published is dropped, so
+ *   a slow earlier answer never replaces the balances of a later one.
  */
 export abstract class WalletListBaseNotifier extends Notifier<ViewState<Wallet[]>> {
   /** The kept list: the result of the last successful load. */
@@ -29,6 +31,9 @@ export abstract class WalletListBaseNotifier extends Notifier<ViewState<Wallet[]
   readonly searchResult = new ReplayStream<Wallet[]>();
   /** Bumped on logout; replies of an older session are dropped. */
   private session = 0;
+  /** Numbers the loads; a reply older than the newest one published is dropped. */
+  private lastRequest = 0;
+  private lastPublished = 0;
 
   protected constructor(
     initial: ViewState<Wallet[]>,
@@ -48,12 +53,14 @@ export abstract class WalletListBaseNotifier extends Notifier<ViewState<Wallet[]
   async walletList(): Promise<void> {
     if (!this.userRepository.isUserLogin()) return;
     const session = this.session;
+    const request = ++this.lastRequest;
     this.state = walletStates.loading();
     const [walletAnswer, assetAnswer] = await Promise.all([
       this.getWalletListUsecase.call(new NoParams()),
       this.assetListUsecase.call(new NoParams()),
     ]);
-    if (!this.mounted || session !== this.session) return;
+    if (!this.mounted || session !== this.session || request < this.lastPublished) return;
+    this.lastPublished = request;
     if (walletAnswer.kind === 'error') {
       this.state = walletStates.serverError(walletAnswer.error);
       return;

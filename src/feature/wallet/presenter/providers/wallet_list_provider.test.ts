@@ -191,20 +191,28 @@ describe('WalletListNotifier', () => {
     expect(holder.getWallet()?.symbol).toBe(found);
   });
 
-  it('publishes overlapping loads in the order their answers complete', async () => {
-    const first = deferred<WalletAnswer>();
-    const second = deferred<WalletAnswer>();
-    const { holder } = await setUp(
-      [() => first.promise, () => second.promise],
+  it.each<[string, ('first' | 'second')[], string[]]>([
+    ['the newer answer lands first: the older one is dropped', ['second', 'first'], ['2']],
+    ['the answers land in order: both are published', ['first', 'second'], ['1', '2']],
+  ])('overlapping loads, %s', async (_name, order, published) => {
+    const answers = { first: deferred<WalletAnswer>(), second: deferred<WalletAnswer>() };
+    const amounts = { first: '1', second: '2' };
+    const { container, holder } = await setUp(
+      [() => answers.first.promise, () => answers.second.promise],
       [() => assets('BTC')],
     );
-    const a = holder.walletList();
-    const b = holder.walletList();
-    second.resolve(DataResponse.success([w('BTC', '2')]));
-    await b;
-    first.resolve(DataResponse.success([w('BTC', '1')]));
-    await a;
-    expect(holder.wallets?.[0].amount).toBe('1');
+    const seen: string[] = [];
+    container.listen(walletListProvider, (_p, next) => {
+      if (next.kind === 'success') seen.push(next.value[0].amount);
+    });
+    const loads = { first: holder.walletList(), second: holder.walletList() };
+    for (const which of order) {
+      answers[which].resolve(DataResponse.success([w('BTC', amounts[which])]));
+      await loads[which];
+    }
+    expect(seen).toEqual(published);
+    expect(holder.wallets?.[0].amount).toBe('2');
+    expect(holder.searchResult.value?.[0].amount).toBe('2');
   });
 });
 

@@ -63,6 +63,15 @@ describe('address sheet', () => {
     expect(screen.queryByTestId('address-sheet')).toBeNull();
   });
 
+  it('accepts a postal code typed in Persian digits and sends it as ASCII digits', async () => {
+    open(UserInfoTypes.AddressPostalCode);
+    typeInto('address-postal-code', '۱۳۴۵۶۷۸۹۱۳');
+    typeInto('address-text', 'تهران');
+    await press('address-submit');
+    const [param] = calls('saveAddressAndPostalCode') as AccountAddressPostalCodeParam[];
+    expect(param.toJson()).toEqual({ address: 'تهران', postalCode: '1345678913' });
+  });
+
   it('does not close a new sheet for a success remembered from before', async () => {
     await world.container
       .read(accountSaveAddressProvider.notifier)
@@ -100,6 +109,22 @@ describe('landline sheets', () => {
     expect(param.code).toBeUndefined();
   });
 
+  it.each([
+    ['Persian', '۲۱۸۸۷۷۶۶۵۵'],
+    ['Arabic-Indic', '٢١٨٨٧٧٦٦٥٥'],
+  ])('sends a landline typed in %s digits as ASCII digits', async (_n, number) => {
+    open(UserInfoTypes.Landline);
+    typeInto('landline-number', number);
+    await press('landline-submit');
+    const [update] = calls('updateLandline') as AccountLandlineRequestParam[];
+    expect(update.number).toBe('2188776655');
+    fireEvent.changeText(screen.getByTestId('landline-verify-code-0'), '12345');
+    await settle();
+    await press('landline-verify-submit');
+    const [verify] = calls('landlineVerify') as AccountLandlineRequestParam[];
+    expect(verify.number).toBe('2188776655');
+  });
+
   it('keeps the sheet open on a refused call', async () => {
     world.repositories.stepAnswers.updateLandline = DataResponse.error(
       serverError('INVALID_DATA'),
@@ -118,9 +143,21 @@ describe('landline sheets', () => {
     expect(screen.getByTestId('address-sheet')).toBeTruthy();
   });
 
-  it('keeps its holders alive between openings', () => {
-    expect(world.container.read(accountlandlineUpdateProvider).kind).toBe('init');
-    expect(world.container.read(accountlandlineVerifyProvider).kind).toBe('init');
+  it('keeps its holders alive between openings', async () => {
+    open(UserInfoTypes.Landline);
+    typeInto('landline-number', '2188776655');
+    await press('landline-submit');
+    fireEvent.changeText(screen.getByTestId('landline-verify-code-0'), '12345');
+    await settle();
+    await press('landline-verify-submit');
+    // Both sheets are closed now; a holder dropped with its sheet would be back at init.
+    expect(screen.queryByTestId('landline-sheet')).toBeNull();
+    expect(screen.queryByTestId('landline-verify-card')).toBeNull();
+    expect(world.container.read(accountlandlineUpdateProvider).kind).toBe('success');
+    expect(world.container.read(accountlandlineVerifyProvider).kind).toBe('success');
+    open(UserInfoTypes.Landline);
+    await settle();
+    expect(world.container.read(accountlandlineUpdateProvider).kind).toBe('success');
   });
 });
 

@@ -111,6 +111,19 @@ describe('personal-information holders', () => {
     expect(isAlreadyRegistered(error)).toBe(blocking);
   });
 
+  it('sends one check for a second press while the first is under way', async () => {
+    const { container } = harness;
+    container.listen(sendPersonalInfoForValidationProvider, () => undefined);
+    harness.standIn.ctx.faults.add({ path: '/api/Accounts/personal-info', delayMs: 150, times: 1 });
+    const holder = container.read(sendPersonalInfoForValidationProvider.notifier);
+    const first = holder.sendPersonalInfo(param('0087654326', '1370/06/15'));
+    const second = holder.sendPersonalInfo(param('0087654326', '1370/06/15'));
+    await Promise.all([first, second]);
+    expect(container.read(sendPersonalInfoForValidationProvider).kind).toBe('success');
+    const checks = harness.requests().filter((r) => r.path === '/api/Accounts/personal-info');
+    expect(checks).toHaveLength(1);
+  });
+
   it('delivers form results only to listeners present when they are made', () => {
     const holder = harness.container.read(sendPersonalInfoForValidationProvider.notifier);
     const early: boolean[] = [];

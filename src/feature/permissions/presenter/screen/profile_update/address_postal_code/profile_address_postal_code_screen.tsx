@@ -9,6 +9,7 @@ import { MyForm, useFormKey } from '@/widgets/form/my_form';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
 import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import { toAsciiDigits } from '@/common/utils/digits';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';
 import { accountSaveAddressProvider } from './providers/account_save_address_provider';
@@ -57,9 +58,11 @@ export function ProfileLevelAddressPostalCodeScreen() {
             <MyEditText
               hint="کدپستی"
               maxLength={POSTAL_CODE_MAX_LENGTH}
-              validator={postalRule.test}
+              validator={(text) => postalRule.test(toAsciiDigits(text ?? ''))}
               onChanged={(text) => {
-                param.current.postalCode = text === '' ? undefined : text;
+                // Checked and sent as ASCII digits, whichever digits were typed.
+                const postalCode = toAsciiDigits(text);
+                param.current.postalCode = postalCode === '' ? undefined : postalCode;
               }}
               testID="address-postal-code"
             />

@@ -13,6 +13,7 @@ import { useOverlay } from '@/widgets/overlay/overlay_host';
 import { OneTimeCodeInput } from '@/widgets/text_field/one_time_code_input';
 import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { toAsciiDigits } from '@/common/utils/digits';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
 import { ProfileLevelAddressPostalCodeScreen } from '../address_postal_code/profile_address_postal_code_screen';
@@ -77,9 +78,11 @@ export function ProfileLevelLandlineScreen() {
               note="تلفن ثابت را با پیش شماره شهر و بدون صفر ثبت نمایید."
               keyboardType="phone-pad"
               maxLength={LANDLINE_MAX_LENGTH}
-              validator={rule.test}
+              validator={(text) => rule.test(toAsciiDigits(text ?? ''))}
               onChanged={(text) => {
-                param.current.number = text === '' ? undefined : text;
+                // Checked and sent as ASCII digits, whichever digits were typed.
+                const number = toAsciiDigits(text);
+                param.current.number = number === '' ? undefined : number;
               }}
               testID="landline-number"
             />

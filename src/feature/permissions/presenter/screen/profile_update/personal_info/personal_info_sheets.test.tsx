@@ -86,7 +86,12 @@ describe('input screen', () => {
       'لطفا این فیلد را وارد کنید',
     ],
     ['a bad checksum', '0013542418', 'personal-info-national-code-error', 'کدملی اشتباه است'],
-    ['Persian digits', '۰۰۱۳۵۴۲۴۱۹', 'personal-info-national-code-error', 'کدملی اشتباه است'],
+    [
+      'a bad checksum in Persian digits',
+      '۰۰۱۳۵۴۲۴۱۸',
+      'personal-info-national-code-error',
+      'کدملی اشتباه است',
+    ],
   ])('stops %s in the form', async (_name, code, errorId, message) => {
     await open();
     await fill(code);
@@ -134,6 +139,20 @@ describe('input screen', () => {
       Number: '9350000002',
     });
   });
+
+  it.each([
+    ['Persian', '۰۰۱۳۵۴۲۴۱۹'],
+    ['Arabic-Indic', '٠٠١٣٥٤٢٤١٩'],
+  ])(
+    'accepts a national code typed in %s digits and sends it as ASCII digits',
+    async (_n, code) => {
+      await open();
+      await fill(code);
+      await press('personal-info-submit');
+      const [param] = calls('personalInfoValidation') as PersonalInfoValidationParam[];
+      expect(param.toQuery().NationalCode).toBe(VALID_CODE);
+    },
+  );
 
   it('refuses an under-age birth date with the rule message', async () => {
     picker.mockResolvedValue({ year: 1400, month: 1, day: 1 });

@@ -44,7 +44,9 @@ export class PersonalInfoValidationNotifier extends Notifier<ViewState<PersonalI
     this.addDisposer(() => this.formListeners.clear());
   }
 
+  /** Ignored while a check is under way, so a second press sends no second request. */
   async sendPersonalInfo(param: PersonalInfoValidationParam): Promise<void> {
+    if (this.state.kind === 'loading') return;
     this.state = states.loading();
     const answer = await this.usecase.call(param);
     this.state =

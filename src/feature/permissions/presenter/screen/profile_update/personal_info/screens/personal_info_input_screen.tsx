@@ -16,6 +16,7 @@ import { TextEditingController } from '@/widgets/text_field/text_controller';
 import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { BoldDividerWidget } from '@/widgets/widget_bold_divider';
+import { toAsciiDigits } from '@/common/utils/digits';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
 import { acceptPersonalInfoProvider } from '../providers/accept_personal_info_provider';
@@ -124,9 +125,10 @@ export function PersonalInfoInputScreen() {
           hint="کدملی"
           keyboardType="number-pad"
           maxLength={NATIONAL_CODE_LENGTH}
-          validator={nationalCodeRule.test}
+          validator={(text) => nationalCodeRule.test(toAsciiDigits(text ?? ''))}
           onSaved={(text) => {
-            param.current.nationalCode = text;
+            // Checked and sent as ASCII digits, whichever digits were typed.
+            param.current.nationalCode = toAsciiDigits(text);
           }}
           testID="personal-info-national-code"
         />

@@ -1,7 +1,12 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useProvider } from '@/common/state';
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
-import { personalInfoScreensProvider } from '../providers/personal_info_screens_provider';
+import {
+  InitialState,
+  personalInfoScreensProvider,
+  showManualScreenState,
+  showPreviewDataScreenState,
+} from '../providers/personal_info_screens_provider';
 import { PersonalInfoDetailScreen } from './personal_info_detail_screen';
 import { PersonalInfoInputScreen } from './personal_info_input_screen';
 import { PersonalInfoManualValidationScreen } from './personal_info_manual_validation_screen';
@@ -13,16 +18,13 @@ export function ProfileLevelPersonalInfoMainScreen() {
   const { height } = useWindowDimensions();
   const state = useProvider(personalInfoScreensProvider);
   let content;
-  switch (state.kind) {
-    case 'manual':
-      content = <PersonalInfoManualValidationScreen param={state.param} />;
-      break;
-    case 'preview':
-      content = <PersonalInfoDetailScreen info={state.info} />;
-      break;
-    default:
-      // Each showing of the input screen starts with an empty form.
-      content = <PersonalInfoInputScreen key={state.kind} />;
+  if (state instanceof showManualScreenState) {
+    content = <PersonalInfoManualValidationScreen param={state.param} />;
+  } else if (state instanceof showPreviewDataScreenState) {
+    content = <PersonalInfoDetailScreen info={state.info} />;
+  } else {
+    // Each showing of the input screen starts with an empty form.
+    content = <PersonalInfoInputScreen key={state instanceof InitialState ? 'initial' : 'input'} />;
   }
   return (
     <BottomsheetCard testID="personal-info-sheet">

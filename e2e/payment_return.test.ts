@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserForSuite, loginToken, openApp, requestLog, screenshot } from './helpers';
+
+const USER = { number: 9120000001, password: 'Start#2024' };
+
+const toastTexts = (page: Page) =>
+  page
+    .locator('[data-testid="app-toast-text"]')
+    .evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+
+/** The gateway sends the browser back to the app's address with the payment's outcome. */
+describe('return from the payment gateway', () => {
+  const browser = browserForSuite();
+
+  it('shows the success message once, opens the toman history and reloads the wallets', async () => {
+    const { page, context } = await openApp(
+      browser(),
+      '?method=deposit_rial&status=ok',
+      undefined,
+      { storedLogin: await loginToken(USER) },
+    );
+    const toast = page.getByTestId('app-toast-text').first();
+    await toast.waitFor();
+    assert.equal(await toast.textContent(), 'پرداخت شما با موفقیت انجام شد');
+    // The toman history is not built yet: its place is the fallback page.
+    await page.getByText('No route defined for /WalletRialTransactionScreen').first().waitFor();
+    await screenshot(page, 'payment-return-success');
+    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      (await toastTexts(page)).filter((text) => text === 'پرداخت شما با موفقیت انجام شد'),
+      ['پرداخت شما با موفقیت انجام شد'],
+    );
+    const log = await requestLog();
+    assert.ok(
+      log.some((request) => request.path === '/api/Wallets'),
+      'the wallets are reloaded',
+    );
+    await context.close();
+  });
+
+  it('shows the cancel message on the home tab', async () => {
+    const { page, context } = await openApp(
+      browser(),
+      '?method=deposit_rial&status=canceled',
+      undefined,
+      { storedLogin: await loginToken(USER) },
+    );
+    const toast = page.getByTestId('app-toast-text').first();
+    await toast.waitFor();
+    assert.equal(await toast.textContent(), 'پرداخت شما لغو شد');
+    await page.getByTestId('home-tab').first().waitFor();
+    await page.waitForTimeout(1000);
+    const log = await requestLog();
+    assert.ok(!log.some((request) => request.path === '/api/Wallets'), 'nothing to reload');
+    await context.close();
+  });
+});
