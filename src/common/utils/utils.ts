@@ -15,7 +15,6 @@ import {
   removeDecimalPart,
 } from './amount_text';
 import { findAssetPrice, type PriceEntry } from './asset_price_lookup';
-import { getBankCardLogo, getShabaBankName } from './bank';
 import { DialogSlide } from './dialog_slide';
 import { format } from './format';
 import { removeAllHtmlTags } from './html_text';
@@ -68,7 +67,10 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The small helpers the screens share: amount texts, assets, banks, device, links, clipboard. */
+/**
+ * The small helpers the screens share: amount texts, assets, device, links, clipboard. The bank
+ * lookups live in `./bank`: their tables load only with the screens that show banks.
+ */
 export class Utils {
   private constructor() {}
 
@@ -120,9 +122,6 @@ export class Utils {
     const file = format('%s_.png', encodeURIComponent((symbol ?? '').toLowerCase()));
     return `${staticFilesAddress()}/icons/png/${file}`;
   }
-
-  static getBankCardLogo = getBankCardLogo;
-  static getShabaBankName = getShabaBankName;
 
   // Device and platform --------------------------------------------------------------------
 
