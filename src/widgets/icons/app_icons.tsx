@@ -1,8 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { MaterialCommunityIcons, type CommunityGlyph } from './icon_fonts';
 import { useAppTheme } from '../theme/use_app_theme';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /**
  * The app's icons by what they mean, drawn from one maintained icon set. The two theme glyphs
@@ -23,7 +20,7 @@ export const AppIcons = {
   dropDown: 'chevron-down',
   arrowLeft: 'chevron-left',
   calendar: 'calendar-month-outline',
-} as const satisfies Record<string, GlyphName>;
+} as const satisfies Record<string, CommunityGlyph>;
 
 export type AppIconName = keyof typeof AppIcons;
 
