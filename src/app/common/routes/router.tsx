@@ -9,7 +9,7 @@ import { authenticationRoutes } from '@/feature/authentication/presenter/routes'
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { buildSettings } from '@/common/config/build_settings';
-import { AppNewVersionScreen } from '@/feature/version/presenter/screens/version_screen';
+import { versionRoutes } from '@/feature/version/presenter/routes';
 import { MainScreen } from '@/app/screens/main_screen';
 import { devRoutes } from './dev_routes';
 import { NoRouteScreen } from './no_route_screen';
@@ -20,10 +20,10 @@ export const NO_ROUTE = '__noRoute';
 /** The screens that exist, by exact route name. */
 const appRoutes: RouteDefinition[] = [
   route({ name: Routes.mainScreen, screen: MainScreen }),
-  route({ name: Routes.appNewVersionScreen, screen: AppNewVersionScreen }),
   ...authenticationRoutes,
   ...permissionRoutes,
   ...emailRoutes,
+  ...versionRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;
