@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import type React from 'react';
 import { createElement } from 'react';
@@ -167,6 +166,8 @@ export class Utils {
    */
   static async copyText(text: string, showToast?: UtilsToastShower): Promise<boolean> {
     try {
+      // Loaded on the first copy: no first screen copies.
+      const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(text);
     } catch (error) {
       void crashReport.capture(error);
