@@ -44,7 +44,6 @@ export const MATERIAL_GLYPHS = {
 } as const;
 
 export type CommunityGlyph = keyof typeof COMMUNITY_GLYPHS;
-export type MaterialGlyph = keyof typeof MATERIAL_GLYPHS;
 
 // The font names are the package's own, so a font loaded for either is the same font.
 export const MaterialCommunityIcons = createIconSet(
