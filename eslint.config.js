@@ -40,6 +40,12 @@ const rtlRules = {
   ],
 };
 
+/** The icon package's components carry every glyph's code point: 200 KB of start-up script. */
+const iconPackage = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with the sets of @/widgets/icons/icon_fonts (add the glyph there).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -61,6 +67,7 @@ module.exports = defineConfig([
               message: 'Draw text and inputs through the kit in src/widgets.',
             },
           ],
+          patterns: [iconPackage],
         },
       ],
     },
@@ -68,6 +75,11 @@ module.exports = defineConfig([
   {
     // The kit is where text and inputs are drawn.
     files: ['src/widgets/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconPackage] }] },
+  },
+  {
+    // The icon sets with the glyphs the app draws, and their check against the package.
+    files: ['src/widgets/icons/icon_fonts.ts', 'src/widgets/icons/icon_fonts.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

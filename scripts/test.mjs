@@ -1,6 +1,8 @@
-// npm test: typecheck → lint → dependency rules → Jest (app and stand-in) → browser tests.
+// npm test: typecheck → lint → dependency rules → Jest (app and stand-in) → phone bundles →
+// browser tests.
 // Ends with one line "N passed, N failed" over every suite; a failed check counts as one failure.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { root, run } from './lib.mjs';
 
@@ -69,6 +71,21 @@ if (existsSync(jestJson)) {
 } else if (jestCode !== 0) {
   failed += 1;
 }
+
+// The Android and iOS bundles: a web-only import, or a module that does not bundle for phones,
+// fails here although the web build and Jest pass.
+const phoneDir = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
+await check('phone bundles', process.execPath, [
+  join(root, 'node_modules/expo/bin/cli'),
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  phoneDir,
+]);
+rmSync(phoneDir, { recursive: true, force: true });
 
 console.log('\n▶ browser tests');
 const e2eJson = join(results, 'e2e.json');

@@ -16,19 +16,22 @@ export function ScreenLoading() {
   );
 }
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
 /**
  * A screen whose code is loaded the first time it is opened, so it stays out of the start-up
- * bundle: `lazyScreen(() => import('./screen/x_screen'), 'XScreen')`.
+ * bundle: `lazyScreen(() => import('./screen/x_screen'), 'XScreen')`. The export's name is
+ * checked against the module, and the screen keeps that export's props.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): ComponentType<P> {
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): ComponentType<PropsOf<M[K]>> {
   const Screen = lazy(async () => {
     const module = await load();
-    return { default: module[exportName] as ComponentType<P> };
+    return { default: module[exportName] as ComponentType<object> };
   });
-  function LazyScreen(props: P) {
+  function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
@@ -36,7 +39,7 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
-  return LazyScreen;
+  return LazyScreen as ComponentType<PropsOf<M[K]>>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons/icon_fonts';
 import { Pressable, StyleSheet } from 'react-native';
 import { useThemeColor } from './theme/use_app_theme';
 

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 import { locator } from '@/common/locator';
 import { MyAdTrace } from '@/common/my_adtrace';
@@ -33,7 +32,10 @@ export function defaultLinkEffects(): DeepLinkEffects {
     toastError: (message) => appMessages.toastError(message),
     pushNamed: (routeName) => navigation.pushNamed(routeName),
     closeWebView: async () => {
-      if (Platform.OS !== 'web') WebBrowser.dismissBrowser();
+      if (Platform.OS === 'web') return;
+      // Loaded when a payment page hands back: the start-up needs none of it.
+      const WebBrowser = await import('expo-web-browser');
+      WebBrowser.dismissBrowser();
     },
     appAlreadyInstalled: (tracker) => MyAdTrace.appAlreadyInstalled(tracker),
     appInstalled: () => MyAmplitute.appInstalled(),

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import type React from 'react';
 import { createElement } from 'react';
@@ -15,7 +14,6 @@ import {
   removeDecimalPart,
 } from './amount_text';
 import { findAssetPrice, type PriceEntry } from './asset_price_lookup';
-import { getBankCardLogo, getShabaBankName } from './bank';
 import { DialogSlide } from './dialog_slide';
 import { format } from './format';
 import { removeAllHtmlTags } from './html_text';
@@ -68,7 +66,10 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The small helpers the screens share: amount texts, assets, banks, device, links, clipboard. */
+/**
+ * The small helpers the screens share: amount texts, assets, device, links, clipboard. The bank
+ * lookups live in `./bank`: their tables load only with the screens that show banks.
+ */
 export class Utils {
   private constructor() {}
 
@@ -121,9 +122,6 @@ export class Utils {
     return `${staticFilesAddress()}/icons/png/${file}`;
   }
 
-  static getBankCardLogo = getBankCardLogo;
-  static getShabaBankName = getShabaBankName;
-
   // Device and platform --------------------------------------------------------------------
 
   /** The platform tag of the login's User-Agent value. */
@@ -168,6 +166,8 @@ export class Utils {
    */
   static async copyText(text: string, showToast?: UtilsToastShower): Promise<boolean> {
     try {
+      // Loaded on the first copy: no first screen copies.
+      const Clipboard = await import('expo-clipboard');
       await Clipboard.setStringAsync(text);
     } catch (error) {
       void crashReport.capture(error);

@@ -1,10 +1,6 @@
-import {
-  isShebaValid,
-  verifyCardNumber,
-  verifyIranianNationalId,
-} from '@persian-tools/persian-tools';
 import { Decimal } from '@/common/utils/decimal';
 import { toAsciiDigits } from '@/common/utils/digits';
+import { isCardNumberValid, isIbanValid, isNationalIdValid } from '@/common/utils/iranian_numbers';
 
 /** One check of a form input: its message, or `undefined` when the text passes. */
 export type ValidationRule = (text: string | null | undefined) => string | undefined;
@@ -33,8 +29,6 @@ const EMAIL = /^[a-zA-Z0-9!#$%&'*=?^_{|}~`\x2B-\x2F]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 const POSTAL_CODE = /\b(?!(\d)\1{3})[13-9]{4}[1346-9][013-9]{5}\b/;
 /** A landline with its area code: ten digits, the first not 0. */
 const LANDLINE = /^[1-9][0-9]{9}$/;
-const NATIONAL_ID = /^[0-9]{10}$/;
-const CARD_NUMBER = /^[0-9]{16}$/;
 
 const REFERRAL_MIN_LENGTH = 5;
 const PASSWORD_MIN_LENGTH = 6;
@@ -110,28 +104,17 @@ export class ValidationBuilder {
 
   /** An Iranian national id: ten digits with a valid check digit. */
   socialNumber(message: string = ValidationMessages.socialNumber): this {
-    return this.unlessBlank(
-      (text) => !NATIONAL_ID.test(text) || !verifyIranianNationalId(text, { checkPrefix: false }),
-      message,
-    );
+    return this.unlessBlank((text) => !isNationalIdValid(text), message);
   }
 
   /** An Iranian bank card: sixteen digits with a valid check digit. */
   bankCard(message: string = ValidationMessages.bankCard): this {
-    // The check reads the digits from the text; a number would lose digits past 2^53.
-    const verify = verifyCardNumber as unknown as (digits: string) => boolean | undefined;
-    return this.unlessBlank((text) => !CARD_NUMBER.test(text) || verify(text) !== true, message);
+    return this.unlessBlank((text) => !isCardNumberValid(text), message);
   }
 
   /** The 24 digits of an IBAN, typed without "IR". */
   shaba(message: string = ValidationMessages.shaba): this {
-    return this.unlessBlank((text) => {
-      try {
-        return !isShebaValid(`IR${text}`);
-      } catch {
-        return true;
-      }
-    }, message);
+    return this.unlessBlank((text) => !isIbanValid(`IR${text}`), message);
   }
 
   /** An optional referral code of at least 5 characters. */

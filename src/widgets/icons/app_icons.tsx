@@ -1,8 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { MaterialCommunityIcons, type CommunityGlyph } from './icon_fonts';
 import { useAppTheme } from '../theme/use_app_theme';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /**
  * The app's icons by what they mean, drawn from one maintained icon set. The two theme glyphs
@@ -26,7 +23,7 @@ export const AppIcons = {
   calendar: 'calendar-month-outline',
   /** Turns a rate round (shows the other direction). */
   refresh: 'refresh',
-} as const satisfies Record<string, GlyphName>;
+} as const satisfies Record<string, CommunityGlyph>;
 
 export type AppIconName = keyof typeof AppIcons;
 

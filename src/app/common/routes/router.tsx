@@ -13,7 +13,7 @@ import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
 import { perfectMoneyRoutes } from '@/feature/perfect_money/presenter/routes';
 import { buildSettings } from '@/common/config/build_settings';
-import { AppNewVersionScreen } from '@/feature/version/presenter/screens/version_screen';
+import { versionRoutes } from '@/feature/version/presenter/routes';
 import { MainScreen } from '@/app/screens/main_screen';
 import { devRoutes } from './dev_routes';
 import { NoRouteScreen } from './no_route_screen';
@@ -24,7 +24,6 @@ export const NO_ROUTE = '__noRoute';
 /** The screens that exist, by exact route name. */
 const appRoutes: RouteDefinition[] = [
   route({ name: Routes.mainScreen, screen: MainScreen }),
-  route({ name: Routes.appNewVersionScreen, screen: AppNewVersionScreen }),
   ...authenticationRoutes,
   ...permissionRoutes,
   ...emailRoutes,
@@ -32,6 +31,7 @@ const appRoutes: RouteDefinition[] = [
   ...dustingRoutes,
   ...perfectMoneyRoutes,
   ...cryptoRoutes,
+  ...versionRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

@@ -6,19 +6,21 @@ import {
   type RouteDefinition,
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { RequestEmailOTPscreen } from './screens/email/request_email_otp_screen';
-import { VerifyEmailOTPscreen } from './screens/email/verfy_email_otp_screen';
+import { lazyScreen } from '@/widgets/lazy_screen';
+
+/** Loaded together the first time one of them opens. */
+const screens = () => import('./email_route_screens');
 
 /** The profile's e-mail screens; a missing flag reads as false. */
 export const emailRoutes: RouteDefinition[] = [
   route({
     name: Routes.requestEmailOTPscreen,
-    screen: RequestEmailOTPscreen,
+    screen: lazyScreen(screens, 'RequestEmailOTPscreen'),
     readArgs: (args) => ({ canSkip: boolArg(mapArgs(args), 'canSkip') ?? false }),
   }),
   route({
     name: Routes.verifyEmailOTPscreen,
-    screen: VerifyEmailOTPscreen,
+    screen: lazyScreen(screens, 'VerifyEmailOTPscreen'),
     readArgs: (args) => {
       const map = mapArgs(args);
       return {

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import {
+  MaterialCommunityIcons,
+  MaterialIcons,
+  type CommunityGlyph,
+} from '@/widgets/icons/icon_fonts';
 
 /**
  * The home tab's and the wallet sheet's icons, by what they mean. They stand for the app font's
@@ -27,7 +27,7 @@ export const HomeIcons = {
   support: 'headset',
   arrowLeft: 'chevron-left',
   close: 'close',
-} as const satisfies Record<string, GlyphName>;
+} as const satisfies Record<string, CommunityGlyph>;
 
 export type HomeIconName = keyof typeof HomeIcons | 'cleaning';
 

@@ -33,6 +33,8 @@ async function openCodeScreen(): Promise<AuthScreens> {
   const opened = renderAuthScreens(Routes.forgetPassRequestMobileOTPscreen, undefined, {
     authenticators: new FakeAuthenticatorRepository('E'),
   });
+  // The screens load on first opening.
+  await screen.findByTestId('recovery-mobile-input');
   type('recovery-mobile', '09122222222');
   press('recovery-mobile-submit');
   await settle();

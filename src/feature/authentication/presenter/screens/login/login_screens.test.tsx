@@ -22,6 +22,8 @@ const type = (id: string, text: string) =>
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function logIn(number: string, password: string) {
+  // The screens load on first opening.
+  await screen.findByTestId('login-mobile-input');
   type('login-mobile', number);
   type('login-password', password);
   press('login-submit');

@@ -37,6 +37,8 @@ async function openCodeScreen(): Promise<AuthScreens> {
 describe('registration screens', () => {
   it('walks from the number to the e-mail screen, each step in its place on the stack', async () => {
     app = renderAuthScreens(Routes.requestMobileOTPscreen);
+    // The screens load on first opening.
+    await screen.findByTestId('register-rules-checkbox');
     press('register-rules-checkbox');
     type('register-mobile', '09129998877');
     press('register-mobile-submit');

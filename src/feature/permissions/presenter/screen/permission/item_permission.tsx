@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/widgets/icons/icon_fonts';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/common/resources/app_themes';

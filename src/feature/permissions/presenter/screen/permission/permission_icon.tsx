@@ -1,11 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { MaterialCommunityIcons, type CommunityGlyph } from '@/widgets/icons/icon_fonts';
 import type { PermissionIconFile } from '@/feature/permissions/domain/entities/enums/user_info_type';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 /** The glyph drawn for each icon of the verification items. */
-const GLYPHS: Record<PermissionIconFile, Glyph> = {
+const GLYPHS: Record<PermissionIconFile, CommunityGlyph> = {
   'ic_landline.svg': 'phone-outline',
   'ic_email.svg': 'email-outline',
   'ic_document.svg': 'file-document-outline',

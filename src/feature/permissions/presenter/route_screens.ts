@@ -1,0 +1,5 @@
+/**
+ * The screens of this feature's routes. The route list loads this module when the first of them
+ * opens, so they stay out of the start-up bundle and share one chunk.
+ */
+export { AllPermissionsScreen } from './screen/permission/all_permissions_screen';

@@ -1,0 +1,56 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import communityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+
+/**
+ * The glyphs the app draws from the Material Community icon font, with their code points. The
+ * package's own components carry the code points of every glyph (some 200 KB of script at
+ * start-up); these sets carry only the ones named here. A glyph not listed does not typecheck:
+ * add it here with its code point from the package's glyph map.
+ */
+export const COMMUNITY_GLYPHS = {
+  'account-box-outline': 0xf0007,
+  'account-outline': 0xf0013,
+  'bank-outline': 0xf0e80,
+  'bank-transfer-in': 0xf0a28,
+  'bank-transfer-out': 0xf0a29,
+  'calendar-month-outline': 0xf0e18,
+  'cellphone-link': 0xf0121,
+  'chat-outline': 0xf0ede,
+  check: 0xf012c,
+  'chevron-down': 0xf0140,
+  'chevron-left': 0xf0141,
+  'chevron-up': 0xf0143,
+  close: 0xf0156,
+  'content-copy': 0xf018f,
+  'email-outline': 0xf01f0,
+  'eye-off-outline': 0xf06d1,
+  'eye-outline': 0xf06d0,
+  'file-document-outline': 0xf09ee,
+  headset: 0xf02ce,
+  history: 0xf02da,
+  'image-outline': 0xf0976,
+  'map-marker-outline': 0xf07d9,
+  'phone-outline': 0xf0df0,
+  refresh: 0xf0450,
+  'shield-account-outline': 0xf0a12,
+  'swap-horizontal': 0xf04e1,
+  'weather-night': 0xf0594,
+  'white-balance-sunny': 0xf05a8,
+  'wifi-off': 0xf05aa,
+} as const;
+
+/** The glyphs the app draws from the Material icon font. */
+export const MATERIAL_GLYPHS = {
+  'cleaning-services': 0xf0ff,
+} as const;
+
+export type CommunityGlyph = keyof typeof COMMUNITY_GLYPHS;
+
+// The font names are the package's own, so a font loaded for either is the same font.
+export const MaterialCommunityIcons = createIconSet(
+  COMMUNITY_GLYPHS,
+  'material-community',
+  communityFont,
+);
+export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', materialFont);
