@@ -43,13 +43,13 @@ export function MarketScreenMainTab() {
 }
 
 /** Page 2, the history hub, without a back button; loaded when first shown. */
-export const WalletTransactionScreen = lazyScreen<object>(
+export const WalletTransactionScreen = lazyScreen(
   () => import('@/feature/transaction/presenter/wallet_transaction_screen'),
   'WalletTransactionScreen',
 );
 
 /** Page 3, the wallets; loaded when first shown. */
-export const WalletListScreenMainTab = lazyScreen<object>(
+export const WalletListScreenMainTab = lazyScreen(
   () => import('@/feature/wallet/presenter/screens/wallet_list_screen_main_tab'),
   'WalletListScreenMainTab',
 );
