@@ -11,6 +11,7 @@ import { cryptoRoutes } from '@/feature/crypto/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
+import { swapRoutes } from '@/feature/swap/presenter/routes';
 import { perfectMoneyRoutes } from '@/feature/perfect_money/presenter/routes';
 import { buildSettings } from '@/common/config/build_settings';
 import { versionRoutes } from '@/feature/version/presenter/routes';
@@ -28,6 +29,7 @@ const appRoutes: RouteDefinition[] = [
   ...permissionRoutes,
   ...emailRoutes,
   ...transactionRoutes,
+  ...swapRoutes,
   ...dustingRoutes,
   ...perfectMoneyRoutes,
   ...cryptoRoutes,

@@ -1,17 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state/hooks';
+import { useCallback, type ReactElement } from 'react';
 import type { Notifier } from '@/common/state/notifier';
 import type { NotifierProvider } from '@/common/state/provider';
 import type { ViewState } from '@/common/view_state';
-import { showError } from '@/widgets/extentions';
 import type { ListLoadMoreMixin } from '@/widgets/list/load_more';
-import {
-  AutoRefreshAndLoadMoreListView,
-  REFRESH_COMPLETE_DELAY,
-} from '@/widgets/list/transaction_list';
-import { useThemeColor } from '@/widgets/theme/use_app_theme';
-import { RefreshScreen } from '@/widgets/widget_refresh_screen';
+import { PagedHistoryList } from '@/widgets/list/paged_history_list';
 import type { ManualTransactionHistoryCrypto } from '@/feature/crypto/domain/entities/manual_transaction_history_crypto';
 import type { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/transaction_history_crypto';
 import { depositTransactionHistoryCryptoProvider } from '../../providers/deposit_transaction_history_crypto_provider';
@@ -20,7 +12,7 @@ import { withdrawalTransactionHistoryCryptoProvider } from '../../providers/with
 import { ItemManualTransactionHistoryCrypto } from './item_manual_transaction_history_crypto';
 import { ItemTransactionHistoryCrypto } from './item_transaction_history_crypto';
 
-type HistoryHolder<T> = Notifier<ViewState<T[]>> & {
+type HistoryHolder = {
   transactionCrypto(symbol: string | undefined, options?: { resetPage?: boolean }): Promise<void>;
 };
 
@@ -29,14 +21,11 @@ export interface CryptoHistoryListProps {
   asset?: string;
 }
 
-/**
- * One crypto history: page 0 after the first frame, the next page near the end of the list,
- * pull-to-refresh and retry from page 0. A failed page shows its message and the retry view.
- *
- * While the rows are shown, the list's own pull-to-refresh is the only one, so a pull asks for
- * page 0 once; the area around the spinner and the retry view has its own.
- */
-function CryptoHistoryList<T extends ListLoadMoreMixin, N extends HistoryHolder<T>>({
+/** One crypto history of one asset or all, through the kit's paged history list. */
+function CryptoHistoryList<
+  T extends ListLoadMoreMixin,
+  N extends Notifier<ViewState<T[]>> & HistoryHolder,
+>({
   asset,
   historyProvider,
   renderRow,
@@ -46,60 +35,17 @@ function CryptoHistoryList<T extends ListLoadMoreMixin, N extends HistoryHolder<
   renderRow: (index: number, row: T) => ReactElement;
   testID: string;
 }) {
-  const colors = useThemeColor();
-  const state = useProvider(historyProvider);
-  const holder = useNotifier(historyProvider.notifier);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useProviderListener(historyProvider, (_previous, next) => {
-    if (next.kind === 'serverError') showError(next.error.message);
-  });
-
-  useEffect(() => {
-    void holder.transactionCrypto(asset, { resetPage: true });
-  }, [holder, asset]);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-
-  const reload = useCallback(() => {
-    void holder.transactionCrypto(asset, { resetPage: true });
-  }, [holder, asset]);
-  const loadMore = useCallback(() => {
-    void holder.transactionCrypto(asset);
-  }, [holder, asset]);
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    reload();
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_COMPLETE_DELAY);
-  }, [reload]);
-
-  if (state.kind === 'success') {
-    return (
-      <AutoRefreshAndLoadMoreListView
-        items={state.value}
-        onRefresh={reload}
-        onLoadMore={loadMore}
-        itemBuilder={renderRow}
-        testID={testID}
-      />
-    );
-  }
+  const load = useCallback(
+    (holder: N, reset: boolean) => void holder.transactionCrypto(asset, { resetPage: reset }),
+    [asset],
+  );
   return (
-    <ScrollView
-      contentContainerStyle={styles.grow}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
-      testID={`${testID}-frame`}
-    >
-      {state.kind === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.primary} testID={`${testID}-loading`} />
-        </View>
-      ) : null}
-      {state.kind === 'serverError' ? (
-        <RefreshScreen onRefresh={reload} testID={`${testID}-retry`} />
-      ) : null}
-    </ScrollView>
+    <PagedHistoryList
+      historyProvider={historyProvider}
+      load={load}
+      renderRow={renderRow}
+      testID={testID}
+    />
   );
 }
 
@@ -167,8 +113,3 @@ export function ManualCryptoTransactionList({ asset }: CryptoHistoryListProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-});

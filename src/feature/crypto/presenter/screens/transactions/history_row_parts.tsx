@@ -9,6 +9,7 @@ import { useThemeColor } from '@/widgets/theme/use_app_theme';
 /** The box, icon and two lines every crypto history row shares. */
 export function HistoryRowFrame({
   asset,
+  iconAsset = asset,
   title,
   note,
   noteColor,
@@ -18,6 +19,8 @@ export function HistoryRowFrame({
   testID,
 }: {
   asset: string;
+  /** The logo's asset when it differs from the one the amount line names. */
+  iconAsset?: string;
   title: string;
   note: string;
   noteColor: string;
@@ -30,7 +33,7 @@ export function HistoryRowFrame({
   return (
     <View style={styles.content}>
       <View style={styles.row}>
-        <View style={styles.icon}>{loadAssetImage(asset)}</View>
+        <View style={styles.icon}>{loadAssetImage(iconAsset)}</View>
         <View style={styles.lines}>
           <View style={styles.line}>
             <AppText variant="bodyLarge" bold testID={`${testID}-title`}>

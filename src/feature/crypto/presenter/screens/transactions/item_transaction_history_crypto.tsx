@@ -17,6 +17,10 @@ const COPY_ICON_SIZE = 18;
 
 export interface ItemTransactionHistoryCryptoProps {
   asset: string;
+  /** The logo's asset when it differs from `asset` (the rewards history). */
+  iconAsset?: string;
+  /** The first line's title; a deposit or withdrawal title when absent. */
+  title?: string;
   amount: string;
   date: string;
   isDeposit: boolean;
@@ -29,11 +33,13 @@ export interface ItemTransactionHistoryCryptoProps {
 }
 
 /**
- * A deposit or withdrawal: icon, kind and status, amount and date. A tap opens the network,
+ * A deposit, withdrawal or reward: icon, kind and status, amount and date. A tap opens the network,
  * address and transaction id, with a copy button; a row without a transaction id never opens.
  */
 export const ItemTransactionHistoryCrypto = memo(function ItemTransactionHistoryCrypto({
   asset,
+  iconAsset,
+  title,
   amount,
   date,
   isDeposit,
@@ -60,7 +66,8 @@ export const ItemTransactionHistoryCrypto = memo(function ItemTransactionHistory
       >
         <HistoryRowFrame
           asset={asset}
-          title={isDeposit ? DEPOSIT_TITLE : WITHDRAWAL_TITLE}
+          iconAsset={iconAsset}
+          title={title ?? (isDeposit ? DEPOSIT_TITLE : WITHDRAWAL_TITLE)}
           note={statusTitle}
           noteColor={statusColor}
           amount={amount}

@@ -1,0 +1,45 @@
+import { asJsonObject, optString, type JsonObject } from '@/data/model/json';
+
+/** One row of the swap history: nine texts, each perhaps null. */
+export class TransactionHistorySwapDataModel {
+  constructor(
+    readonly date?: string,
+    readonly fromAmount?: string,
+    readonly fromAsset?: string,
+    readonly fromUnitPrice?: string,
+    readonly serviceFee?: string,
+    readonly status?: string,
+    readonly toAmount?: string,
+    readonly toAsset?: string,
+    readonly toUnitPrice?: string,
+  ) {}
+
+  static fromJson(value: unknown): TransactionHistorySwapDataModel {
+    const json = asJsonObject(value, 'swap row');
+    return new TransactionHistorySwapDataModel(
+      optString(json, 'date'),
+      optString(json, 'fromAmount'),
+      optString(json, 'fromAsset'),
+      optString(json, 'fromUnitPrice'),
+      optString(json, 'serviceFee'),
+      optString(json, 'status'),
+      optString(json, 'toAmount'),
+      optString(json, 'toAsset'),
+      optString(json, 'toUnitPrice'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      date: this.date ?? null,
+      fromAmount: this.fromAmount ?? null,
+      fromAsset: this.fromAsset ?? null,
+      fromUnitPrice: this.fromUnitPrice ?? null,
+      serviceFee: this.serviceFee ?? null,
+      status: this.status ?? null,
+      toAmount: this.toAmount ?? null,
+      toAsset: this.toAsset ?? null,
+      toUnitPrice: this.toUnitPrice ?? null,
+    };
+  }
+}
