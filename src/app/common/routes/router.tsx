@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { RouteParams, RouteResolver } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { authenticationRoutes } from '@/feature/authentication/presenter/routes';
+import { fiatRoutes } from '@/feature/fiat/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { buildSettings } from '@/common/config/build_settings';
@@ -24,6 +25,7 @@ const appRoutes: RouteDefinition[] = [
   ...authenticationRoutes,
   ...permissionRoutes,
   ...emailRoutes,
+  ...fiatRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;
