@@ -10,6 +10,7 @@ import { appUpdateRoutes } from './routes/app_update';
 import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { fiatRoutes } from './routes/fiat';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
 import { userControlRoutes } from './routes/user_controls';
@@ -137,6 +138,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   verificationStepRoutes(app, ctx);
   fraudRoutes(app, ctx);
   walletRoutes(app, ctx);
+  fiatRoutes(app, ctx);
   marketRoutes(app, ctx);
   announcementRoutes(app, ctx);
 
