@@ -28,7 +28,7 @@ type PageParams = { Params: { page: string }; Querystring: { status?: string } }
 type ByNumber = { Params: { number: string } };
 
 const badRequest = (reply: FastifyReply, message: string) =>
-  sendError(reply, 400, { title: 'BAD_REQUEST', message });
+  sendError(reply, 400, { title: 'BAD_REQUEST', detail: message });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -68,7 +68,11 @@ export function fiatRoutes(app: FastifyInstance, ctx: StandInContext): void {
     if (auth.user.bankAccounts.some((a) => a.iban === iban)) {
       return badRequest(reply, 'این شماره شبا قبلا ثبت شده است');
     }
-    addAccount(auth.user, 'iban', { name: text(request.body?.name) ?? null, iban, status: 'Pending' });
+    addAccount(auth.user, 'iban', {
+      name: text(request.body?.name) ?? null,
+      iban,
+      status: 'Pending',
+    });
     return {};
   });
 

@@ -85,7 +85,9 @@ export interface GatewayDepositRialTransactionDataModel {
   cardNumber?: string;
 }
 
-export const readGatewayDepositRow = (json: JsonObject): GatewayDepositRialTransactionDataModel => ({
+export const readGatewayDepositRow = (
+  json: JsonObject,
+): GatewayDepositRialTransactionDataModel => ({
   amount: optString(json, 'amount'),
   date: optString(json, 'date'),
   id: optString(json, 'id'),

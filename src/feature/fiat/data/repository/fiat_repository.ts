@@ -25,7 +25,9 @@ export interface FiatRepository {
   depositRial(param: DepositRialRequestParam): Promise<DataResponse<BankPaymentlinkDataModel>>;
   /** True exactly when the server says "success": true. */
   withdrawRialRequest(param: WithdrawRialRequestParam): Promise<DataResponse<boolean>>;
-  gatewayDepositRialtransactions(page: number): Promise<DataResponse<GatewayDepositRialTransaction[]>>;
+  gatewayDepositRialtransactions(
+    page: number,
+  ): Promise<DataResponse<GatewayDepositRialTransaction[]>>;
   withdrawalRialtransactions(page: number): Promise<DataResponse<WithdrawRialTransaction[]>>;
   ibanDepositRialTransactions(
     params: ManualDepositRialParams,

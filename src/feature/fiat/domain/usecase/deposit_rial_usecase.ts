@@ -11,7 +11,10 @@ import { accountPhone } from '@/feature/permissions/domain/usecase/personal_info
 export const RIAL_ASSET = 'irt';
 
 /** Asks for a gateway link: toman, with the account's phone (the second one when stored). */
-export class DepositRialUsecase implements UseCase<BankPaymentlinkDataModel, DepositRialRequestParam> {
+export class DepositRialUsecase implements UseCase<
+  BankPaymentlinkDataModel,
+  DepositRialRequestParam
+> {
   constructor(
     private readonly repository: FiatRepository,
     private readonly userRepository: UserRepository,

@@ -58,10 +58,7 @@ export class _FiatRestClient extends RestClient implements FiatRestClient {
   }
 
   manualTransactions(page: number) {
-    return this.page(
-      `reports/manual-balance-change/fiat/page/${pathSegment(page)}`,
-      readManualRow,
-    );
+    return this.page(`reports/manual-balance-change/fiat/page/${pathSegment(page)}`, readManualRow);
   }
 
   private async page<T>(

@@ -84,7 +84,9 @@ export const manualTypeTitles: Record<ManualRialTransactionType, string> = {
   None: '',
 };
 
-export function mapManualTransactionType(text: string | null | undefined): ManualRialTransactionType {
+export function mapManualTransactionType(
+  text: string | null | undefined,
+): ManualRialTransactionType {
   const t = ManualRialTransactionType;
   return matchMember(text, [t.FiatIncrease, t.FiatDecrease], t.None);
 }

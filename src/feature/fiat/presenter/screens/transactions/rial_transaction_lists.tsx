@@ -94,9 +94,10 @@ function GatewayWithdrawals() {
   );
 }
 
-const gatewayItems = [DepositFiatGatewaySide.DepositGateway, DepositFiatGatewaySide.WithdrawGateway].map(
-  (side) => new KeyValueImpl(depositFiatGatewaySideTitles[side], side),
-);
+const gatewayItems = [
+  DepositFiatGatewaySide.DepositGateway,
+  DepositFiatGatewaySide.WithdrawGateway,
+].map((side) => new KeyValueImpl(depositFiatGatewaySideTitles[side], side));
 
 /** The gateway payments: deposits or withdrawals, chosen in the drop-down. */
 export function RialTransactionList({ side }: { side?: DepositFiatGatewaySide }) {
@@ -165,9 +166,7 @@ export function ManualRialTransactionList() {
     (reset: boolean) => void notifier.depositRialTransactions(reset),
     [notifier],
   );
-  return (
-    <RialHistoryBody state={state} load={load} itemBuilder={manualRow} testID="rial-manual" />
-  );
+  return <RialHistoryBody state={state} load={load} itemBuilder={manualRow} testID="rial-manual" />;
 }
 
 const segmentItems = [DepositFiatSide.Gateway, DepositFiatSide.IBAN, DepositFiatSide.MANUAL].map(

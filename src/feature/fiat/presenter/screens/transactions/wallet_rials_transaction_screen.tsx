@@ -10,7 +10,11 @@ import { WalletRialTransactionList } from './rial_transaction_lists';
 export const RIAL_HISTORY_TITLE = 'سوابـق تراکنش های تومانی';
 
 /** The toman histories on a screen of their own. */
-export function WalletRialTransactionScreen({ gatewaySide }: { gatewaySide?: DepositFiatGatewaySide }) {
+export function WalletRialTransactionScreen({
+  gatewaySide,
+}: {
+  gatewaySide?: DepositFiatGatewaySide;
+}) {
   return (
     <ScreenBody
       appBar={<MyAppBar title={RIAL_HISTORY_TITLE} showBack testID="wallet-rial-app-bar" />}

@@ -3,7 +3,10 @@ import { notifierProvider } from '@/common/state';
 import { UserRepository } from '@/data/local/user_repository';
 import { fiatRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';
 import type { FiatRepository } from '@/feature/fiat/data/repository/fiat_repository';
-import { rialPlaceholders, type GatewayDepositRialTransaction } from '@/feature/fiat/domain/entities/rial_transactions';
+import {
+  rialPlaceholders,
+  type GatewayDepositRialTransaction,
+} from '@/feature/fiat/domain/entities/rial_transactions';
 import { PagedHistoryNotifier } from './paged_history';
 
 /** The gateway deposits, page by page. */
@@ -23,6 +26,7 @@ class TransactionRialNotifier extends PagedHistoryNotifier<GatewayDepositRialTra
 export type { TransactionRialNotifier as GatewayDepositRialTransactionsNotifier };
 
 export const gatewayDepositRialTransactionsProvider = notifierProvider(
-  (ref) => new TransactionRialNotifier(ref.watch(fiatRepositoryProvider), locator.get(UserRepository)),
+  (ref) =>
+    new TransactionRialNotifier(ref.watch(fiatRepositoryProvider), locator.get(UserRepository)),
   { autoDispose: true, name: 'gatewayDepositRialTransactionsProvider' },
 );

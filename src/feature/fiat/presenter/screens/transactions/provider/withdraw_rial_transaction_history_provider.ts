@@ -3,7 +3,10 @@ import { notifierProvider } from '@/common/state';
 import { UserRepository } from '@/data/local/user_repository';
 import { fiatRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';
 import type { FiatRepository } from '@/feature/fiat/data/repository/fiat_repository';
-import { rialPlaceholders, type WithdrawRialTransaction } from '@/feature/fiat/domain/entities/rial_transactions';
+import {
+  rialPlaceholders,
+  type WithdrawRialTransaction,
+} from '@/feature/fiat/domain/entities/rial_transactions';
 import { PagedHistoryNotifier } from './paged_history';
 
 /** The gateway withdrawals, page by page. */
@@ -23,6 +26,7 @@ class TransactionRialNotifier extends PagedHistoryNotifier<WithdrawRialTransacti
 export type { TransactionRialNotifier as WithdrawRialTransactionsNotifier };
 
 export const withdrawRialTransactionsProvider = notifierProvider(
-  (ref) => new TransactionRialNotifier(ref.watch(fiatRepositoryProvider), locator.get(UserRepository)),
+  (ref) =>
+    new TransactionRialNotifier(ref.watch(fiatRepositoryProvider), locator.get(UserRepository)),
   { autoDispose: true, name: 'withdrawRialTransactionsProvider' },
 );

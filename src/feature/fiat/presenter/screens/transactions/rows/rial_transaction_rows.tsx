@@ -71,28 +71,30 @@ function RowBox({ children, testID }: { children: React.ReactNode; testID: strin
 const money = (amount: string | undefined) => format(TOMAN, Utils.priceFormatter(amount ?? ''));
 const dateOf = (date: string | undefined) => UtilsDate.getPersionDateTime(date);
 
-export const ItemGatewayDepositRialTransaction = memo(function ItemGatewayDepositRialTransaction(props: {
-  amount: string;
-  date?: string;
-  status: GatewayDepositRialTransactionStatus;
-  cardNumber: string;
-  testID: string;
-}) {
-  const colors = useThemeColor();
-  return (
-    <RowBox testID={props.testID}>
-      <Line
-        start="واریز"
-        bold
-        end={gatewayDepositStatusTitles[props.status]}
-        endColor={getGatewayDepositRialTransactionStatusColor(props.status, colors)}
-        testID={`${props.testID}-status`}
-      />
-      <Line start={money(props.amount)} end={dateOf(props.date)} grey />
-      <Line start="حساب/کارت مبدا" end={props.cardNumber} grey ltrEnd />
-    </RowBox>
-  );
-});
+export const ItemGatewayDepositRialTransaction = memo(
+  function ItemGatewayDepositRialTransaction(props: {
+    amount: string;
+    date?: string;
+    status: GatewayDepositRialTransactionStatus;
+    cardNumber: string;
+    testID: string;
+  }) {
+    const colors = useThemeColor();
+    return (
+      <RowBox testID={props.testID}>
+        <Line
+          start="واریز"
+          bold
+          end={gatewayDepositStatusTitles[props.status]}
+          endColor={getGatewayDepositRialTransactionStatusColor(props.status, colors)}
+          testID={`${props.testID}-status`}
+        />
+        <Line start={money(props.amount)} end={dateOf(props.date)} grey />
+        <Line start="حساب/کارت مبدا" end={props.cardNumber} grey ltrEnd />
+      </RowBox>
+    );
+  },
+);
 
 export const ItemIbanDepositRialTransaction = memo(function ItemIbanDepositRialTransaction(props: {
   amount?: string;
