@@ -7,6 +7,9 @@ const USER = { number: 9120000001, password: 'Start#2024' };
 const CARD = '6037991521428254';
 const IBAN_DIGITS = '050170000000123456789012';
 
+// The chooser slides up for 700 ms; pictures wait for it to stand.
+const DIALOG_SETTLE_MS = 900;
+
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
 const dark = () => window.localStorage.setItem('_setting', JSON.stringify({ isLightTheme: false }));
 
@@ -57,6 +60,7 @@ describe('bank cards, IBANs and the toman history', () => {
       await byId(page, 'add-bank-card-list').click();
       await byId(page, 'bank-account-dialog').waitFor();
       assert.equal((await byId(page, 'bank-account-0-status').textContent()) ?? '', '');
+      await page.waitForTimeout(DIALOG_SETTLE_MS);
       await screenshot(page, `fiat-card-list-${theme}`);
       await byId(page, 'bank-account-0').click();
       await page.getByText('این حساب درحال بررسی است').first().waitFor();
@@ -99,6 +103,7 @@ describe('bank cards, IBANs and the toman history', () => {
       });
       await byId(page, 'add-iban-list').click();
       await byId(page, 'bank-account-0-status').filter({ hasText: 'تایید شده' }).waitFor();
+      await page.waitForTimeout(DIALOG_SETTLE_MS);
       await screenshot(page, `fiat-iban-list-${theme}`);
       await byId(page, 'bank-account-0').click();
       await byId(page, 'bank-account-dialog').waitFor({ state: 'detached' });

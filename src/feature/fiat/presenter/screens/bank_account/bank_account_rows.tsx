@@ -52,12 +52,13 @@ function AccountRow({ account, onPicked, testID, isIban }: RowProps & { isIban: 
       <View style={styles.row}>
         <View style={styles.logo}>{loadAssetImage(account.getBankCardLogo())}</View>
         <View style={styles.column}>
-          <AppText style={theme.textTheme.bodyMedium}>{account.name ?? ''}</AppText>
-          <AppText style={[theme.textTheme.bodyMedium, styles.ltr]} testID={`${testID}-number`}>
+          <AppText variant="bodyMedium">{account.name ?? ''}</AppText>
+          <AppText variant="bodyMedium" style={[styles.ltr]} testID={`${testID}-number`}>
             {number}
           </AppText>
           <AppText
-            style={[theme.textTheme.bodyMedium, styles.status]}
+            variant="bodyMedium"
+            style={[styles.status]}
             color={colors.textGrey}
             testID={`${testID}-status`}
           >
@@ -91,14 +92,13 @@ export function SelectedBankWidget({
   isIban: boolean;
   testID?: string;
 }) {
-  const theme = useAppTheme();
   return (
     <MyBackground radius={10} padding={8} testID={testID}>
       <View style={styles.row}>
         <View style={styles.logo}>{loadAssetImage(account.getBankCardLogo())}</View>
         <View style={styles.column}>
-          <AppText style={theme.textTheme.bodyMedium}>{account.name ?? ''}</AppText>
-          <AppText style={[theme.textTheme.bodyMedium, styles.ltr]}>
+          <AppText variant="bodyMedium">{account.name ?? ''}</AppText>
+          <AppText variant="bodyMedium" style={[styles.ltr]}>
             {(isIban ? account.iban : account.cardNumber) ?? ''}
           </AppText>
         </View>
@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   logo: { width: 30, marginEnd: 8, alignItems: 'center' },
   column: { flex: 1 },
   gap: { width: 8 },
-  ltr: { writingDirection: 'ltr', textAlign: 'right' },
-  status: { textAlign: 'left' },
+  ltr: { writingDirection: 'ltr', alignSelf: 'flex-start' },
+  // The physical left edge: the end of the right-to-left column.
+  status: { alignSelf: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth },
 });

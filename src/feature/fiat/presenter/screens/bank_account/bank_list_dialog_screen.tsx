@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { showMyGeneralDialog } from '@/widgets/dialog/bottom_sheet_utils';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
+import { useAppTheme } from '@/widgets/theme/use_app_theme';
 import { DialogToolbar } from '@/widgets/widget_dialog_toolbar';
 import type { BankAccount } from '@/feature/fiat/domain/entities/bank_account';
 import { BankCardListItem, IbanListItem } from './bank_account_rows';
@@ -17,6 +18,7 @@ export function BankAccountListDialogScreen({
   accounts: readonly BankAccount[];
   isIban: boolean;
 }) {
+  const theme = useAppTheme();
   const overlay = useOverlay();
   const onPicked = useCallback((account: BankAccount) => overlay.close(account), [overlay]);
   const renderItem = useCallback(
@@ -29,7 +31,10 @@ export function BankAccountListDialogScreen({
     [isIban, onPicked],
   );
   return (
-    <View style={styles.frame} testID="bank-account-dialog">
+    <View
+      style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="bank-account-dialog"
+    >
       <View style={styles.gap} />
       <DialogToolbar testID="bank-account-dialog-toolbar" />
       <View style={styles.gap} />

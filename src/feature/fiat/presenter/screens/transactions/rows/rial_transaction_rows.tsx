@@ -5,7 +5,7 @@ import { Utils } from '@/common/utils/utils';
 import { UtilsDate } from '@/common/utils/utils_date';
 import { AppText } from '@/widgets/app_text';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
-import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import {
   gatewayDepositStatusTitles,
   ibanDepositStatusTitles,
@@ -41,16 +41,16 @@ function Line({
   ltrEnd?: boolean;
   testID?: string;
 }) {
-  const theme = useAppTheme();
   const colors = useThemeColor();
   const color = grey ? colors.textGrey : undefined;
   return (
     <View style={styles.line}>
-      <AppText style={theme.textTheme.bodyMedium} color={color} bold={bold}>
+      <AppText variant="bodyMedium" color={color} bold={bold}>
         {start}
       </AppText>
       <AppText
-        style={[theme.textTheme.bodyMedium, ltrEnd ? styles.ltr : undefined]}
+        variant="bodyMedium"
+        style={[ltrEnd ? styles.ltr : undefined]}
         color={endColor ?? color}
         testID={testID}
       >
