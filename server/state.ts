@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { OneTimeCodes } from './codes';
+import { FiatStore, type FiatFixture } from './fiat';
 import { Market, type AssetsFixture, type NetworksFixture } from './market';
 import { SessionStore } from './sessions';
 import { UserStore, type CellPhone, type UsersFixture } from './users';
@@ -54,6 +55,7 @@ export class ExchangeState {
   /** Test control: moves the stand-in's clock (codes, tokens, rate limits, authenticator codes). */
   clockOffsetMs = 0;
   users!: UserStore;
+  fiat!: FiatStore;
   sessions!: SessionStore;
   codes!: OneTimeCodes;
   temporaryPasswords!: Map<string, TemporaryPassword>;
@@ -76,6 +78,7 @@ export class ExchangeState {
     this.clockOffsetMs = 0;
     const usersFixture = readFixture<UsersFixture>('users');
     this.users = new UserStore(usersFixture, this.now);
+    this.fiat = new FiatStore(readFixture<FiatFixture>('fiat'), this.users, this.now);
     this.sessions = new SessionStore(this.now);
     this.codes = new OneTimeCodes(this.now);
     this.temporaryPasswords = new Map();

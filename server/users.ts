@@ -60,6 +60,16 @@ export interface Profile {
   landline?: CellPhone;
 }
 
+/** A registered card or IBAN; its status is the server's review state. */
+export interface BankAccountRecord {
+  id: string;
+  kind: 'card' | 'iban';
+  name: string | null;
+  iban: string | null;
+  cardNumber: string | null;
+  status: string;
+}
+
 export interface UserRecord {
   id: string;
   cellPhone: CellPhone;
@@ -87,6 +97,8 @@ export interface UserRecord {
   wallets: WalletBalance[];
   fraud: FraudSetting;
   manualDeposit: ManualDeposit;
+  /** Cards and IBANs; the "BankCard" and "Iban" items follow the approved ones. */
+  bankAccounts: BankAccountRecord[];
 }
 
 export interface SeedSession {
@@ -99,7 +111,7 @@ export interface SeedSession {
 
 export interface SeedUser extends Omit<
   UserRecord,
-  'passwordHash' | 'pendingEmail' | 'pendingTotpSecret' | 'lastTotpStep'
+  'passwordHash' | 'pendingEmail' | 'pendingTotpSecret' | 'lastTotpStep' | 'bankAccounts'
 > {
   label: string;
   password: string;
@@ -159,6 +171,7 @@ export class UserStore {
         pendingEmail: null,
         pendingTotpSecret: null,
         lastTotpStep: -1,
+        bankAccounts: [],
       });
     });
   }
@@ -227,6 +240,7 @@ export class UserStore {
       wallets: template.wallets,
       fraud: template.fraud,
       manualDeposit: template.manualDeposit,
+      bankAccounts: [],
     };
     this.users.push(user);
     return user;
@@ -303,6 +317,12 @@ const approved = (user: UserRecord, step: string) =>
 const documentApproved = (user: UserRecord, ...types: string[]) =>
   user.documents.some((d) => types.includes(d.type) && d.status === 'Approved');
 
+/** The items that follow the approved accounts, whatever the seed's flags say. */
+const BANK_ITEMS: [string, BankAccountRecord['kind']][] = [
+  ['BankCard', 'card'],
+  ['Iban', 'iban'],
+];
+
 /** The items the user has passed, derived from the state so that they always agree with it. */
 export function verifiedItems(user: UserRecord): string[] {
   const items: string[] = [ITEM.phone];
@@ -312,7 +332,12 @@ export function verifiedItems(user: UserRecord): string[] {
   if (approved(user, ITEM.address)) items.push(ITEM.address);
   if (documentApproved(user, 'IdentityDocument')) items.push(ITEM.documents);
   if (documentApproved(user, 'Selfie', 'VideoCall')) items.push(ITEM.selfie);
-  for (const extra of user.extraVerified) if (!items.includes(extra)) items.push(extra);
+  for (const [item, kind] of BANK_ITEMS) {
+    if (user.bankAccounts.some((a) => a.kind === kind && a.status === 'Approved')) items.push(item);
+  }
+  for (const extra of user.extraVerified) {
+    if (!items.includes(extra) && !BANK_ITEMS.some(([item]) => item === extra)) items.push(extra);
+  }
   return items;
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInContext } from '../context';
 import { sendError } from '../errors';
+import { setBankItemVerified } from '../fiat';
 import {
   accountRecord,
   METHOD_TYPES,
@@ -121,6 +122,11 @@ export function userControlRoutes(app: FastifyInstance, ctx: StandInContext): vo
       const { item, verified } = request.body ?? {};
       if (typeof item !== 'string' || !item || typeof verified !== 'boolean') {
         return badControl(reply, 'item (text) and verified (boolean)');
+      }
+      // Cards and IBANs are verified by an approved account, not by a flag.
+      if (item === 'BankCard' || item === 'Iban') {
+        setBankItemVerified(user, item === 'BankCard' ? 'card' : 'iban', verified);
+        return userState(ctx, user);
       }
       user.extraVerified = user.extraVerified.filter((i) => i !== item);
       if (verified) user.extraVerified.push(item);

@@ -9,6 +9,8 @@ describe('bank lookups', () => {
     ['۶۰۳۷۹۹۱۵۲۱۴۲۸۲۵۴', 'assets/images/bank/img_melli_bank.svg'],
     ['603799', 'assets/images/bank/img_melli_bank.svg'],
     ['1234567890123452', ''],
+    // A bank the lookup knows but the logo table lacks.
+    ['5054161234567893', ''],
     ['60379', ''],
     ['', ''],
     [undefined, ''],

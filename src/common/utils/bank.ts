@@ -66,3 +66,9 @@ export function getShabaBankName(digits: string | null | undefined): string | un
     return input;
   }
 }
+
+/** The Persian name of the card's bank by its first six digits, or undefined. */
+export function getBankCardBankName(cardNumber: string | null | undefined): string | undefined {
+  if (!cardNumber) return undefined;
+  return getBankNameFromCardNumber(toAsciiDigits(cardNumber)) ?? undefined;
+}

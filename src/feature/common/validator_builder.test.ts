@@ -77,6 +77,11 @@ describe('each rule', () => {
     ['bankCard', '603799152142825', M.bankCard],
     ['bankCard', '6037-9915-2142-8254', M.bankCard],
     ['bankCard', '0000000000000000', M.bankCard],
+    // Checksum right, but one block of zeros: the second to eleventh, or the eleventh to last.
+    ['bankCard', '6000000000012341', M.bankCard],
+    ['bankCard', '6037991525000000', M.bankCard],
+    // A valid card of a bank the logo table does not know is still a card.
+    ['bankCard', '5054161234567893', undefined],
 
     ['shaba', '820540102680020817909002', undefined],
     ['shaba', '050170000000123456789012', undefined],

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { MyColors } from '@/common/resources/colors/colors';
 import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { AddBankCardBottomSheetScreen } from '@/feature/fiat/presenter/screens/bank_account/add_bank_card_sheet';
+import { AddIbanBottomSheetScreen } from '@/feature/fiat/presenter/screens/bank_account/add_iban_sheet';
 import { DocumentStatus } from '@/feature/permissions/domain/entities/enums/document_status';
 import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
 import { VerificationStatus } from '@/feature/permissions/domain/entities/enums/verification_status';
@@ -40,6 +42,8 @@ const STEP_SHEETS: Partial<Record<UserInfoTypes, () => ReactNode>> = {
   [UserInfoTypes.MainNumberOwnership]: () => <ProfileLevelSecondMobileScreen />,
   [UserInfoTypes.Documents]: () => <ProfileLevelUploadDocumentScreen />,
   [UserInfoTypes.SelfieOrVideoCall]: () => <ProfileLevelSelfieOrVideScreen />,
+  [UserInfoTypes.BankCard]: () => <AddBankCardBottomSheetScreen />,
+  [UserInfoTypes.Iban]: () => <AddIbanBottomSheetScreen />,
   [UserInfoTypes.Phone]: emptyBox,
   [UserInfoTypes.SecondNumberOwnership]: emptyBox,
   [UserInfoTypes.None]: emptyBox,
