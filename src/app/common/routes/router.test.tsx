@@ -55,7 +55,7 @@ describe('route table', () => {
   it('shows the fallback page for an unknown name and leaves one route after a reset', async () => {
     const navigation = new NavigationService();
     renderApp(navigation);
-    await screen.findByTestId('app-title');
+    await screen.findByTestId('home-user-name');
 
     act(() => navigation.pushNamed('/Securityscreen2'));
     expect(await screen.findByText('No route defined for /Securityscreen2')).toBeTruthy();

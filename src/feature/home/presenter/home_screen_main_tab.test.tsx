@@ -58,6 +58,8 @@ describe('HomeScreenMainTab for a guest', () => {
     expect(screen.getAllByTestId(/^quick-access-/)).toHaveLength(5);
     expect(screen.getByTestId('start-trade')).toBeTruthy();
     expect(screen.queryByTestId('home-menu')).toBeNull();
+    // The tab ends with its prices: no trailing app name.
+    expect(screen.queryByText('Qubira')).toBeNull();
     // Featured pairs against USDT only, the client's USDT entry first.
     expect(rows()).toEqual(['USDTUSDT', 'BTCUSDT', 'ETHUSDT']);
   });

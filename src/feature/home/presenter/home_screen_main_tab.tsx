@@ -26,7 +26,6 @@ import { HomeSlider } from './widgets/home_slider';
 
 export const GUEST_NAME = 'کاربر مهمان';
 export const LIVE_PRICES_TITLE = 'قیمت لحظه ای ارزهای دیجیتال';
-export const APP_NAME = 'Qubira';
 
 /** The toman rates the tab works with; a rate not known yet is absent. */
 interface Rates {
@@ -270,11 +269,7 @@ export class HomeScreenMainTab extends BaseScreenState<object, HomeTabState> {
         </View>
         <View style={{ height: scaleHeight(12) }} />
         <HomeScreenLivePriceList currency={currency} />
-        <View style={[styles.footer, { backgroundColor: colors.gray_0 }]}>
-          <AppText style={theme.textTheme.titleSmall} testID="app-title">
-            {APP_NAME}
-          </AppText>
-        </View>
+        <View style={styles.end} />
       </ScrollView>
     );
   }
@@ -303,5 +298,5 @@ const styles = StyleSheet.create({
   space24: { height: 24 },
   space32: { height: 32 },
   // Clear of the main screen's centre button, which stands above its bar.
-  footer: { alignItems: 'center', paddingTop: 8, paddingBottom: 44 },
+  end: { height: 44 },
 });
