@@ -37,7 +37,9 @@ async function dragSheet(page: Page, dy: number): Promise<void> {
   const y = box.y + 16;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.move(x, y + dy, { steps: 30 });
+  // Held still before letting go, so the sheet settles by where it is, not by a fling.
+  await page.waitForTimeout(200);
   await page.mouse.up();
   await page.waitForTimeout(SETTLE);
 }
@@ -57,7 +59,7 @@ describe('draggable sheets', () => {
     await dragSheet(page, -200);
     assertNear(await sheetShare(page), MAX_SHARE, 'dragged up');
 
-    await dragSheet(page, (MAX_SHARE - MIN_SHARE) * PHONE_VIEWPORT.height);
+    await dragSheet(page, (MAX_SHARE - MIN_SHARE) * PHONE_VIEWPORT.height - 30);
     assertNear(await sheetShare(page), MIN_SHARE, 'dragged down to the least');
 
     await dragSheet(page, 300);
