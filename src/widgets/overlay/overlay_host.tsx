@@ -20,7 +20,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { installMessageLayer } from '@/widgets/utils_message';
 import { AppText } from '../app_text';
-import { rtlViewProps } from '../rtl_props';
+import { directionProps, directionStyle, rtlViewProps } from '../rtl_props';
 import { useThemeColor } from '../theme/use_app_theme';
 import { AppToastLayer } from '../toast/app_toast';
 import {
@@ -204,9 +204,18 @@ function MenuLayer({ entry }: { entry: OverlayEntry }) {
     <>
       <Barrier entry={entry} color="transparent" />
       {/* Window coordinates count from the physical left: this frame is laid out left to right. */}
-      <View style={[styles.windowFrame, styles.passThrough]}>
+      <View
+        {...directionProps('ltr')}
+        style={[styles.windowFrame, directionStyle('ltr'), styles.passThrough]}
+      >
         <View
-          style={[styles.menu, position, { start: anchor.x, width: anchor.width }]}
+          {...directionProps(APP_DIRECTION)}
+          style={[
+            styles.menu,
+            directionStyle(APP_DIRECTION),
+            position,
+            { start: anchor.x, width: anchor.width },
+          ]}
           testID={entry.testID}
         >
           {entry.content}
@@ -238,7 +247,12 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   }
   return (
     <OverlayContext.Provider value={scope}>
-      <View style={[styles.layer, styles.passThrough]}>{body}</View>
+      <View
+        {...directionProps(APP_DIRECTION)}
+        style={[styles.layer, directionStyle(APP_DIRECTION), styles.passThrough]}
+      >
+        {body}
+      </View>
     </OverlayContext.Provider>
   );
 }
@@ -325,7 +339,11 @@ function PrimaryHost() {
     return () => subscription.remove();
   }, []);
   return (
-    <View {...rtlViewProps} style={[styles.host, styles.passThrough]} testID="overlay-host">
+    <View
+      {...rtlViewProps}
+      style={[styles.host, directionStyle(APP_DIRECTION), styles.passThrough]}
+      testID="overlay-host"
+    >
       {entries.map((entry) => (
         <Layer key={entry.id} entry={entry} />
       ))}
@@ -336,12 +354,12 @@ function PrimaryHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { ...FILL, direction: APP_DIRECTION },
-  layer: { ...FILL, direction: APP_DIRECTION },
+  host: { ...FILL },
+  layer: { ...FILL },
   centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   sheetBackground: { borderTopStartRadius: 15, borderTopEndRadius: 15 },
-  menu: { position: 'absolute', direction: APP_DIRECTION },
-  windowFrame: { ...FILL, direction: 'ltr' },
+  menu: { position: 'absolute' },
+  windowFrame: { ...FILL },
   passThrough: { pointerEvents: 'box-none' },
   snackArea: {
     ...FILL,
