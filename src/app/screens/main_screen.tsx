@@ -8,7 +8,6 @@ import { UserRepository } from '@/data/local/user_repository';
 import { HomeScreenMainTab } from '@/feature/home/presenter/home_screen_main_tab';
 import { BaseScreenState } from '@/widgets/base/base_screen';
 import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
-import type { SheetSizes } from '@/widgets/overlay/overlay_controller';
 import { closeKeyboard } from '@/widgets/keyboard';
 import { MainBottomBar } from './main_bottom_bar';
 import {
@@ -16,7 +15,11 @@ import {
   WalletListScreenMainTab,
   WalletTransactionScreen,
 } from './main_screen_pages';
-import { takeParkedWalletSheet, WalletBottomSheet } from './wallet_bottom_sheet';
+import {
+  takeParkedWalletSheet,
+  WalletBottomSheet,
+  WALLET_SHEET_SIZES,
+} from './wallet_bottom_sheet';
 
 export const HOME_PAGE = 0;
 export const MARKET_PAGE = 1;
@@ -26,8 +29,6 @@ export const WALLET_PAGE = 3;
 /** The pages lie inside the main screen's safe area: their own frames add no insets again. */
 // eslint-disable-next-line no-restricted-syntax -- the safe-area library names physical insets
 const INSIDE_SAFE_AREA: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-/** The wallet sheet opens at three quarters of the height, dragged between 0.5 and 0.9. */
-export const WALLET_SHEET_SIZES: SheetSizes = { initial: 0.75, min: 0.5, max: 0.9 };
 
 interface MainScreenState {
   /** The page shown, and the bar item highlighted (the one tapped last). */
