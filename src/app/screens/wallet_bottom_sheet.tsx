@@ -18,6 +18,7 @@ import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import type { SheetSizes } from '@/widgets/overlay/overlay_controller';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
+import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import { getSupportChatUrl } from '@/widgets/support_chat';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 import { SUPPORT_UNAVAILABLE_MESSAGE } from '@/widgets/widget_appbar';
@@ -172,11 +173,19 @@ function Portfolio() {
   const theme = useAppTheme();
   const colors = useThemeColor();
   const state = useProvider(mainBottomSheetwalletListProvider);
+  const wallets = useNotifier(mainBottomSheetwalletListProvider.notifier);
   const config = useProvider(configsProvider);
   const rates = config.kind === 'success' ? config.value : undefined;
   return state.when<ReactNode>({
     init: () => null,
-    serverError: () => null,
+    serverError: (error) => (
+      <RefreshScreen
+        compact
+        message={error.message}
+        onRefresh={() => void wallets.walletList()}
+        testID="wallet-sheet-portfolio-error"
+      />
+    ),
     loading: () => (
       <ActivityIndicator color={colors.primary} testID="wallet-sheet-portfolio-loading" />
     ),

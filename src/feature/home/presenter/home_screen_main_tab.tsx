@@ -7,6 +7,7 @@ import { AppText } from '@/widgets/app_text';
 import { BaseScreenState } from '@/widgets/base/base_screen';
 import { REFRESH_COMPLETE_DELAY } from '@/widgets/list/transaction_list';
 import { MyAppBar } from '@/widgets/widget_appbar';
+import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import { StartTrade } from '@/widgets/widget_start_trade';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
@@ -167,7 +168,14 @@ export class HomeScreenMainTab extends BaseScreenState<object, HomeTabState> {
           </AppText>
         ),
       loading: () => null,
-      serverError: () => null,
+      serverError: (error) => (
+        <RefreshScreen
+          compact
+          message={error.message}
+          onRefresh={() => void this.ref.read(accountInfoProvider.notifier).getAccoutnInfo()}
+          testID="home-user-name-error"
+        />
+      ),
       success: (loaded) => {
         const account = this.state.account ?? loaded;
         const phone = account.cellPhone ? String(account.cellPhone.number) : '';
