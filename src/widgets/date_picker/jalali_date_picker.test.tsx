@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { overlayController } from '../overlay/overlay_controller';
 import { renderKit, resetKit } from '../testing/render_kit';
 import type { JalaliDate } from './jalali_date';
@@ -9,7 +9,6 @@ import {
   VISIBLE_ROWS,
   type JalaliDatePickerOptions,
 } from './jalali_date_picker';
-import { StyleSheet } from 'react-native';
 
 const date = (year: number, month: number, day: number): JalaliDate => ({ year, month, day });
 const FIRST = date(1300, 1, 1);

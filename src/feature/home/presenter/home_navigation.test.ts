@@ -1,19 +1,15 @@
-const WEBSITE = 'https://www.site.example/fa';
-const API = 'https://api.site.example/';
+import { faqAddress } from './home_navigation';
+
+jest.mock('@/common/config/build_settings', () => ({
+  buildSettings: {
+    apiServer: 'https://api.site.example/',
+    websiteServer: 'https://www.site.example/fa/',
+  },
+}));
 
 describe('faqAddress', () => {
-  const saved = { ...process.env };
-  afterEach(() => {
-    process.env = { ...saved };
-  });
-
-  it('lies under the web-site setting, not under the API server', () => {
-    process.env.EXPO_PUBLIC_WEBSITE_SERVER = WEBSITE;
-    process.env.EXPO_PUBLIC_API_SERVER = API;
-    jest.isolateModules(() => {
-      const { faqAddress } = require('./home_navigation') as typeof import('./home_navigation');
-      expect(faqAddress()).toBe('https://www.site.example/fa/faq');
-    });
+  it('lies under the web site, not under the API server', () => {
+    expect(faqAddress()).toBe('https://www.site.example/fa/faq');
   });
 
   it.each([
@@ -22,9 +18,6 @@ describe('faqAddress', () => {
     ['https://www.site.example/fa', 'https://www.site.example/fa/faq'],
     ['not an address', undefined],
   ])('of the site %s is %s', (site, expected) => {
-    jest.isolateModules(() => {
-      const { faqAddress } = require('./home_navigation') as typeof import('./home_navigation');
-      expect(faqAddress(site)).toBe(expected);
-    });
+    expect(faqAddress(site)).toBe(expected);
   });
 });
