@@ -43,7 +43,7 @@ describe('fallback page and failed loads', () => {
   });
 
   it('shows the home name, the price list and the sheet balance failing, with retries', async () => {
-    await unreachable('^/api/(Accounts|Wallets|assets/price/list)$');
+    await unreachable('^(/public)?/api/(Accounts|Wallets|assets/price/list)$');
     const { page, context } = await openLoggedIn(browser());
     await byId(page, 'home-user-name-error').waitFor();
     assert.equal(await byId(page, 'home-user-name-error-message').textContent(), OFFLINE);
