@@ -109,7 +109,7 @@ describe('home tab and main screen', () => {
     assert.equal(await backgroundOf(page, 'scaffold'), LIGHT_BACKGROUND);
     await byId(page, 'live-price:BTCUSDT').waitFor();
     await screenshot(page, 'home-light');
-    await byId(page, 'app-title').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid^="live-price:"]').last().scrollIntoViewIfNeeded();
     await screenshot(page, 'home-light-prices');
     await byId(page, 'home-user-name').scrollIntoViewIfNeeded();
     await byId(page, 'home-app-bar-theme').click();
@@ -119,7 +119,7 @@ describe('home tab and main screen', () => {
     }, DARK_BACKGROUND);
     await page.waitForTimeout(300);
     await screenshot(page, 'home-dark');
-    await byId(page, 'app-title').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid^="live-price:"]').last().scrollIntoViewIfNeeded();
     await screenshot(page, 'home-dark-prices');
     await page.reload();
     await byId(page, 'home-user-name').waitFor();

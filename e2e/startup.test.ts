@@ -5,11 +5,12 @@ import { browserForSuite, openApp, screenshot } from './helpers';
 describe('start-up', () => {
   const browser = browserForSuite();
 
-  it('opens right to left with the app title', async () => {
+  it('opens right to left under the app name as the page title', async () => {
     const { page, context } = await openApp(browser());
-    const title = page.getByTestId('app-title');
-    await title.waitFor();
-    assert.equal(await title.textContent(), 'Qubira');
+    await page.getByTestId('home-user-name').first().waitFor();
+    assert.equal(await page.title(), 'Qubira');
+    // The name is the page's title, not a text of the home tab.
+    assert.equal(await page.getByText('Qubira', { exact: true }).count(), 0);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     const direction = await page
       .getByTestId('app-root')

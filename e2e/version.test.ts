@@ -16,7 +16,7 @@ describe('rates and version check at start', () => {
 
   it('asks for the rates and the version once after the first frame', async () => {
     const { page, context } = await openApp(browser());
-    await page.getByTestId('app-title').first().waitFor();
+    await page.getByTestId('home-user-name').first().waitFor();
     const log = await waitForRequests([
       /^\/api\/Configs$/,
       /^\/update\/api\/app\/upgrade-versions\/\d+$/,
@@ -46,7 +46,7 @@ describe('rates and version check at start', () => {
   it('leaves the user where they are when an update is only recommended', async () => {
     await standIn('settings', 'PUT', { appUpdate: { recommend: true, force: false } });
     const { page, context } = await openApp(browser());
-    await page.getByTestId('app-title').first().waitFor();
+    await page.getByTestId('home-user-name').first().waitFor();
     await waitForRequests([/^\/update\//]);
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('برای اپلیکیشن ورژن جدید وجود دارد').count(), 0);

@@ -1,5 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ProviderScope } from '@/common/state/hooks';
 import { appFontFiles } from '@/common/resources/fonts';
 import { MyApp } from '@/app/screens/my_app';
@@ -17,8 +19,13 @@ export function AppHost() {
   const [fontsLoaded, fontError] = useFonts(appFontFiles);
   if (state.phase !== 'ready' || (!fontsLoaded && !fontError)) return null;
   return (
-    <ProviderScope container={state.container}>
-      <MyApp />
-    </ProviderScope>
+    // Sheets are dragged with gesture-handler: its root holds the whole app.
+    <GestureHandlerRootView style={styles.root}>
+      <ProviderScope container={state.container}>
+        <MyApp />
+      </ProviderScope>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

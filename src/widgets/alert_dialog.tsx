@@ -4,6 +4,7 @@ import { AppText } from './app_text';
 import { MyTextButton } from './button/widget_text_button';
 import { useThemeColor } from './theme/use_app_theme';
 import { useScaled } from './theme/use_scaled';
+import { directionProps, directionStyle } from './rtl_props';
 
 export interface MyAlertDialogProps {
   title?: string;
@@ -37,8 +38,10 @@ export function MyAlertDialog({
   const { w } = useScaled();
   return (
     <View
+      {...directionProps(APP_DIRECTION)}
       style={[
         styles.dialog,
+        directionStyle(APP_DIRECTION),
         { backgroundColor: colors.screenBackground, width: w(DIALOG_WIDTH), maxWidth: '100%' },
       ]}
       accessibilityRole="alert"
@@ -65,7 +68,6 @@ function noop() {}
 
 const styles = StyleSheet.create({
   dialog: {
-    direction: APP_DIRECTION,
     borderRadius: 10,
     paddingTop: 20,
     paddingHorizontal: 24,

@@ -11,3 +11,17 @@ export const rtlViewProps: object = Platform.OS === 'web' ? { dir: 'rtl', lang: 
 export function textDirectionProps(direction: 'rtl' | 'ltr'): object {
   return Platform.OS === 'web' ? { dir: direction } : {};
 }
+
+/**
+ * Lays a view's subtree out in `direction`. The browser build takes it from the view's `dir`
+ * attribute (its style sheets take no `direction` style); phones take the style. Spread the
+ * props onto the view and add the style to its style list:
+ * `<View {...directionProps('ltr')} style={[styles.row, directionStyle('ltr')]} />`.
+ */
+export function directionProps(direction: 'rtl' | 'ltr'): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
+}
+
+export function directionStyle(direction: 'rtl' | 'ltr'): { direction: 'rtl' | 'ltr' } | undefined {
+  return Platform.OS === 'web' ? undefined : { direction };
+}

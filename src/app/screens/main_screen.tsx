@@ -15,7 +15,11 @@ import {
   WalletListScreenMainTab,
   WalletTransactionScreen,
 } from './main_screen_pages';
-import { takeParkedWalletSheet, WalletBottomSheet } from './wallet_bottom_sheet';
+import {
+  takeParkedWalletSheet,
+  WalletBottomSheet,
+  WALLET_SHEET_SIZES,
+} from './wallet_bottom_sheet';
 
 export const HOME_PAGE = 0;
 export const MARKET_PAGE = 1;
@@ -81,7 +85,10 @@ export class MainScreen extends BaseScreenState<object, MainScreenState> {
   };
 
   showModalBottomSheetMenu(): void {
-    void showMyModalBottomSheet(<WalletBottomSheet />, { testID: 'wallet-bottom-sheet' });
+    void showMyModalBottomSheet(<WalletBottomSheet />, {
+      testID: 'wallet-bottom-sheet',
+      sizes: WALLET_SHEET_SIZES,
+    });
   }
 
   private onCentre = () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Config } from '@/data/model/config';
 import { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { deferred } from '@/feature/assets/testing/fake_http';
@@ -15,6 +16,8 @@ import {
 import { getSumOfOtherAssetsInRial, irtTotalText, usdtTotalText } from './wallet_total_balance';
 
 const RATES = { usdtIrt: 50000, pmIrt: 60000 };
+/** What a request that reaches no server says. */
+const OFFLINE = 'لطفا دستگاه خود را به اینترنت متصل کنید';
 const wallet = (
   symbol: string,
   amount: string,
@@ -139,6 +142,27 @@ describe('WalletBottomSheet', () => {
     expect(screen.queryByTestId('wallet-sheet-portfolio')).toBeNull();
     expect(screen.queryByTestId('wallet-sheet-portfolio-loading')).toBeNull();
     expect(screen.getByTestId('wallet-sheet-profile')).toBeTruthy();
+  });
+
+  it('shows the failure of the balance with a retry while the exchange is unreachable', async () => {
+    world = await homeWorld({ loggedIn: true });
+    world.replies['api/Wallets'] = () => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    };
+    renderKit(<></>, { container: world.container });
+    act(() => {
+      void showMyModalBottomSheet(<WalletBottomSheet />);
+    });
+    expect(await screen.findByTestId('wallet-sheet-portfolio-error-message')).toHaveTextContent(
+      OFFLINE,
+    );
+    expect(screen.queryByTestId('wallet-sheet-portfolio')).toBeNull();
+    world.replies['api/Wallets'] = () => ({
+      data: [{ name: 'Toman', symbol: 'irt', amount: '0' }],
+    });
+    fireEvent.press(screen.getByTestId('wallet-sheet-portfolio-error-retry'));
+    expect(await screen.findByTestId('wallet-sheet-portfolio')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-sheet-portfolio-error')).toBeNull();
   });
 
   it('loads the wallets again at every opening', async () => {

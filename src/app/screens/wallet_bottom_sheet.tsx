@@ -1,14 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { locator } from '@/common/locator';
 import { MyAmplitute } from '@/common/my_amplitute';
 import { NavigationService } from '@/common/navigation/navigation_service';
@@ -25,7 +16,9 @@ import { AppText } from '@/widgets/app_text';
 import { MaterialSquareIconTemplate } from '@/widgets/backgrounds/material_square_icon_template';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
+import type { SheetSizes } from '@/widgets/overlay/overlay_controller';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
+import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import { getSupportChatUrl } from '@/widgets/support_chat';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 import { SUPPORT_UNAVAILABLE_MESSAGE } from '@/widgets/widget_appbar';
@@ -35,10 +28,8 @@ import { WalletTotalBalance } from './wallet_total_balance';
 export const PORTFOLIO_TITLE = 'مجموع موجودی شما';
 export const SELL_FORMAT = 'فروش: %s';
 export const BUY_FORMAT = 'خرید: %s';
-/** The sheet opens at this share of the screen height and is dragged between the other two. */
-export const SHEET_INITIAL = 0.75;
-export const SHEET_MIN = 0.5;
-export const SHEET_MAX = 0.9;
+/** The sheet opens at three quarters of the screen height and is dragged between 0.5 and 0.9. */
+export const WALLET_SHEET_SIZES: SheetSizes = { initial: 0.75, min: 0.5, max: 0.9 };
 const HANDLE_WIDTH = 40;
 const ICON_SIZE = 24;
 
@@ -102,10 +93,6 @@ export function takeParkedWalletSheet(): boolean {
   const was = parked;
   parked = false;
   return was;
-}
-
-export function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(value, min), max);
 }
 
 /** One row: the icon in the primary colour, the title and under it the subtitle. */
@@ -186,11 +173,19 @@ function Portfolio() {
   const theme = useAppTheme();
   const colors = useThemeColor();
   const state = useProvider(mainBottomSheetwalletListProvider);
+  const wallets = useNotifier(mainBottomSheetwalletListProvider.notifier);
   const config = useProvider(configsProvider);
   const rates = config.kind === 'success' ? config.value : undefined;
   return state.when<ReactNode>({
     init: () => null,
-    serverError: () => null,
+    serverError: (error) => (
+      <RefreshScreen
+        compact
+        message={error.message}
+        onRefresh={() => void wallets.walletList()}
+        testID="wallet-sheet-portfolio-error"
+      />
+    ),
     loading: () => (
       <ActivityIndicator color={colors.primary} testID="wallet-sheet-portfolio-loading" />
     ),
@@ -214,11 +209,8 @@ function Portfolio() {
 export function WalletBottomSheet() {
   const container = useContainer();
   const overlay = useOverlay();
-  const { height: windowHeight } = useWindowDimensions();
   const [userRepository] = useState(() => locator.get(UserRepository));
   const wallets = useNotifier(mainBottomSheetwalletListProvider.notifier);
-  const [sheetHeight] = useState(() => new Animated.Value(windowHeight * SHEET_INITIAL));
-  const [dragStart] = useState(() => ({ value: windowHeight * SHEET_INITIAL }));
 
   useEffect(() => {
     MyAmplitute.openHomeBottomSheet();
@@ -229,25 +221,6 @@ export function WalletBottomSheet() {
     return () => cancelAnimationFrame(frame);
   }, [container, wallets]);
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 2,
-        onPanResponderGrant: () => {
-          sheetHeight.stopAnimation((value) => {
-            dragStart.value = value;
-          });
-        },
-        onPanResponderMove: (_, gesture) => {
-          sheetHeight.setValue(
-            clamp(dragStart.value - gesture.dy, windowHeight * SHEET_MIN, windowHeight * SHEET_MAX),
-          );
-        },
-      }),
-    [sheetHeight, dragStart, windowHeight],
-  );
-
   const openScreen = (route: string) => {
     parkWalletSheet();
     overlay.close();
@@ -257,7 +230,8 @@ export function WalletBottomSheet() {
   const colors = useThemeColor();
   const loggedIn = userRepository.isUserLogin();
   return (
-    <Animated.View style={{ height: sheetHeight }} testID="wallet-sheet">
+    // The kit's sheet drags it between its sizes and scrolls it (`WALLET_SHEET_SIZES`).
+    <View style={styles.fill} testID="wallet-sheet">
       {/* A tap inside the card stays in the card; only a tap beside it closes the sheet. */}
       <Pressable
         style={[styles.card, { backgroundColor: colors.screenBackground }]}
@@ -265,10 +239,10 @@ export function WalletBottomSheet() {
         accessible={false}
         testID="wallet-sheet-card"
       >
-        <View {...drag.panHandlers} style={styles.handleArea} testID="wallet-sheet-handle">
+        <View style={styles.handleArea} testID="wallet-sheet-handle">
           <View style={[styles.handle, { backgroundColor: colors.gray_1 }]} />
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.content}>
           <View style={styles.space20} />
           <Portfolio />
           <View style={styles.space20} />
@@ -285,9 +259,9 @@ export function WalletBottomSheet() {
             row={SUPPORT_ROW}
             onTap={() => openExternalPage(getSupportChatUrl(), SUPPORT_UNAVAILABLE_MESSAGE)}
           />
-        </ScrollView>
+        </View>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -56,6 +56,11 @@ function hostOf(address: string | undefined): string | undefined {
 
 const DEFAULT_WEBSITE_DOMAIN = 'qubira.ir';
 
+/** An address that ends in "/", so paths resolve beneath it. */
+function folder(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
 export const buildSettings = {
   apiServer: text(process.env.EXPO_PUBLIC_API_SERVER) ?? fallback.apiServer,
   publicApiServer: text(process.env.EXPO_PUBLIC_PUBLIC_API_SERVER) ?? fallback.publicApiServer,
@@ -73,6 +78,11 @@ export const buildSettings = {
   },
   /** The support-chat page the header's support button opens. */
   supportChatUrl: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL),
+  /**
+   * The exchange's web site (rules, FAQ, referral pages), ending in "/": the setting, else the
+   * main server.
+   */
+  websiteServer: folder(text(process.env.EXPO_PUBLIC_WEBSITE_SERVER) ?? fallback.apiServer),
   /**
    * The exchange's web site as the user reads it (the signed commitment names it): the
    * setting, else the web site's or the exchange's host.

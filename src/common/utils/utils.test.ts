@@ -172,6 +172,40 @@ describe('launcMyhUrl', () => {
   });
 });
 
+describe('launcMyhUrl in the browser', () => {
+  const realOpen = window.open;
+  afterEach(() => {
+    window.open = realOpen;
+  });
+
+  it('opens a web page in a new tab and leaves the app where it is', async () => {
+    onPlatform('web');
+    const tab = { opener: window } as unknown as Window;
+    const open = jest.fn(() => tab);
+    window.open = open as typeof window.open;
+    await Utils.launcMyhUrl(' https://example.com/faq ');
+    expect(open).toHaveBeenCalledWith('https://example.com/faq', '_blank');
+    expect(tab.opener).toBeNull();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('fails when the browser refuses the tab', async () => {
+    onPlatform('web');
+    window.open = jest.fn(() => null) as typeof window.open;
+    await expect(Utils.launcMyhUrl('https://example.com')).rejects.toThrow('Could not launch');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('hands mail and phone addresses to the platform', async () => {
+    onPlatform('web');
+    const open = jest.fn();
+    window.open = open as typeof window.open;
+    await Utils.launcMyhUrl('mailto:support@example.com');
+    expect(open).not.toHaveBeenCalled();
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:support@example.com');
+  });
+});
+
 describe('copyText', () => {
   it('copies, then shows the text in a short black toast', async () => {
     const shown = jest.fn();

@@ -28,6 +28,9 @@ const TOAST_WHITE = '#FFFFFF';
 const SECONDS_PER_HOUR = 3600;
 const SECONDS_PER_MINUTE = 60;
 
+/** The addresses the browser build opens in a tab of their own. */
+const WEB_PAGE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
+
 /** Address schemes handed to other applications: web pages, store pages, mail and phone. */
 const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set([
   'http',
@@ -156,6 +159,14 @@ export class Utils {
     const scheme = schemeOf(address);
     const failure = new Error(`Could not launch ${url}`);
     if (!scheme || !LAUNCHABLE_SCHEMES.has(scheme)) throw failure;
+    if (Platform.OS === 'web' && WEB_PAGE_SCHEMES.has(scheme)) {
+      // In the browser a page opens in a new tab: setting this page's address would replace
+      // the app (and what the user typed in it).
+      const opened = typeof window !== 'undefined' ? window.open(address, '_blank') : null;
+      if (!opened) throw failure;
+      opened.opener = null;
+      return;
+    }
     if (!(await Linking.canOpenURL(address))) throw failure;
     await Linking.openURL(address);
   }

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_DIRECTION } from '@/common/resources/direction';
-import { rtlViewProps } from '../rtl_props';
+import { directionStyle, rtlViewProps } from '../rtl_props';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat';
@@ -46,7 +46,11 @@ export function MyScaffold({
       <View
         {...rtlViewProps}
         ref={scaffoldKey}
-        style={[styles.scaffold, { backgroundColor: background ?? theme.scaffoldBackgroundColor }]}
+        style={[
+          styles.scaffold,
+          directionStyle(APP_DIRECTION),
+          { backgroundColor: background ?? theme.scaffoldBackgroundColor },
+        ]}
         testID={testID}
       >
         {appBar ? (
@@ -77,7 +81,7 @@ export function MyScaffold({
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, direction: APP_DIRECTION },
+  scaffold: { flex: 1 },
   body: { flex: 1 },
   fab: { position: 'absolute' },
   fabEnd: { end: FAB_MARGIN },

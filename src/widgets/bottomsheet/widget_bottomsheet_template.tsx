@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'rea
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { closeKeyboard, wasKeyboardOpenAtPressStart } from '../keyboard';
 import { useOverlay } from '../overlay/overlay_host';
+import { directionProps, directionStyle } from '../rtl_props';
 
 export interface BottomsheetTemplateProps {
   children: ReactNode;
@@ -36,12 +37,18 @@ export function BottomsheetTemplate({
     else overlay.close();
   };
   return (
-    <Pressable style={styles.area} onPress={onPress} accessible={false} testID={testID}>
+    <Pressable
+      {...directionProps(APP_DIRECTION)}
+      style={[styles.area, directionStyle(APP_DIRECTION)]}
+      onPress={onPress}
+      accessible={false}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', direction: APP_DIRECTION },
+  area: { width: '100%', flexGrow: 1 },
 });

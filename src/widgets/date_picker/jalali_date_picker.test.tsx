@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { overlayController } from '../overlay/overlay_controller';
 import { renderKit, resetKit } from '../testing/render_kit';
 import type { JalaliDate } from './jalali_date';
-import { showJalaliDatePicker, type JalaliDatePickerOptions } from './jalali_date_picker';
+import {
+  ROW_HEIGHT,
+  showJalaliDatePicker,
+  VISIBLE_ROWS,
+  type JalaliDatePickerOptions,
+} from './jalali_date_picker';
 
 const date = (year: number, month: number, day: number): JalaliDate => ({ year, month, day });
 const FIRST = date(1300, 1, 1);
@@ -160,4 +165,39 @@ describe('showJalaliDatePicker', () => {
       jest.useRealTimers();
     }
   });
+
+  it('draws the three columns at one height, with the band on the same row', () => {
+    openPicker({ initial: date(1375, 6, 31) });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const bands = ['jalali-year', 'jalali-month', 'jalali-day'].map((column) =>
+      style(`${column}-band`),
+    );
+    expect(new Set(bands.map((band) => band.top)).size).toBe(1);
+    expect(bands[0]).toMatchObject({
+      top: ((VISIBLE_ROWS - 1) / 2) * ROW_HEIGHT,
+      height: ROW_HEIGHT,
+    });
+  });
+
+  it.each([
+    [0, 1],
+    [2, 3],
+    [9, 10],
+    [11, 12],
+  ])(
+    'takes the month at rest in the band after a scroll to row %p (month %p)',
+    async (row, month) => {
+      openPicker({ initial: date(1375, 6, 15) });
+      fireEvent.scroll(screen.getByTestId('jalali-month-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: row * ROW_HEIGHT },
+          contentSize: { width: 100, height: (12 + VISIBLE_ROWS - 1) * ROW_HEIGHT },
+          layoutMeasurement: { width: 100, height: VISIBLE_ROWS * ROW_HEIGHT },
+        },
+      });
+      await act(() => new Promise((done) => setTimeout(done, 200)));
+      expect(isSelected(`jalali-month-${month}`)).toBe(true);
+      expect(isSelected('jalali-month-6')).toBe(false);
+    },
+  );
 });

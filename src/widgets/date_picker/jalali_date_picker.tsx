@@ -4,7 +4,15 @@
  * day, laid out right to left (year at the start side), and the buttons "تایید" and "انصراف".
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AppText } from '../app_text';
 import { MyFlatButton } from '../button/widget_flat_button';
 import { MyOutlinedButton } from '../button/widget_outlined_button';
@@ -36,7 +44,13 @@ export interface JalaliDatePickerOptions {
 
 /** Share of the free window height the dialog takes. */
 const DIALOG_HEIGHT_FACTOR = 0.6;
-const ROW_HEIGHT = 44;
+export const ROW_HEIGHT = 44;
+/** Rows in view in each column; the middle one is the selection band. */
+export const VISIBLE_ROWS = 5;
+/** The space before the first row and after the last: every row can reach the band. */
+const LEAD = ((VISIBLE_ROWS - 1) / 2) * ROW_HEIGHT;
+/** How long a column rests after a scroll before the row in the band is taken. */
+const SCROLL_SETTLE = 120;
 const DEFAULT_TITLE = 'انتخاب تاریخ';
 
 const range = (from: number, to: number): number[] =>
@@ -94,9 +108,14 @@ const PickerRow = memo(function PickerRow({ value, text, selected, onSelect, tes
 const keyOf = (value: number) => String(value);
 const rowLayout = (_data: ArrayLike<number> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
+  offset: LEAD + ROW_HEIGHT * index,
   index,
 });
+
+/** The space before the first and after the last row. */
+function ColumnLead() {
+  return <View style={styles.lead} />;
+}
 
 interface ColumnProps {
   title: string;
@@ -138,6 +157,33 @@ function PickerColumn({ title, values, selected, label, onSelect, idPrefix, flex
     if (shownIndex.current === undefined) showSelection(false);
   }, [showSelection]);
 
+  // A column scrolled by hand selects the row that comes to rest in the band.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const takeRowAt = useCallback(
+    (offset: number) => {
+      const at = Math.min(values.length - 1, Math.max(0, Math.round(offset / ROW_HEIGHT)));
+      const value = values[at];
+      if (value === undefined) return;
+      if (value === selected) {
+        // Put a row left between two stops back into the band.
+        if (Math.abs(offset - at * ROW_HEIGHT) > 1) showSelection(true);
+        return;
+      }
+      shownIndex.current = at;
+      onSelect(value);
+    },
+    [values, selected, onSelect, showSelection],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => takeRowAt(offset), SCROLL_SETTLE);
+    },
+    [takeRowAt],
+  );
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
       <PickerRow
@@ -157,22 +203,40 @@ function PickerColumn({ title, values, selected, label, onSelect, idPrefix, flex
   // back to the very top.)
   return (
     <View style={[styles.column, { flex }]} testID={`${idPrefix}-column`}>
-      <AppText variant="titleMedium" color={colors.textGrey} style={styles.columnTitle}>
+      <AppText
+        variant="titleMedium"
+        color={colors.textGrey}
+        numberOfLines={1}
+        style={styles.columnTitle}
+      >
         {title}
       </AppText>
-      <FlatList
-        ref={list}
-        data={values}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        initialNumToRender={values.length}
-        onLayout={onLayout}
-        extraData={selected}
-        showsVerticalScrollIndicator={false}
-        style={styles.list}
-        testID={`${idPrefix}-list`}
-      />
+      <View style={styles.wheel}>
+        <View
+          style={[styles.band, { backgroundColor: colors.list_divider }]}
+          pointerEvents="none"
+          testID={`${idPrefix}-band`}
+        />
+        <FlatList
+          ref={list}
+          data={values}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={rowLayout}
+          initialNumToRender={values.length}
+          ListHeaderComponent={ColumnLead}
+          ListFooterComponent={ColumnLead}
+          snapToInterval={ROW_HEIGHT}
+          decelerationRate="fast"
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          extraData={selected}
+          showsVerticalScrollIndicator={false}
+          style={styles.list}
+          testID={`${idPrefix}-list`}
+        />
+      </View>
     </View>
   );
 }
@@ -309,7 +373,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   columns: {
-    flex: 1,
     flexDirection: 'row',
     gap: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -318,7 +381,11 @@ const styles = StyleSheet.create({
   },
   column: { minWidth: 0 },
   columnTitle: { textAlign: 'center', marginBottom: 4 },
+  // Every column is the same fixed height, so their bands and rows line up.
+  wheel: { height: VISIBLE_ROWS * ROW_HEIGHT },
   list: { flex: 1 },
+  lead: { height: LEAD },
+  band: { position: 'absolute', top: LEAD, height: ROW_HEIGHT, start: 0, end: 0, borderRadius: 10 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 2 },
   rowInner: {
     height: ROW_HEIGHT - 6,

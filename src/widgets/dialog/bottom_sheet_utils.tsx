@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { StyleSheet } from 'react-native';
 import { BottomsheetTemplate } from '../bottomsheet/widget_bottomsheet_template';
-import { openOverlay } from '../overlay/overlay_controller';
+import { openOverlay, type SheetSizes } from '../overlay/overlay_controller';
 import { DialogTemplate } from './widget_dialog_template';
 
 /**
@@ -21,31 +22,57 @@ export function showMyGeneralDialog<T>(
   }).result;
 }
 
+/** The sheet sizes the screens use most: opens at 0.6, dragged between 0.5 and 0.9. */
+export const SHEET_SIZES_DEFAULT: SheetSizes = { initial: 0.6, min: 0.5, max: 0.9 };
+/** Opens at half the height, dragged up to 0.9. */
+export const SHEET_SIZES_HALF: SheetSizes = { initial: 0.5, min: 0.5, max: 0.9 };
+
+export interface ModalBottomSheetOptions {
+  testID?: string;
+  /**
+   * The heights the sheet is dragged between, as shares of the window height (for example
+   * `{ initial: 0.6, min: 0.5, max: 0.9 }`). Without them the sheet is as tall as its content,
+   * at most 0.9 of the window.
+   */
+  sizes?: SheetSizes;
+}
+
 /**
- * Opens a modal bottom sheet with `child`: scrollable, above the keyboard, closed by a tap
- * beside it or beside its controls. Settles with the value it is closed with.
+ * Opens a modal bottom sheet with `child` and settles with the value it is closed with
+ * (undefined when it is dismissed).
+ *
+ * The sheet can be dragged by its handle or its content between its sizes and closes when
+ * dragged below the least one; a tap beside it or beside its controls, the back button, or
+ * `useOverlay().close(value)` from inside close it too. Its content scrolls with the drag
+ * (`child` need not bring a scroll view of its own) and stays above the keyboard.
+ *
+ * ```tsx
+ * void showMyModalBottomSheet(<MySheet />, { testID: 'my-sheet', sizes: SHEET_SIZES_DEFAULT });
+ * ```
  */
 export function showMyModalBottomSheet<T>(
   child: ReactNode,
-  options: { testID?: string } = {},
+  options: ModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
+  const testID = options.testID ?? 'bottom-sheet';
   return openOverlay<T>({
     kind: 'sheet',
-    testID: options.testID ?? 'bottom-sheet',
+    testID,
+    sheetSizes: options.sizes,
     content: (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
+      <BottomSheetScrollView
+        contentContainerStyle={options.sizes ? styles.fill : undefined}
         keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
         bounces={false}
+        testID={testID}
       >
         <BottomsheetTemplate>{child}</BottomsheetTemplate>
-      </ScrollView>
+      </BottomSheetScrollView>
     ),
   }).result;
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
-  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  fill: { flexGrow: 1 },
 });

@@ -14,7 +14,13 @@ import { BottomsheetCard } from '../bottomsheet/widget_bottomsheet_card';
 import { showAlertDialog, showError, showSuccessSnakbar, showToast } from '../extentions';
 import { overlayController } from '../overlay/overlay_controller';
 import { renderKit, resetKit } from '../testing/render_kit';
-import { showMyGeneralDialog, showMyModalBottomSheet } from './bottom_sheet_utils';
+import BottomSheet from '@gorhom/bottom-sheet';
+import {
+  SHEET_SIZES_DEFAULT,
+  SHEET_SIZES_HALF,
+  showMyGeneralDialog,
+  showMyModalBottomSheet,
+} from './bottom_sheet_utils';
 
 afterEach(() => {
   resetKit();
@@ -248,5 +254,58 @@ describe('success snack bar', () => {
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('success-snack-bar')).toBeNull();
     jest.useRealTimers();
+  });
+});
+
+describe('draggable sheet sizes', () => {
+  const sheetProps = () =>
+    screen.UNSAFE_getByType(BottomSheet).props as {
+      snapPoints?: string[];
+      index: number;
+      enableDynamicSizing: boolean;
+      enablePanDownToClose: boolean;
+      onClose: () => void;
+    };
+
+  it.each([
+    [SHEET_SIZES_DEFAULT, ['50%', '60%', '90%'], 1],
+    [SHEET_SIZES_HALF, ['50%', '90%'], 0],
+    [{ initial: 0.75, min: 0.5, max: 0.9 }, ['50%', '75%', '90%'], 1],
+    [{ initial: 0.95, min: 0.4, max: 0.9 }, ['40%', '90%'], 1],
+  ])('opens %j between the stops %j, at stop %p', (sizes, stops, index) => {
+    renderKit(<View />);
+    act(() => {
+      void showMyModalBottomSheet(<AppText>محتوا</AppText>, { sizes });
+    });
+    expect(sheetProps()).toMatchObject({
+      snapPoints: stops,
+      index,
+      enableDynamicSizing: false,
+      enablePanDownToClose: true,
+    });
+  });
+
+  it('fits its content when no sizes are given', () => {
+    renderKit(<View />);
+    act(() => {
+      void showMyModalBottomSheet(<AppText>محتوا</AppText>);
+    });
+    expect(sheetProps()).toMatchObject({ snapPoints: undefined, enableDynamicSizing: true });
+  });
+
+  it('closes with no value when dragged below its least size', async () => {
+    renderKit(<View />);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showMyModalBottomSheet(<AppText>محتوا</AppText>, {
+        testID: 'dragged-sheet',
+        sizes: SHEET_SIZES_DEFAULT,
+      });
+    });
+    expect(screen.getByTestId('dragged-sheet')).toBeTruthy();
+    act(() => sheetProps().onClose());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('dragged-sheet')).toBeNull();
+    expect(overlayController.isEmpty).toBe(true);
   });
 });

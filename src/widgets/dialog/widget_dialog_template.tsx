@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { useKeyboardHeight } from '../keyboard';
+import { directionProps, directionStyle } from '../rtl_props';
 
 export interface DialogTemplateProps {
   children: ReactNode;
@@ -25,8 +26,10 @@ export function DialogTemplate({
   const keyboard = useKeyboardHeight();
   return (
     <View
+      {...directionProps(APP_DIRECTION)}
       style={[
         styles.frame,
+        directionStyle(APP_DIRECTION),
         {
           width: window.width * WIDTH_SHARE,
           height: heightFactor * Math.max(0, window.height - keyboard),
@@ -40,5 +43,5 @@ export function DialogTemplate({
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 10, overflow: 'hidden', direction: APP_DIRECTION },
+  frame: { borderRadius: 10, overflow: 'hidden' },
 });

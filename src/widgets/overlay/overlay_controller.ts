@@ -17,12 +17,34 @@ export interface OverlayAnchor {
   height: number;
 }
 
+/**
+ * The sizes a sheet is dragged between, as shares of the window height: it opens at `initial`
+ * and stops at `min`, `initial` and `max` (`min` <= `initial` <= `max`, each in (0, 1]).
+ */
+export interface SheetSizes {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+/** The stops of a sheet, least first, each once, and which of them it opens at. */
+export function sheetSnapPoints(sizes: SheetSizes): { points: number[]; initialIndex: number } {
+  const clamp = (share: number) => Math.min(1, Math.max(0.05, share));
+  const min = clamp(sizes.min);
+  const max = Math.max(min, clamp(sizes.max));
+  const initial = Math.min(max, Math.max(min, clamp(sizes.initial)));
+  const points = [...new Set([min, initial, max])].sort((a, b) => a - b);
+  return { points, initialIndex: points.indexOf(initial) };
+}
+
 export interface OverlayRequest {
   kind: OverlayKind;
   content: ReactNode;
   /** Whether a tap beside the content closes the entry (alert, sheet and menu: yes). */
   barrierDismissible?: boolean;
   anchor?: OverlayAnchor;
+  /** A sheet's sizes; without them it is as tall as its content. */
+  sheetSizes?: SheetSizes;
   testID?: string;
 }
 
@@ -32,6 +54,7 @@ export interface OverlayEntry {
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
   readonly anchor?: OverlayAnchor;
+  readonly sheetSizes?: SheetSizes;
   readonly testID: string;
   close(value?: unknown): void;
 }
@@ -100,6 +123,7 @@ export class OverlayController {
       content: request.content,
       barrierDismissible: request.barrierDismissible ?? dismissibleByDefault[request.kind],
       anchor: request.anchor,
+      sheetSizes: request.sheetSizes,
       testID: request.testID ?? `overlay-${request.kind}`,
       close: (value?: unknown) => {
         this.close(id, value);

@@ -10,20 +10,25 @@ import {
   Animated,
   BackHandler,
   Easing,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { installMessageLayer } from '@/widgets/utils_message';
 import { AppText } from '../app_text';
-import { rtlViewProps } from '../rtl_props';
+import { directionProps, directionStyle, rtlViewProps } from '../rtl_props';
 import { useThemeColor } from '../theme/use_app_theme';
 import { AppToastLayer } from '../toast/app_toast';
-import { overlayController, type OverlayEntry, type SnackBarEntry } from './overlay_controller';
+import {
+  overlayController,
+  sheetSnapPoints,
+  type OverlayEntry,
+  type SnackBarEntry,
+} from './overlay_controller';
 
 /** The slide-up of the general dialog. */
 export const GENERAL_DIALOG_TRANSITION = 700;
@@ -32,6 +37,7 @@ const SHEET_TRANSITION = 250;
 const BARRIER_DARK = 'rgba(0, 0, 0, 0.54)';
 const BARRIER_HALF = 'rgba(0, 0, 0, 0.5)';
 const SHEET_MAX_HEIGHT = 0.9;
+const PERCENT = 100;
 const useNativeDriver = Platform.OS !== 'web';
 const FILL = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
 
@@ -130,28 +136,40 @@ function GeneralLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+/**
+ * A sheet is a draggable bottom sheet: with sizes it opens at `initial` of the window height and
+ * stops at `min`, `initial` and `max`; without, it is as tall as its content (at most
+ * `SHEET_MAX_HEIGHT` of the window). Dragged below the least size it closes.
+ */
 function SheetLayer({ entry }: { entry: OverlayEntry }) {
+  const colors = useThemeColor();
   const { height } = useWindowDimensions();
-  const progress = useEntrance(SHEET_TRANSITION);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const sizes = entry.sheetSizes;
+  const stops = useMemo(() => (sizes ? sheetSnapPoints(sizes) : undefined), [sizes]);
+  const percents = useMemo(
+    () => stops?.points.map((share) => `${Math.round(share * PERCENT)}%`),
+    [stops],
+  );
   return (
     <>
       <Barrier entry={entry} color={BARRIER_DARK} />
-      <KeyboardAvoidingView
-        style={[styles.bottom, styles.passThrough]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <BottomSheet
+        index={stops?.initialIndex ?? 0}
+        snapPoints={percents}
+        enableDynamicSizing={!sizes}
+        maxDynamicContentSize={height * SHEET_MAX_HEIGHT}
+        enablePanDownToClose
+        enableOverDrag={false}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+        onClose={() => entry.close()}
+        backgroundStyle={[styles.sheetBackground, { backgroundColor: colors.screenBackground }]}
+        // The sheets' cards are dragged by their content; those that want a grab bar draw it.
+        handleComponent={null}
       >
-        <Animated.View
-          style={[
-            styles.sheet,
-            { maxHeight: height * SHEET_MAX_HEIGHT },
-            { transform: [{ translateY }] },
-          ]}
-          testID={entry.testID}
-        >
-          {entry.content}
-        </Animated.View>
-      </KeyboardAvoidingView>
+        {entry.content}
+      </BottomSheet>
     </>
   );
 }
@@ -186,9 +204,18 @@ function MenuLayer({ entry }: { entry: OverlayEntry }) {
     <>
       <Barrier entry={entry} color="transparent" />
       {/* Window coordinates count from the physical left: this frame is laid out left to right. */}
-      <View style={[styles.windowFrame, styles.passThrough]}>
+      <View
+        {...directionProps('ltr')}
+        style={[styles.windowFrame, directionStyle('ltr'), styles.passThrough]}
+      >
         <View
-          style={[styles.menu, position, { start: anchor.x, width: anchor.width }]}
+          {...directionProps(APP_DIRECTION)}
+          style={[
+            styles.menu,
+            directionStyle(APP_DIRECTION),
+            position,
+            { start: anchor.x, width: anchor.width },
+          ]}
           testID={entry.testID}
         >
           {entry.content}
@@ -220,7 +247,12 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   }
   return (
     <OverlayContext.Provider value={scope}>
-      <View style={[styles.layer, styles.passThrough]}>{body}</View>
+      <View
+        {...directionProps(APP_DIRECTION)}
+        style={[styles.layer, directionStyle(APP_DIRECTION), styles.passThrough]}
+      >
+        {body}
+      </View>
     </OverlayContext.Provider>
   );
 }
@@ -307,7 +339,11 @@ function PrimaryHost() {
     return () => subscription.remove();
   }, []);
   return (
-    <View {...rtlViewProps} style={[styles.host, styles.passThrough]} testID="overlay-host">
+    <View
+      {...rtlViewProps}
+      style={[styles.host, directionStyle(APP_DIRECTION), styles.passThrough]}
+      testID="overlay-host"
+    >
       {entries.map((entry) => (
         <Layer key={entry.id} entry={entry} />
       ))}
@@ -318,13 +354,12 @@ function PrimaryHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { ...FILL, direction: APP_DIRECTION },
-  layer: { ...FILL, direction: APP_DIRECTION },
+  host: { ...FILL },
+  layer: { ...FILL },
   centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
-  bottom: { ...FILL, justifyContent: 'flex-end' },
-  sheet: { width: '100%' },
-  menu: { position: 'absolute', direction: APP_DIRECTION },
-  windowFrame: { ...FILL, direction: 'ltr' },
+  sheetBackground: { borderTopStartRadius: 15, borderTopEndRadius: 15 },
+  menu: { position: 'absolute' },
+  windowFrame: { ...FILL },
   passThrough: { pointerEvents: 'box-none' },
   snackArea: {
     ...FILL,

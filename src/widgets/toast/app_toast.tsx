@@ -2,6 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { AppText } from '../app_text';
+import { directionProps, directionStyle } from '../rtl_props';
 
 /** The one toast look of the app: white text on a coloured, rounded band. */
 const APP_TOAST = 'app';
@@ -22,7 +23,12 @@ export interface AppToastRequest {
 function AppToastView({ text1, props }: ToastConfigParams<AppToastProps>) {
   return (
     <View
-      style={[styles.band, { backgroundColor: props.backgroundColor }]}
+      {...directionProps(APP_DIRECTION)}
+      style={[
+        styles.band,
+        directionStyle(APP_DIRECTION),
+        { backgroundColor: props.backgroundColor },
+      ]}
       testID="app-toast"
       accessibilityRole="alert"
     >
@@ -56,7 +62,6 @@ const TOAST_BOTTOM_OFFSET = 48;
 
 const styles = StyleSheet.create({
   band: {
-    direction: APP_DIRECTION,
     maxWidth: '90%',
     minHeight: 44,
     paddingHorizontal: 20,

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { homeWorld } from '@/feature/home/testing/home_world';
-import { AppNavigator, generateRoute, NO_ROUTE, stateFromPath } from './router';
+import { AppNavigator, generateRoute, NO_ROUTE, pathOfState, stateFromPath } from './router';
 
 function renderApp(navigation: NavigationService) {
   navigation.useRouteResolver(generateRoute);
@@ -61,7 +62,7 @@ describe('route table', () => {
   it('shows the fallback page for an unknown name and leaves one route after a reset', async () => {
     const navigation = new NavigationService();
     renderApp(navigation);
-    await screen.findByTestId('app-title');
+    await screen.findByTestId('home-user-name');
 
     act(() => navigation.pushNamed('/Securityscreen2'));
     expect(await screen.findByText('No route defined for /Securityscreen2')).toBeTruthy();
@@ -70,5 +71,33 @@ describe('route table', () => {
     const state = navigation.navigatorKey.getRootState();
     expect(state?.routes.map((r) => r.name)).toEqual([Routes.mainScreen]);
     expect(navigation.navigatorKey.canGoBack()).toBe(false);
+  });
+
+  it('gives the fallback page a way back to the screen it was opened from', async () => {
+    // The app bar goes back through the app's own navigation service.
+    const navigation = locator.get(NavigationService);
+    renderApp(navigation);
+    await screen.findByTestId('home-user-name');
+    act(() => navigation.pushNamed('/laterScreen'));
+    await screen.findByText('No route defined for /laterScreen');
+    fireEvent.press(screen.getByTestId('no-route-app-bar-back'));
+    await act(async () => {});
+    const state = navigation.navigatorKey.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual([Routes.mainScreen]);
+  });
+
+  it.each([
+    [{ routes: [{ name: Routes.mainScreen }] }, '/mainScreen'],
+    [
+      {
+        index: 1,
+        routes: [{ name: Routes.mainScreen }, { name: NO_ROUTE, params: { name: '/later' } }],
+      },
+      '/later',
+    ],
+    [{ routes: [{ name: NO_ROUTE, params: { name: 'later' } }] }, '/later'],
+    [{ routes: [{ name: NO_ROUTE, params: {} }] }, '/'],
+  ])('keeps the page path of %j as %p', (state, path) => {
+    expect(pathOfState(state)).toBe(path);
   });
 });

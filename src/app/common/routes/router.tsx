@@ -91,13 +91,26 @@ export function stateFromPath(path: string) {
   return { index: 1, routes: [main, { name, params: { args: undefined } }] };
 }
 
+/**
+ * The page path of the top route: its name; the fallback page keeps the unknown name it was
+ * opened with, so the address does not fall back to the main screen's.
+ */
+export function pathOfState(state: {
+  index?: number;
+  routes: readonly { name: string; params?: object }[];
+}): string {
+  const current = state.routes[state.index ?? state.routes.length - 1];
+  if (!current) return '/';
+  if (current.name !== NO_ROUTE) return current.name;
+  const unknown = (current.params as { name?: unknown } | undefined)?.name;
+  if (typeof unknown !== 'string' || unknown.trim() === '') return '/';
+  return encodeURI(`/${unknown.trim().replace(/^\/+/, '')}`);
+}
+
 const webLinking: LinkingOptions<StackParams> = {
   prefixes: [],
   getStateFromPath: (path) => stateFromPath(path),
-  getPathFromState: (state) => {
-    const current = state.routes[state.index ?? state.routes.length - 1];
-    return current && current.name !== NO_ROUTE ? current.name : '/';
-  },
+  getPathFromState: (state) => pathOfState(state),
 };
 
 /** Links are the link handler's job on phones; the browser also keeps the page path in step. */

@@ -5,19 +5,19 @@ import { buildSettings } from '@/common/config/build_settings';
 import { openExternalPage } from '@/widgets/external_page';
 
 /** The path of the exchange's frequently-asked-questions page on its site. */
-export const FAQ_PATH = '/faq';
+export const FAQ_PATH = 'faq';
 
 function navigation(): NavigationService {
   return locator.get(NavigationService);
 }
 
 /**
- * The exchange's FAQ page: the path "/faq" on the site the main API lives on (an address of
- * the build).
+ * The exchange's FAQ page: the path "faq" under the web site (`EXPO_PUBLIC_WEBSITE_SERVER`, a
+ * setting of the build), like the site's other pages.
  */
-export function faqAddress(apiServer: string = buildSettings.apiServer): string | undefined {
+export function faqAddress(website: string = buildSettings.websiteServer): string | undefined {
   try {
-    return new URL(FAQ_PATH, apiServer).href;
+    return new URL(FAQ_PATH, website.endsWith('/') ? website : `${website}/`).href;
   } catch {
     return undefined;
   }

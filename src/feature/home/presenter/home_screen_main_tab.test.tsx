@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getThemeColor } from '@/common/resources/app_themes';
@@ -59,6 +60,8 @@ describe('HomeScreenMainTab for a guest', () => {
     expect(screen.getAllByTestId(/^quick-access-/)).toHaveLength(5);
     expect(screen.getByTestId('start-trade')).toBeTruthy();
     expect(screen.queryByTestId('home-menu')).toBeNull();
+    // The tab ends with its prices: no trailing app name.
+    expect(screen.queryByText('Qubira')).toBeNull();
     // Featured pairs against USDT only, the client's USDT entry first.
     expect(rows()).toEqual(['USDTUSDT', 'BTCUSDT', 'ETHUSDT']);
   });
@@ -283,4 +286,38 @@ describe('a login while the tab is alive', () => {
     expect(screen.getByTestId('home-user-name')).toHaveTextContent('سارا احمدی');
     expect(screen.getByTestId('home-menu')).toBeTruthy();
   });
+});
+
+describe('the tab while the exchange is unreachable', () => {
+  const OFFLINE = 'لطفا دستگاه خود را به اینترنت متصل کنید';
+  const unreachable = () => {
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  };
+
+  it.each([
+    [
+      'the price list',
+      'api/assets/price/list',
+      false,
+      'home-live-prices-error',
+      'live-price:BTCUSDT',
+    ],
+    ['the name block', 'api/Accounts', true, 'home-user-name-error', 'home-user-phone'],
+  ])(
+    'shows the failure of %s with a retry, and the content after it',
+    async (_what, path, loggedIn, errorId, contentId) => {
+      world = await homeWorld({ loggedIn });
+      const working = world.replies[path];
+      world.replies[path] = unreachable;
+      renderKit(<HomeScreenMainTab />, { container: world.container });
+      await settle();
+      expect(screen.getByTestId(`${errorId}-message`)).toHaveTextContent(OFFLINE);
+      expect(screen.queryByTestId(contentId)).toBeNull();
+      world.replies[path] = working;
+      fireEvent.press(screen.getByTestId(`${errorId}-retry`));
+      await settle();
+      expect(screen.getByTestId(contentId)).toBeTruthy();
+      expect(screen.queryByTestId(errorId)).toBeNull();
+    },
+  );
 });

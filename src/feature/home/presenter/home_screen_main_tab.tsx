@@ -7,6 +7,7 @@ import { AppText } from '@/widgets/app_text';
 import { BaseScreenState } from '@/widgets/base/base_screen';
 import { REFRESH_COMPLETE_DELAY } from '@/widgets/list/transaction_list';
 import { MyAppBar } from '@/widgets/widget_appbar';
+import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import { StartTrade } from '@/widgets/widget_start_trade';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
@@ -26,7 +27,6 @@ import { HomeSlider } from './widgets/home_slider';
 
 export const GUEST_NAME = 'کاربر مهمان';
 export const LIVE_PRICES_TITLE = 'قیمت لحظه ای ارزهای دیجیتال';
-export const APP_NAME = 'Qubira';
 
 /** The toman rates the tab works with; a rate not known yet is absent. */
 interface Rates {
@@ -168,7 +168,14 @@ export class HomeScreenMainTab extends BaseScreenState<object, HomeTabState> {
           </AppText>
         ),
       loading: () => null,
-      serverError: () => null,
+      serverError: (error) => (
+        <RefreshScreen
+          compact
+          message={error.message}
+          onRefresh={() => void this.ref.read(accountInfoProvider.notifier).getAccoutnInfo()}
+          testID="home-user-name-error"
+        />
+      ),
       success: (loaded) => {
         const account = this.state.account ?? loaded;
         const phone = account.cellPhone ? String(account.cellPhone.number) : '';
@@ -270,11 +277,7 @@ export class HomeScreenMainTab extends BaseScreenState<object, HomeTabState> {
         </View>
         <View style={{ height: scaleHeight(12) }} />
         <HomeScreenLivePriceList currency={currency} />
-        <View style={[styles.footer, { backgroundColor: colors.gray_0 }]}>
-          <AppText style={theme.textTheme.titleSmall} testID="app-title">
-            {APP_NAME}
-          </AppText>
-        </View>
+        <View style={styles.end} />
       </ScrollView>
     );
   }
@@ -303,5 +306,5 @@ const styles = StyleSheet.create({
   space24: { height: 24 },
   space32: { height: 32 },
   // Clear of the main screen's centre button, which stands above its bar.
-  footer: { alignItems: 'center', paddingTop: 8, paddingBottom: 44 },
+  end: { height: 44 },
 });

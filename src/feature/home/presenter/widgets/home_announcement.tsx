@@ -13,6 +13,7 @@ import type { Announcement } from '@/feature/announcement/domain/entities/announ
 import { AnnouncementVarient } from '@/feature/announcement/domain/entities/enums/announcement_varient';
 import { HomeIcon } from './home_icons';
 import { useRtlPager } from './rtl_pager';
+import { directionProps, directionStyle } from '@/widgets/rtl_props';
 
 /** How often the carousel moves on to the next announcement. */
 export const ANNOUNCEMENT_CAROUSEL_STEP = 10_000;
@@ -76,7 +77,7 @@ export const ItemAnnouncement = memo(function ItemAnnouncement({
   const colour = getAnnouncementVarientColor(announcement.variant, colors);
   const id = announcement.id ?? '';
   return (
-    <View style={[styles.page, { width }]}>
+    <View {...directionProps('rtl')} style={[styles.page, directionStyle('rtl'), { width }]}>
       <Pressable
         onPress={() => showAnnouncementText(announcement)}
         accessibilityRole="button"
@@ -161,7 +162,8 @@ export function HomeAnnouncement({
       ref={scrollRef}
       horizontal
       pagingEnabled
-      style={styles.carousel}
+      {...directionProps('ltr')}
+      style={[styles.carousel, directionStyle('ltr')]}
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={(contentWidth) => pager.onContentSizeChange(contentWidth)}
       onMomentumScrollEnd={(event) => pager.onScrollEnd(event, list.length)}
@@ -182,12 +184,11 @@ export function HomeAnnouncement({
 
 const styles = StyleSheet.create({
   // Laid out left to right, the pages reversed: see `useRtlPager`.
-  carousel: { direction: 'ltr', height: CAROUSEL_HEIGHT, flexGrow: 0 },
+  carousel: { height: CAROUSEL_HEIGHT, flexGrow: 0 },
   page: {
     height: CAROUSEL_HEIGHT,
     paddingHorizontal: CARD_SIDE_SPACE,
     paddingBottom: CARD_BOTTOM_SPACE,
-    direction: 'rtl',
   },
   fill: { flex: 1 },
   card: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { locator } from '@/common/locator';
-import { useProviderSelect } from '@/common/state/hooks';
+import { useNotifier, useProviderSelect } from '@/common/state/hooks';
 import type { ViewState } from '@/common/view_state';
 import { useAppBrightness, useThemeColor } from '@/widgets/theme/use_app_theme';
+import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import type { AssetPrice } from '@/data/model/asset_price';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import type { AssetCurrency } from '@/feature/home/domain/entities/asset_currency';
@@ -16,14 +17,22 @@ const LOADING_SPACE = 16;
 const SHADOW_LIGHT = 'rgba(224, 224, 224, 0.3)';
 const SHADOW_DARK = 'rgba(97, 97, 97, 0.3)';
 
-/** What the panel shows: nothing, the indicator, or the featured symbols in the list's order. */
-type Panel = { kind: 'none' } | { kind: 'loading' } | { kind: 'rows'; symbols: string[] };
+/**
+ * What the panel shows: nothing, the indicator, the featured symbols in the list's order, or the
+ * failure of the last load with a retry.
+ */
+type Panel =
+  | { kind: 'none' }
+  | { kind: 'loading' }
+  | { kind: 'rows'; symbols: string[] }
+  | { kind: 'error'; message: string };
 
 const NONE: Panel = { kind: 'none' };
 const LOADING: Panel = { kind: 'loading' };
 
 function samePanel(a: Panel, b: Panel): boolean {
   if (a.kind !== b.kind) return false;
+  if (a.kind === 'error' && b.kind === 'error') return a.message === b.message;
   if (a.kind !== 'rows' || b.kind !== 'rows') return true;
   return a.symbols.length === b.symbols.length && a.symbols.every((s, i) => s === b.symbols[i]);
 }
@@ -31,8 +40,8 @@ function samePanel(a: Panel, b: Panel): boolean {
 /**
  * The live prices of the featured assets on the home tab (and wherever a page shows them). The
  * panel draws again only when the rows change (which symbols, in which order); each row follows
- * its own price. A failed load shows nothing until the next good one; the periodic reloads
- * show no indicator.
+ * its own price. A failed load shows its failure and a retry until the next good one; the
+ * periodic reloads show no indicator.
  */
 export function HomeScreenLivePriceList({
   currency,
@@ -54,6 +63,8 @@ export function HomeScreenLivePriceList({
             kind: 'rows',
             symbols: homeLogic.filterFeaturedAssets(state.value).map((price) => price.symbol),
           };
+        case 'serverError':
+          return { kind: 'error', message: state.error.message };
         default:
           return NONE;
       }
@@ -61,6 +72,7 @@ export function HomeScreenLivePriceList({
     [homeLogic],
   );
   const panel = useProviderSelect(assetsPriceListProvider, select, samePanel);
+  const prices = useNotifier(assetsPriceListProvider.notifier);
   return (
     <View
       style={[
@@ -75,6 +87,15 @@ export function HomeScreenLivePriceList({
       {panel.kind === 'loading' ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.primary} testID={`${testID}-loading`} />
+        </View>
+      ) : null}
+      {panel.kind === 'error' ? (
+        <View style={styles.error}>
+          <RefreshScreen
+            message={panel.message}
+            onRefresh={() => void prices.getAllAssetsPrice()}
+            testID={`${testID}-error`}
+          />
         </View>
       ) : null}
       {panel.kind === 'rows'
@@ -104,4 +125,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   loading: { height: LOADING_HEIGHT, paddingTop: LOADING_SPACE, alignItems: 'center' },
+  error: { paddingHorizontal: 16 },
 });

@@ -10,6 +10,7 @@ import {
 import { Assets } from '@/common/resources/gen/assets.gen';
 import { useScaled } from '@/widgets/theme/use_scaled';
 import { useRtlPager } from './rtl_pager';
+import { directionProps, directionStyle } from '@/widgets/rtl_props';
 
 /** The slider's pictures, in the order they are shown. */
 export const HOME_SLIDER_IMAGES = [
@@ -68,7 +69,8 @@ export function HomeSlider({ testID = 'home-slider' }: { testID?: string }) {
     <ScrollView
       ref={scrollRef}
       horizontal
-      style={[styles.slider, { height }]}
+      {...directionProps('ltr')}
+      style={[styles.slider, directionStyle('ltr'), { height }]}
       contentContainerStyle={{ paddingHorizontal: inset }}
       showsHorizontalScrollIndicator={false}
       snapToInterval={pageWidth}
@@ -93,7 +95,7 @@ export function HomeSlider({ testID = 'home-slider' }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   // Laid out left to right, the pages reversed: see `useRtlPager`.
-  slider: { direction: 'ltr', flexGrow: 0 },
+  slider: { flexGrow: 0 },
   // Inside the left-to-right row the start is the left side.
   page: { paddingStart: SPACE_LEFT, paddingEnd: SPACE_RIGHT, justifyContent: 'center' },
   image: { width: '100%', borderRadius: IMAGE_RADIUS },

@@ -221,4 +221,20 @@ describe('RequiredPermissionList', () => {
     fireEvent.press(screen.getByTestId(`required-permission-${item}`));
     expect(screen.getByTestId(sheet)).toBeTruthy();
   });
+
+  it('says a refresh failed beside the tiles of the earlier load, and retries', async () => {
+    await showOverview(MIXED);
+    expect(screen.getAllByTestId(/^permission-tile-[A-Za-z]+$/)).toHaveLength(7);
+    expect(screen.queryByTestId('all-permissions-stale')).toBeNull();
+    const verifications = world.repositories.verifications;
+    const failure = serverError('UNAVAILABLE');
+    world.repositories.verifications = DataResponse.error(failure, 'List<Verification>');
+    await act(() => world.container.read(permissionProviderForAll.notifier).fetchPermission());
+    expect(screen.getByTestId('all-permissions-stale-message')).toHaveTextContent(failure.message);
+    expect(screen.getAllByTestId(/^permission-tile-[A-Za-z]+$/)).toHaveLength(7);
+    world.repositories.verifications = verifications;
+    fireEvent.press(screen.getByTestId('all-permissions-stale-retry'));
+    await settle();
+    expect(screen.queryByTestId('all-permissions-stale')).toBeNull();
+  });
 });

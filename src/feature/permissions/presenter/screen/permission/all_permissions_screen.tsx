@@ -94,13 +94,27 @@ export class AllPermissionsScreen extends BaseScreenState<object, AllPermissions
           <ActivityIndicator color={getThemeColor().primary} testID="all-permissions-loading" />
         </View>
       ),
-      serverError: () => (
+      serverError: (error) => (
         <RefreshScreen
+          message={error.message}
           onRefresh={() => void this.permissions.fetchPermission()}
           testID="all-permissions-retry"
         />
       ),
-      success: (entries) => this.grid(entries),
+      success: (entries) => (
+        <>
+          {this.permissions.refreshError ? (
+            // The tiles are those of an earlier load: say so, with a retry.
+            <RefreshScreen
+              compact
+              message={this.permissions.refreshError.message}
+              onRefresh={() => void this.permissions.fetchPermission()}
+              testID="all-permissions-stale"
+            />
+          ) : null}
+          {this.grid(entries)}
+        </>
+      ),
     });
   }
 

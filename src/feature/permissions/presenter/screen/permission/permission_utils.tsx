@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { MyColors } from '@/common/resources/colors/colors';
-import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import {
+  SHEET_SIZES_DEFAULT,
+  SHEET_SIZES_HALF,
+  showMyModalBottomSheet,
+} from '@/widgets/dialog/bottom_sheet_utils';
+import type { SheetSizes } from '@/widgets/overlay/overlay_controller';
 import { AddBankCardBottomSheetScreen } from '@/feature/fiat/presenter/screens/bank_account/add_bank_card_sheet';
 import { AddIbanBottomSheetScreen } from '@/feature/fiat/presenter/screens/bank_account/add_iban_sheet';
 import { DocumentStatus } from '@/feature/permissions/domain/entities/enums/document_status';
@@ -49,6 +54,22 @@ const STEP_SHEETS: Partial<Record<UserInfoTypes, () => ReactNode>> = {
   [UserInfoTypes.None]: emptyBox,
 };
 
+/** The e-mail step opens taller: its notice and field come first. */
+export const EMAIL_SHEET_SIZES: SheetSizes = { initial: 0.8, min: 0.5, max: 0.9 };
+
+/** The heights each step's sheet is dragged between; the empty sheets fit their content. */
+const STEP_SIZES: Partial<Record<UserInfoTypes, SheetSizes>> = {
+  [UserInfoTypes.Email]: EMAIL_SHEET_SIZES,
+  [UserInfoTypes.PersonalInfo]: SHEET_SIZES_DEFAULT,
+  [UserInfoTypes.Landline]: SHEET_SIZES_DEFAULT,
+  [UserInfoTypes.LandlineOrAddressPostalCode]: SHEET_SIZES_DEFAULT,
+  [UserInfoTypes.AddressPostalCode]: SHEET_SIZES_HALF,
+  [UserInfoTypes.OwnedPhone]: SHEET_SIZES_DEFAULT,
+  [UserInfoTypes.MainNumberOwnership]: SHEET_SIZES_DEFAULT,
+  [UserInfoTypes.Documents]: SHEET_SIZES_HALF,
+  [UserInfoTypes.SelfieOrVideoCall]: SHEET_SIZES_HALF,
+};
+
 /** The step of an item, new on every call; undefined while the step is not built. */
 export function getPermissionScreenWidget(item: UserInfoTypes): ReactNode | undefined {
   return STEP_SHEETS[item]?.();
@@ -58,7 +79,10 @@ export function getPermissionScreenWidget(item: UserInfoTypes): ReactNode | unde
 export function selectUserInfoDialog(item: UserInfoTypes): void {
   const content = getPermissionScreenWidget(item);
   if (content === undefined) return;
-  void showMyModalBottomSheet(content, { testID: `permission-step-${item}` });
+  void showMyModalBottomSheet(content, {
+    testID: `permission-step-${item}`,
+    sizes: STEP_SIZES[item],
+  });
 }
 
 // The second-mobile code sheet goes back to the entry sheet or on to personal information.

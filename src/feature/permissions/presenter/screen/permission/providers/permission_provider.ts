@@ -100,7 +100,9 @@ export class PermissionNotifier extends Notifier<ViewState<RequireVerification[]
     documents: DataResponse<UserDocument[]>,
   ): void {
     let unanswered: GeneralError | undefined;
+    let failed: GeneralError | undefined;
     const missed = (error: GeneralError, readBefore: boolean) => {
+      failed ??= error;
       if (!readBefore && !unanswered) unanswered = error;
     };
     if (permission.kind === 'success') this.permission = permission.res;
@@ -113,10 +115,17 @@ export class PermissionNotifier extends Notifier<ViewState<RequireVerification[]
       this.documents = documents.res;
       this.documentsRead = true;
     } else missed(documents.error, this.documentsRead);
+    this.refreshError = unanswered ? undefined : failed;
     this.state = unanswered
       ? states.serverError(unanswered)
       : states.success(this.getAllRequiredPermissions());
   }
+
+  /**
+   * The failure of the last fetch when the entries it published come (at least partly) from an
+   * earlier one; undefined after a fetch that answered in full.
+   */
+  refreshError: GeneralError | undefined;
 
   /** The overview's seven entries from the caches. */
   getAllRequiredPermissions(): RequireVerification[] {

@@ -9,7 +9,7 @@ import { AppText } from '@/widgets/app_text';
 import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
-import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { SHEET_SIZES_HALF, showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { showError } from '@/widgets/extentions';
 import { MyForm, useFormKey } from '@/widgets/form/my_form';
 import { closeAllOverlays } from '@/widgets/overlay/overlay_controller';
@@ -35,6 +35,7 @@ const SHEET_HEIGHT_SHARE = 0.8;
 export function showProfileCellPhoneVerifyDialog(email: string): void {
   void showMyModalBottomSheet(<ProfileLevelVerifyEmailOTPscreen email={email} />, {
     testID: 'email-verify-sheet',
+    sizes: SHEET_SIZES_HALF,
   });
 }
 

@@ -6,7 +6,11 @@ import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_to
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
 import { MyTextButton } from '@/widgets/button/widget_text_button';
-import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import {
+  SHEET_SIZES_DEFAULT,
+  SHEET_SIZES_HALF,
+  showMyModalBottomSheet,
+} from '@/widgets/dialog/bottom_sheet_utils';
 import { showError } from '@/widgets/extentions';
 import { MyForm, useFormKey } from '@/widgets/form/my_form';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
@@ -32,6 +36,7 @@ export const landlineVerifyText = (number: string) =>
 function showLandlineVerify(number: string): void {
   void showMyModalBottomSheet(<ProfileLevelLandLineVerifyScreen number={number} />, {
     testID: 'landline-verify-sheet',
+    sizes: SHEET_SIZES_DEFAULT,
   });
 }
 
@@ -99,6 +104,7 @@ export function ProfileLevelLandlineScreen() {
                 overlay.close();
                 void showMyModalBottomSheet(<ProfileLevelAddressPostalCodeScreen />, {
                   testID: 'address-postal-code-sheet',
+                  sizes: SHEET_SIZES_HALF,
                 });
               }}
               testID="landline-no-access"

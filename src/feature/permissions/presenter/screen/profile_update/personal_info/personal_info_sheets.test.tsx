@@ -4,6 +4,7 @@ import { locator } from '@/common/locator';
 import { UserRepository } from '@/data/local/user_repository';
 import { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
+import { jalaliToday } from '@/widgets/date_picker/jalali_date';
 import { showJalaliDatePicker } from '@/widgets/date_picker/jalali_date_picker';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { UtilsMessage } from '@/widgets/utils_message';
@@ -114,9 +115,10 @@ describe('input screen', () => {
     await open();
     expect(picker).not.toHaveBeenCalled();
     await press('personal-info-birth-date-open');
+    // Up to today at the latest: no birth date in the future.
     expect(picker.mock.calls[0][0]).toMatchObject({
       first: { year: 1300, month: 1, day: 1 },
-      last: { year: 1410, month: 1, day: 1 },
+      last: jalaliToday(),
     });
     expect(screen.getByTestId('personal-info-birth-date-input').props.value).toBe('1370/02/05');
     picker.mockResolvedValueOnce(undefined);

@@ -6,7 +6,7 @@ import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_to
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
 import { MyTextButton } from '@/widgets/button/widget_text_button';
-import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { SHEET_SIZES_DEFAULT, showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { showAlertDialog, showError } from '@/widgets/extentions';
 import { MyForm, useFormKey } from '@/widgets/form/my_form';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
@@ -52,6 +52,7 @@ export function ProfileLevelSecondMobileScreen() {
       if (number) {
         void showMyModalBottomSheet(<ProfileLevelSecondMobileVerifyScreen number={number} />, {
           testID: 'second-mobile-verify-sheet',
+          sizes: SHEET_SIZES_DEFAULT,
         });
       }
     } else if (next.kind === 'serverError') {

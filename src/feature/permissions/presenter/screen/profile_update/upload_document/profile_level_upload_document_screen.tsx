@@ -4,7 +4,7 @@ import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_to
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
 import { MyTextButton } from '@/widgets/button/widget_text_button';
-import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { SHEET_SIZES_HALF, showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { usePictureUpload } from '../widgets/use_picture_upload';
 import { WidgetUploadingImageBox } from '../widgets/widget_uploading_image_box';
@@ -37,6 +37,7 @@ export function ProfileLevelUploadDocumentScreen() {
             onPressed={() =>
               void showMyModalBottomSheet(<ProfileLevelDocumentSampleScreen />, {
                 testID: 'document-sample-sheet',
+                sizes: SHEET_SIZES_HALF,
               })
             }
             style={styles.sample}

@@ -6,7 +6,7 @@ import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_to
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
 import { MyTextButton } from '@/widgets/button/widget_text_button';
 import { showJalaliDatePicker } from '@/widgets/date_picker/jalali_date_picker';
-import { formatJalali, jalaliToday } from '@/widgets/date_picker/jalali_date';
+import { compareJalali, formatJalali, jalaliToday } from '@/widgets/date_picker/jalali_date';
 import { showError } from '@/widgets/extentions';
 import { MyForm, useFormKey } from '@/widgets/form/my_form';
 import { AppIcon } from '@/widgets/icons/app_icons';
@@ -97,10 +97,12 @@ export function PersonalInfoInputScreen() {
 
   const selectDate = async () => {
     Keyboard.dismiss();
+    const today = jalaliToday();
     const picked = await showJalaliDatePicker({
       first: FIRST_BIRTH_DATE,
-      initial: jalaliToday(),
-      last: LAST_BIRTH_DATE,
+      initial: today,
+      // Nobody is born after today: the picker offers no later year, month or day.
+      last: compareJalali(today, LAST_BIRTH_DATE) < 0 ? today : LAST_BIRTH_DATE,
     });
     if (!picked) return;
     const text = formatJalali(picked);
