@@ -20,7 +20,9 @@ export function BottomsheetCard({ children, testID = 'bottomsheet-card' }: Botto
 }
 
 const styles = StyleSheet.create({
+  // Fills a sized sheet; a sheet that fits its content is as tall as the card's content.
   card: {
+    flexGrow: 1,
     borderTopStartRadius: 15,
     borderTopEndRadius: 15,
     paddingHorizontal: 16,

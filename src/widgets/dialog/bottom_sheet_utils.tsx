@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 import { BottomsheetTemplate } from '../bottomsheet/widget_bottomsheet_template';
 import { openOverlay, type SheetSizes } from '../overlay/overlay_controller';
@@ -76,3 +76,9 @@ export function showMyModalBottomSheet<T>(
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
 });
+
+/**
+ * The list of a sized sheet that scrolls itself (opened with `openOverlay` rather than
+ * `showMyModalBottomSheet`): dragging it drags the sheet once it is scrolled to its top.
+ */
+export const SheetFlatList = BottomSheetFlatList;

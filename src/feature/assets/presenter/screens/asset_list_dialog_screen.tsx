@@ -12,15 +12,7 @@
  * none is loaded (or loading) yet, so it never waits on a list nobody asked for.
  */
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNotifier } from '@/common/state/hooks';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
 import { AppText } from '@/widgets/app_text';
@@ -29,6 +21,7 @@ import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { BottomsheetTemplate } from '@/widgets/bottomsheet/widget_bottomsheet_template';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { openOverlay } from '@/widgets/overlay/overlay_controller';
+import { SheetFlatList } from '@/widgets/dialog/bottom_sheet_utils';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
 import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
@@ -39,19 +32,15 @@ export const ASSET_LIST_DIALOG_TITLE = 'انتخاب ارز';
 export const ASSET_SEARCH_HINT = 'جستجو ...';
 const SEARCH_MAX_LENGTH = 500;
 
-/**
- * Shares of the screen height: the picker opens at `initial` and is meant to be dragged between
- * `min` and `max`. The kit's sheet takes no sizes yet, so the picker is drawn at `initial`; these
- * are the sizes to hand to the sheet once it drags.
- */
+/** Shares of the screen height: the picker opens at `initial` and drags between `min` and `max`. */
 export const ASSET_LIST_SHEET_SIZES = { initial: 0.6, min: 0.5, max: 0.9 } as const;
 
 /** Opens the picker; settles with the tapped asset, or undefined when it is closed without one. */
 export function showAssetListDialog(options: { testID?: string } = {}): Promise<Asset | undefined> {
-  // Sheet sizes: ASSET_LIST_SHEET_SIZES (0.6 within 0.5–0.9), to be passed here once the kit's
-  // sheet takes them.
+  // Not the kit's scrolling sheet: the list scrolls itself, and dragging it drags the sheet.
   return openOverlay<Asset>({
     kind: 'sheet',
+    sheetSizes: ASSET_LIST_SHEET_SIZES,
     testID: options.testID ?? 'asset-list-dialog',
     content: <AssetListDialogScreen />,
   }).result;
@@ -113,7 +102,6 @@ const keyExtractor = (asset: Asset, index: number) => `${asset.name}-${index}`;
 export function AssetListDialogScreen() {
   const holder = useNotifier(assetsListProvider.notifier);
   const overlay = useOverlay();
-  const { height } = useWindowDimensions();
   const { h } = useScaled();
   const colors = useThemeColor();
   const list = useSearchResult(holder);
@@ -141,7 +129,7 @@ export function AssetListDialogScreen() {
   return (
     <BottomsheetTemplate testID="asset-list-dialog-template">
       <BottomsheetCard testID="asset-list-dialog-card">
-        <View style={[styles.column, { height: height * ASSET_LIST_SHEET_SIZES.initial }]}>
+        <View style={styles.column}>
           <View style={{ height: h(4) }} />
           <BottomSheetToolbar title={ASSET_LIST_DIALOG_TITLE} testID="asset-list-dialog-toolbar" />
           <MyEditText
@@ -156,7 +144,7 @@ export function AssetListDialogScreen() {
           />
           <View style={{ height: h(16) }} />
           {list && list.length > 0 ? (
-            <FlatList
+            <SheetFlatList
               data={list}
               keyExtractor={keyExtractor}
               renderItem={renderItem}
