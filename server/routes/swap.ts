@@ -5,13 +5,13 @@ import { authorise, invalidData, notFound } from '../http';
 import { readFixture } from '../state';
 import { SwapDesk, type SwapFixture } from '../swap';
 import { pageOf, swapHistoryOf, type RewardRecord, type SwapOrder } from '../swap_history';
+import { executeSwap, SwapRefused } from '../swap_orders';
 
 interface SwapHistoryControl {
   orders: SwapOrder[];
   rewards: RewardRecord[];
   count: number;
 }
-import { executeSwap, SwapRefused } from '../swap_orders';
 
 const PAGE_PATTERN = /^\d{1,6}$/;
 const SWAP_KEYS = ['fromAsset', 'toAsset', 'amount', 'swapType'];
