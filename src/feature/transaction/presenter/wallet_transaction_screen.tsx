@@ -1,37 +1,29 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { locator } from '@/common/locator';
 import { UserRepository } from '@/data/local/user_repository';
-import { AppText } from '@/widgets/app_text';
 import { ScreenBody } from '@/widgets/base/screen_body';
 import { MyTabBar, MyTabPages, useTabController, type TabPage } from '@/widgets/tab_view';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';
 import { ZarvelTransactionList } from '@/feature/perfect_money/presenter/screens/history/zarvel_transaction_list';
 import { CryptoTransactionList } from '@/feature/crypto/presenter/screens/transactions/crypto_transaction_list';
+import { RewardsTransactionList } from '@/feature/rewards/presenter/screens/rewards_transaction_list';
+import { WalletSwapTransactionList } from '@/feature/swap/presenter/screens/transactions/wallet_swap_transaction_list';
+import { WalletRialTransactionList } from '@/feature/fiat/presenter/screens/transactions/rial_transaction_lists';
 import { DustingTransactionHistoryList } from '@/feature/dusting/presenter/screen/dusting_transaction_history_list';
 
 export const HISTORY_HUB_TITLE = 'سوابـق تراکنش ها';
 
-/** A history whose list has not landed yet. */
-function PendingHistory({ testID }: { testID: string }) {
-  return (
-    <View style={styles.pending} testID={testID}>
-      <AppText variant="bodyLarge">این بخش به زودی در دسترس خواهد بود.</AppText>
-    </View>
-  );
-}
-
 /** The six histories in tab order; none is kept while another tab is shown. */
 const HUB_PAGES: readonly TabPage[] = [
-  { key: 'rial', title: 'تراکنش های تومانی', render: () => <PendingHistory testID="hub-rial" /> },
+  { key: 'rial', title: 'تراکنش های تومانی', render: () => <WalletRialTransactionList /> },
   {
     key: 'crypto',
     title: 'برداشت و واریز رمز ارز',
     render: () => <CryptoTransactionList />,
   },
-  { key: 'swap', title: 'تبدیل ارز ها', render: () => <PendingHistory testID="hub-swap" /> },
-  { key: 'rewards', title: 'جوایز', render: () => <PendingHistory testID="hub-rewards" /> },
+  { key: 'swap', title: 'تبدیل ارز ها', render: () => <WalletSwapTransactionList /> },
+  { key: 'rewards', title: 'جوایز', render: () => <RewardsTransactionList /> },
   {
     key: 'perfect-money',
     title: 'پرفکت مانی',
@@ -80,7 +72,3 @@ export function WalletTransactionScreen({
     </ScreenBody>
   );
 }
-
-const styles = StyleSheet.create({
-  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -1,0 +1,6 @@
+import type { DataResponse } from '@/data/model/response/data_response';
+import type { TransactionHistoryReward } from '../entities/transaction_history_reward';
+
+export interface RewardRepository {
+  transactionRewards(page: number): Promise<DataResponse<TransactionHistoryReward[]>>;
+}
