@@ -13,6 +13,7 @@ import { controlRoutes } from './routes/control';
 import { dustingRoutes } from './routes/dusting';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
+import { notificationRoutes } from './routes/notifications';
 import { swapRoutes } from './routes/swap';
 import { userControlRoutes } from './routes/user_controls';
 import { verificationRoutes } from './routes/verification';
@@ -143,6 +144,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   swapRoutes(app, ctx);
   announcementRoutes(app, ctx);
   dustingRoutes(app, ctx);
+  notificationRoutes(app, ctx);
 
   return { app, ctx };
 }
