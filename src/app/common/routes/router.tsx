@@ -8,7 +8,7 @@ import { Routes } from '@/common/navigation/route_names';
 import { authenticationRoutes } from '@/feature/authentication/presenter/routes';
 import { dustingRoutes } from '@/feature/dusting/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
-import { emailRoutes } from '@/feature/profile/presenter/email_routes';
+import { profileRoutes } from '@/feature/profile/presenter/routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
 import { buildSettings } from '@/common/config/build_settings';
 import { AppNewVersionScreen } from '@/feature/version/presenter/screens/version_screen';
@@ -25,7 +25,7 @@ const appRoutes: RouteDefinition[] = [
   route({ name: Routes.appNewVersionScreen, screen: AppNewVersionScreen }),
   ...authenticationRoutes,
   ...permissionRoutes,
-  ...emailRoutes,
+  ...profileRoutes,
   ...transactionRoutes,
   ...dustingRoutes,
 ];
