@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
   heading: { fontWeight: 'bold' },
   introduce: { alignItems: 'flex-start', gap: 12 },
-  introText: { textAlign: 'right', alignSelf: 'stretch' },
+  introText: { alignSelf: 'stretch' },
   center: { alignItems: 'center', paddingVertical: 8 },
   error: { textAlign: 'center' },
 });
