@@ -53,8 +53,9 @@ describe('profile and account', () => {
   const browser = browserForSuite();
 
   it('shows the account, the referral count, and logs out with the server told', async () => {
+    const login = await loginToken(VERIFIED);
     const { page, context, consoleErrors } = await openApp(browser(), 'mainScreen', undefined, {
-      storedLogin: await loginToken(VERIFIED),
+      storedLogin: login,
     });
     await byId(page, 'home-app-bar-theme').waitFor();
     await byId(page, 'home-app-bar-profile').click();
@@ -65,7 +66,12 @@ describe('profile and account', () => {
     await byId(page, 'profile-menu-introduction').click();
     await byId(page, 'referral-count').waitFor();
     const count = await byId(page, 'referral-count').textContent();
-    assert.match(count ?? '', /تاکنون 4 نفر توسط کد معرف شما ثبت نام کرده اند\./);
+    const served = await standInApi<number>('Accounts/referral/count', {
+      method: 'GET',
+      headers: { authorization: `Bearer ${login.accessToken}` },
+    });
+    assert.ok(served > 0);
+    assert.equal(count, `تاکنون ${served} نفر توسط کد معرف شما ثبت نام کرده اند.`);
     assert.equal(await byId(page, 'referral-code-text').textContent(), 'QBSARA7');
     assert.match(
       (await byId(page, 'referral-link-text').textContent()) ?? '',
@@ -110,7 +116,8 @@ describe('profile and account', () => {
       storedLogin: await loginToken(NEW_USER),
     });
     await byId(page, 'plan-choices').waitFor();
-    assert.equal(await byId(page, 'plan-choice-googleAuth').getAttribute('aria-checked'), 'true');
+    await byId(page, 'plan-choice-googleAuth-selected').waitFor();
+    assert.equal(await page.getByTestId('plan-choice-email-selected').count(), 0);
     await screenshot(page, 'security-plan');
     await byId(page, 'plan-activate').click();
     await visibleById(page, 'twofa-download-next').click();
@@ -190,12 +197,13 @@ describe('profile and account', () => {
   });
 
   it('reads and deletes a notification', async () => {
+    const login = await loginToken(VERIFIED);
     const { page, context, consoleErrors } = await openApp(
       browser(),
       'NotificationScreen',
       undefined,
       {
-        storedLogin: await loginToken(VERIFIED),
+        storedLogin: login,
       },
     );
     await byId(page, 'notifications-3').waitFor();
@@ -228,7 +236,7 @@ describe('profile and account', () => {
     );
     const left = await standInApi<{ id: string }[]>('Notifications', {
       method: 'GET',
-      headers: { authorization: `Bearer ${(await loginToken(VERIFIED)).accessToken}` },
+      headers: { authorization: `Bearer ${login.accessToken}` },
     });
     assert.equal(
       left.some((entry) => entry.id === 'n login+2'),

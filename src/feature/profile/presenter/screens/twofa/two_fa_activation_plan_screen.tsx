@@ -42,7 +42,12 @@ function RadioRow({
       testID={testID}
     >
       <View style={[styles.radio, { borderColor: selected ? colors.primary : colors.icon }]}>
-        {selected ? <View style={[styles.radioDot, { backgroundColor: colors.primary }]} /> : null}
+        {selected ? (
+          <View
+            style={[styles.radioDot, { backgroundColor: colors.primary }]}
+            testID={`${testID}-selected`}
+          />
+        ) : null}
       </View>
       <AppText variant="bodyLarge">{label}</AppText>
     </Pressable>
