@@ -41,12 +41,21 @@ async function typeLogin(page: Page, mobile: string, password: string) {
   await byId(page, 'login-submit').click();
 }
 
+/** From the main screen: the profile, its logout, back on the main screen. */
 async function logoutFromProfile(page: Page) {
-  await page.goto(new URL('/ProfileScreen', page.url()).toString());
+  await visibleById(page, 'home-app-bar-profile').click();
   await byId(page, 'profile-menu-logout').click();
   await byId(page, 'logout-dialog-content').waitFor();
   await page.getByText('خروج', { exact: true }).click();
   await byId(page, 'home-app-bar-theme').waitFor();
+}
+
+/** From the main screen of a guest: the profile's login button. (A new page load would put the
+ * stored login of the test back.) */
+async function openLogin(page: Page) {
+  await visibleById(page, 'home-app-bar-profile').click();
+  await byId(page, 'profile-login').click();
+  await byId(page, 'login-screen').waitFor();
 }
 
 describe('profile and account', () => {
@@ -139,7 +148,7 @@ describe('profile and account', () => {
     assert.equal(await page.getByTestId('security-pages').count(), 0);
 
     await logoutFromProfile(page);
-    await page.goto(new URL('/loginScreen', page.url()).toString());
+    await openLogin(page);
     await typeLogin(page, NEW_USER.mobile, NEW_USER.password);
     await byId(page, 'mfa-switch').click();
     // A code is good once: wait for the next step's code.
@@ -170,7 +179,7 @@ describe('profile and account', () => {
     await page.getByText('رمزعبور شما با موفقیت تغییر کرد').waitFor();
     assert.equal(await page.getByTestId('security-pages').count(), 0);
 
-    await page.goto(new URL('/loginScreen', page.url()).toString());
+    await openLogin(page);
     await typeLogin(page, NEW_USER.mobile, renewed);
     await byId(page, 'login-mfa-screen').waitFor();
     await context.close();
