@@ -21,6 +21,9 @@ import {
   PASSWORD_CHANGED_MESSAGE,
 } from './change_pass/change_password_screen';
 import { FaqScreen } from './faq/faq_screen';
+import { NotificationListScreen } from './notification/notification_list_screen';
+import { logoutOtherDeviceProvider } from './active_devices/providers/logout_other_device_provider';
+import { logoutLocally } from '@/data/local/local_logout';
 import { IntroductionScreen } from './introduction/introduction_screen';
 import { ProfileScreen } from './profile_screen';
 import { TwoFAActivationBackupAccountScreen } from './twofa/two_fa_activation_backup_account_screen';
@@ -290,5 +293,41 @@ describe('FaqScreen', () => {
     await settle();
     expect(dialogText()).toBeTruthy();
     expect(harness.userRepository.isUserLogin()).toBe(true);
+  });
+});
+
+describe('NotificationListScreen', () => {
+  it('says when a delete failed and keeps the row', async () => {
+    await signInAt(harness);
+    show(<NotificationListScreen kind={3} />);
+    await settle();
+    expect(screen.getByTestId('notification-3-0-type')).toHaveTextContent('تراکنش برداشت');
+    harness.standIn.ctx.faults.add({
+      method: 'DELETE',
+      pathPattern: '^/api/Notifications/',
+      status: 500,
+    });
+    fireEvent.press(screen.getByTestId('notification-3-0-delete'));
+    await settle();
+    expect(dialogText()).toBeTruthy();
+    expect(screen.getByTestId('notification-3-0-type')).toHaveTextContent('تراکنش برداشت');
+  });
+});
+
+describe('the other-device logout', () => {
+  it('goes back to init on logout and drops an answer of the ended login', async () => {
+    await signInAt(harness);
+    const holder = harness.container.read(logoutOtherDeviceProvider.notifier);
+    harness.standIn.ctx.faults.add({
+      method: 'POST',
+      pathPattern: '^/api/auth/logout/',
+      delayMs: 150,
+    });
+    const late = holder.logoutDevice('some-id');
+    expect(harness.container.read(logoutOtherDeviceProvider).kind).toBe('loading');
+    logoutLocally(harness.userRepository);
+    expect(harness.container.read(logoutOtherDeviceProvider).kind).toBe('init');
+    await late;
+    expect(harness.container.read(logoutOtherDeviceProvider).kind).toBe('init');
   });
 });
