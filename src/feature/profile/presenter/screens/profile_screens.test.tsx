@@ -100,7 +100,7 @@ describe('ProfileScreen', () => {
   });
 
   it('logs out after the confirmation: the server is told, this device forgets the login, only the main screen stays', async () => {
-    await signInAt(harness);
+    const token = await signInAt(harness);
     show(<ProfileScreen />);
     await settle();
     expect(screen.getByTestId('profile-mobile-value')).toHaveTextContent('9121111111');
@@ -109,7 +109,10 @@ describe('ProfileScreen', () => {
     expect(harness.userRepository.isUserLogin()).toBe(false);
     expect(navigation.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/mainScreen');
     await settle(3);
-    expect(requests('POST', '/api/auth/logout').length).toBe(1);
+    const [serverLogout] = requests('POST', '/api/auth/logout');
+    // Sent with the login it ends, though the device forgot it meanwhile.
+    expect(serverLogout.headers.authorization).toBe(`Bearer ${token}`);
+    expect(serverLogout.path).toBe('/api/auth/logout');
   });
 
   it('cancelling the logout changes nothing', async () => {

@@ -29,12 +29,12 @@ export function NotificationListScreen({ kind }: { kind: NotificationListKind })
   useProviderListener(listProvider, (_, next) => {
     if (next.kind === 'serverError') showError(next.error.message);
   });
-  // A failed read or delete is said once, by the list of all notifications.
+  // One page is shown at a time (the others are dropped), so a failure is said once.
   useProviderListener(readNotificationProvider, (_, next) => {
-    if (kind === 3 && next.kind === 'serverError') showError(next.error.message);
+    if (next.kind === 'serverError') showError(next.error.message);
   });
   useProviderListener(deleteNotificationProvider, (_, next) => {
-    if (kind === 3 && next.kind === 'serverError') showError(next.error.message);
+    if (next.kind === 'serverError') showError(next.error.message);
   });
 
   const onRead = useCallback((id: string) => void reader.readNotification(id), [reader]);
