@@ -14,7 +14,7 @@ import {
 import { UtilsMessage } from '@/widgets/utils_message';
 import { PAGE_UNAVAILABLE_MESSAGE } from '@/widgets/external_page';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
-import { signInAt } from '@/feature/profile/testing/profile_stand_in';
+import { signInAt } from '@/testing/stand_in_sign_in';
 import { ActiveDevicesList } from './active_devices/active_devices_list';
 import {
   ChangePasswordScreen,

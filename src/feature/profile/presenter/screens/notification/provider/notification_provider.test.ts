@@ -7,7 +7,7 @@ import {
   type Harness,
 } from '@/testing/stand_in_harness';
 import { logoutLocally } from '@/data/local/local_logout';
-import { signInAt } from '@/feature/profile/testing/profile_stand_in';
+import { signInAt } from '@/testing/stand_in_sign_in';
 import {
   deleteNotificationProvider,
   NotificationListKind,
