@@ -15,6 +15,7 @@ import { cryptoRoutes } from './routes/crypto';
 import { fiatRoutes } from './routes/fiat';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
+import { notificationRoutes } from './routes/notifications';
 import { swapRoutes } from './routes/swap';
 import { perfectMoneyRoutes } from './routes/perfect_money';
 import { userControlRoutes } from './routes/user_controls';
@@ -149,6 +150,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   announcementRoutes(app, ctx);
   dustingRoutes(app, ctx);
   perfectMoneyRoutes(app, ctx);
+  notificationRoutes(app, ctx);
 
   return { app, ctx };
 }

@@ -65,6 +65,13 @@ export class NavigationService {
     });
   }
 
+  /** Closes every route above the navigator's first one. */
+  popUntilFirst(): void {
+    this.whenReady(() => {
+      if (this.navigatorKey.canGoBack()) this.navigatorKey.dispatch(StackActions.popToTop());
+    });
+  }
+
   goBack(): void {
     this.whenReady(() => {
       if (this.navigatorKey.canGoBack()) this.navigatorKey.goBack();

@@ -100,4 +100,35 @@ describe('route table', () => {
   ])('keeps the page path of %j as %p', (state, path) => {
     expect(pathOfState(state)).toBe(path);
   });
+
+  it.each([
+    Routes.profileScreen,
+    Routes.introductionScreen,
+    Routes.activeDevicesScreen,
+    Routes.securityscreen,
+    Routes.twoFAActivationPlanScreen,
+    Routes.twoFAActivationDownloadAppScreen,
+    Routes.twoFAActivationBackupAccountScreen,
+    Routes.twoFAActivationScanCodeScreen,
+    Routes.twoFAActivationEnterCodeScreen,
+    Routes.faqScreen,
+    Routes.notificationScreen,
+    Routes.requestEmailOTPscreen,
+  ])('opens %p as itself', (name) => {
+    expect(generateRoute(name, undefined).name).toBe(name);
+  });
+
+  it('pop-to-first closes every route above the first and nothing more', async () => {
+    const navigation = new NavigationService();
+    renderApp(navigation);
+    await screen.findByTestId('home-user-name');
+    act(() => navigation.pushNamed('/nowhere-1'));
+    act(() => navigation.pushNamed('/nowhere-2'));
+    act(() => navigation.popUntilFirst());
+    expect(navigation.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      Routes.mainScreen,
+    ]);
+    act(() => navigation.popUntilFirst());
+    expect(navigation.navigatorKey.getRootState()?.routes).toHaveLength(1);
+  });
 });

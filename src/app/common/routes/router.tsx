@@ -10,7 +10,7 @@ import { dustingRoutes } from '@/feature/dusting/presenter/routes';
 import { cryptoRoutes } from '@/feature/crypto/presenter/routes';
 import { fiatRoutes } from '@/feature/fiat/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
-import { emailRoutes } from '@/feature/profile/presenter/email_routes';
+import { profileRoutes } from '@/feature/profile/presenter/routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
 import { swapRoutes } from '@/feature/swap/presenter/routes';
 import { perfectMoneyRoutes } from '@/feature/perfect_money/presenter/routes';
@@ -28,7 +28,7 @@ const appRoutes: RouteDefinition[] = [
   route({ name: Routes.mainScreen, screen: MainScreen }),
   ...authenticationRoutes,
   ...permissionRoutes,
-  ...emailRoutes,
+  ...profileRoutes,
   ...transactionRoutes,
   ...swapRoutes,
   ...dustingRoutes,

@@ -7,17 +7,29 @@ import { Image, type ImageContentFit } from 'expo-image';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
+import AndroidSvg from '@assets/image_icon/device/android.svg';
+import IphoneSvg from '@assets/image_icon/device/iphone.svg';
+import LinuxSvg from '@assets/image_icon/device/linux.svg';
+import MacSvg from '@assets/image_icon/device/mac.svg';
+import WindowsSvg from '@assets/image_icon/device/windows.svg';
+import WindowsPhoneSvg from '@assets/image_icon/device/windows_phone.svg';
 import HexagonalSvg from '@assets/image_icon/hexagonal.svg';
 import IcApproveSvg from '@assets/image_icon/ic_approve.svg';
 import IcRefreshSvg from '@assets/image_icon/ic_refresh.svg';
 import IcRightArrowSvg from '@assets/image_icon/ic_right_arrow.svg';
+import IcUserSvg from '@assets/image_icon/ic_user.svg';
 import IcNavHomeSvg from '@assets/image_icon/nav/ic_nav_home.svg';
 import IcNavMarketSvg from '@assets/image_icon/nav/ic_nav_market.svg';
 import IcNavTransactionSvg from '@assets/image_icon/nav/ic_nav_transaction.svg';
 import IcNavWalletSvg from '@assets/image_icon/nav/ic_nav_wallet.svg';
+import IcFAQSvg from '@assets/image_icon/profile/ic_FAQ.svg';
+import IcIntroSvg from '@assets/image_icon/profile/ic_intro.svg';
 import IcNotificationSvg from '@assets/image_icon/profile/ic_notification.svg';
 import IcProfileSvg from '@assets/image_icon/profile/ic_profile.svg';
+import IcSecuritySvg from '@assets/image_icon/profile/ic_security.svg';
+import IcShieldSvg from '@assets/image_icon/profile/ic_shield.svg';
 import IcSupportSvg from '@assets/image_icon/profile/ic_support.svg';
+import IcTransactionSvg from '@assets/image_icon/profile/ic_transaction.svg';
 import ImgAnsarBankSvg from '@assets/images/bank/img_ansar_bank.svg';
 import ImgAyandehBankSvg from '@assets/images/bank/img_ayandeh_bank.svg';
 import ImgDeyBankSvg from '@assets/images/bank/img_dey_bank.svg';
@@ -46,6 +58,7 @@ import ImgTejaratBankSvg from '@assets/images/bank/img_tejarat_bank.svg';
 import ImgToseeSaderatBankSvg from '@assets/images/bank/img_tosee_saderat_bank.svg';
 import ImgToseeTaavonBankSvg from '@assets/images/bank/img_tosee_taavon_bank.svg';
 import IcEmptySvg from '@assets/images/ic_empty.svg';
+import ImgGoogleAuthenticatorSvg from '@assets/images/img_google_authenticator.svg';
 
 export interface SvgOptions {
   width?: number;
@@ -102,10 +115,19 @@ export class AssetGenImage {
 
 export const Assets = {
   imageIcon: {
+    device: {
+      android: new SvgGenImage('assets/image_icon/device/android.svg', AndroidSvg),
+      iphone: new SvgGenImage('assets/image_icon/device/iphone.svg', IphoneSvg),
+      linux: new SvgGenImage('assets/image_icon/device/linux.svg', LinuxSvg),
+      mac: new SvgGenImage('assets/image_icon/device/mac.svg', MacSvg),
+      windows: new SvgGenImage('assets/image_icon/device/windows.svg', WindowsSvg),
+      windowsPhone: new SvgGenImage('assets/image_icon/device/windows_phone.svg', WindowsPhoneSvg),
+    },
     hexagonal: new SvgGenImage('assets/image_icon/hexagonal.svg', HexagonalSvg),
     icApprove: new SvgGenImage('assets/image_icon/ic_approve.svg', IcApproveSvg),
     icRefresh: new SvgGenImage('assets/image_icon/ic_refresh.svg', IcRefreshSvg),
     icRightArrow: new SvgGenImage('assets/image_icon/ic_right_arrow.svg', IcRightArrowSvg),
+    icUser: new SvgGenImage('assets/image_icon/ic_user.svg', IcUserSvg),
     nav: {
       icNavHome: new SvgGenImage('assets/image_icon/nav/ic_nav_home.svg', IcNavHomeSvg),
       icNavMarket: new SvgGenImage('assets/image_icon/nav/ic_nav_market.svg', IcNavMarketSvg),
@@ -116,12 +138,20 @@ export const Assets = {
       icNavWallet: new SvgGenImage('assets/image_icon/nav/ic_nav_wallet.svg', IcNavWalletSvg),
     },
     profile: {
+      icFAQ: new SvgGenImage('assets/image_icon/profile/ic_FAQ.svg', IcFAQSvg),
+      icIntro: new SvgGenImage('assets/image_icon/profile/ic_intro.svg', IcIntroSvg),
       icNotification: new SvgGenImage(
         'assets/image_icon/profile/ic_notification.svg',
         IcNotificationSvg,
       ),
       icProfile: new SvgGenImage('assets/image_icon/profile/ic_profile.svg', IcProfileSvg),
+      icSecurity: new SvgGenImage('assets/image_icon/profile/ic_security.svg', IcSecuritySvg),
+      icShield: new SvgGenImage('assets/image_icon/profile/ic_shield.svg', IcShieldSvg),
       icSupport: new SvgGenImage('assets/image_icon/profile/ic_support.svg', IcSupportSvg),
+      icTransaction: new SvgGenImage(
+        'assets/image_icon/profile/ic_transaction.svg',
+        IcTransactionSvg,
+      ),
     },
   },
   images: {
@@ -214,6 +244,10 @@ export const Assets = {
       ),
     },
     icEmpty: new SvgGenImage('assets/images/ic_empty.svg', IcEmptySvg),
+    imgGoogleAuthenticator: new SvgGenImage(
+      'assets/images/img_google_authenticator.svg',
+      ImgGoogleAuthenticatorSvg,
+    ),
     imgItemNotFound: new AssetGenImage(
       'assets/images/img_item_not_found.png',
       require('@assets/images/img_item_not_found.png'),

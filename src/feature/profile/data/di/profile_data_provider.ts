@@ -8,6 +8,9 @@ import { AccountRemoteDataSourceImpl } from '../data_source/remote/account_remot
 import { AccountsRestClientImpl } from '../data_source/rest_client/accounts_rest_client';
 import { FAQRestClientImpl } from '../data_source/rest_client/faq_rest_client';
 import { AccountRepositoryImpl } from '../repository/account_repository';
+import { NotificationRemoteDataSourceImpl } from '../data_source/remote/notification_remote_data_source';
+import { NotificationRestClientImpl } from '../data_source/rest_client/notification_rest_client';
+import { NotificationRepositoryImp } from '../repository/notification_repository';
 
 /**
  * The blog site whose API serves the FAQ, ending in "/": the build setting
@@ -45,4 +48,19 @@ export const accountRepositoryProvider = provider(
       locator.get(UserRepository),
     ),
   { autoDispose: true, name: 'accountRepositoryProvider' },
+);
+
+export const notificationRestClientProvider = provider(
+  () => new NotificationRestClientImpl(locator.get(httpClientToken), ApiEndPoint.baseApiUrl),
+  { autoDispose: true, name: 'notificationRestClientProvider' },
+);
+
+export const notificationRemoteDataSourceProvider = provider(
+  (ref) => new NotificationRemoteDataSourceImpl(ref.watch(notificationRestClientProvider)),
+  { autoDispose: true, name: 'notificationRemoteDataSourceProvider' },
+);
+
+export const notificationRepositoryProvider = provider(
+  (ref) => new NotificationRepositoryImp(ref.watch(notificationRemoteDataSourceProvider)),
+  { autoDispose: true, name: 'notificationRepositoryProvider' },
 );

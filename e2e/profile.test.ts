@@ -1,0 +1,257 @@
+import assert from 'node:assert/strict';
+import { createHmac } from 'node:crypto';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  browserForSuite,
+  loginToken,
+  openApp,
+  requestLog,
+  screenshot,
+  standInApi,
+} from './helpers';
+
+const NEW_USER = { number: 9120000001, password: 'Start#2024', mobile: '09120000001' };
+const VERIFIED = { number: 9121111111, password: 'Verified#2024', mobile: '09121111111' };
+const TOTP_STEP_MS = 30_000;
+
+const byId = (page: Page, id: string) => page.getByTestId(id).first();
+const visibleById = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** The authenticator app's code (RFC 6238: HMAC-SHA1, 30-second steps, 6 digits). */
+function totp(secret: string, time = Date.now()): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+  let bits = '';
+  for (const char of secret.replace(/=+$/, '').toUpperCase()) {
+    bits += alphabet.indexOf(char).toString(2).padStart(5, '0');
+  }
+  const key = Buffer.from(bits.match(/.{8}/g)!.map((byte) => parseInt(byte, 2)));
+  const counter = Buffer.alloc(8);
+  counter.writeBigUInt64BE(BigInt(Math.floor(time / TOTP_STEP_MS)));
+  const hmac = createHmac('sha1', key).update(counter).digest();
+  const offset = hmac[hmac.length - 1] & 0xf;
+  const value = (hmac.readUInt32BE(offset) & 0x7fffffff) % 1_000_000;
+  return String(value).padStart(6, '0');
+}
+
+async function typeLogin(page: Page, mobile: string, password: string) {
+  await byId(page, 'login-mobile-input').fill(mobile);
+  await byId(page, 'login-password-input').fill(password);
+  await byId(page, 'login-submit').click();
+}
+
+/** From the main screen: the profile, its logout, back on the main screen. */
+async function logoutFromProfile(page: Page) {
+  await visibleById(page, 'home-app-bar-profile').click();
+  await byId(page, 'profile-menu-logout').click();
+  await byId(page, 'logout-dialog-content').waitFor();
+  await page.getByText('خروج', { exact: true }).click();
+  await byId(page, 'home-app-bar-theme').waitFor();
+}
+
+/** From the main screen of a guest: the profile's login button. (A new page load would put the
+ * stored login of the test back.) */
+async function openLogin(page: Page) {
+  await visibleById(page, 'home-app-bar-profile').click();
+  await byId(page, 'profile-login').click();
+  await byId(page, 'login-screen').waitFor();
+}
+
+describe('profile and account', () => {
+  const browser = browserForSuite();
+
+  it('shows the account, the referral count, and logs out with the server told', async () => {
+    const login = await loginToken(VERIFIED);
+    const { page, context, consoleErrors } = await openApp(browser(), 'mainScreen', undefined, {
+      storedLogin: login,
+    });
+    await byId(page, 'home-app-bar-theme').waitFor();
+    await byId(page, 'home-app-bar-profile').click();
+    await byId(page, 'profile-info').waitFor();
+    await page.getByTestId('profile-mobile-value').getByText('9121111111').waitFor();
+    await screenshot(page, 'profile-light');
+
+    await byId(page, 'profile-menu-introduction').click();
+    await byId(page, 'referral-count').waitFor();
+    const count = await byId(page, 'referral-count').textContent();
+    const served = await standInApi<number>('Accounts/referral/count', {
+      method: 'GET',
+      headers: { authorization: `Bearer ${login.accessToken}` },
+    });
+    assert.ok(served > 0);
+    assert.equal(count, `تاکنون ${served} نفر توسط کد معرف شما ثبت نام کرده اند.`);
+    assert.equal(await byId(page, 'referral-code-text').textContent(), 'QBSARA7');
+    assert.match(
+      (await byId(page, 'referral-link-text').textContent()) ?? '',
+      /register\/QBSARA7$/,
+    );
+    await screenshot(page, 'profile-introduction');
+    await page.goBack();
+
+    await byId(page, 'profile-menu-logout').click();
+    await page.getByText('خروج', { exact: true }).click();
+    await byId(page, 'home-app-bar-theme').waitFor();
+    const logouts = (await requestLog()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api/auth/logout',
+    );
+    assert.equal(logouts.length, 1);
+    await page.goBack();
+    assert.equal(await page.getByTestId('profile-screen').count(), 0);
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  it('shows the profile in the dark theme, and a guest only the login and FAQ rows', async () => {
+    const { page, context } = await openApp(browser(), 'mainScreen', undefined, {
+      storedLogin: await loginToken(VERIFIED),
+    });
+    await byId(page, 'home-app-bar-theme').click();
+    await byId(page, 'home-app-bar-profile').click();
+    await byId(page, 'profile-info').waitFor();
+    await screenshot(page, 'profile-dark');
+    await context.close();
+
+    const guest = await openApp(browser(), 'ProfileScreen');
+    await byId(guest.page, 'profile-login').waitFor();
+    assert.equal(await guest.page.getByTestId('profile-menu-logout').count(), 0);
+    assert.equal(await guest.page.getByTestId('profile-menu-faq').count(), 1);
+    await screenshot(guest.page, 'profile-guest');
+    await guest.context.close();
+  });
+
+  it('activates the authenticator app with a code from the QR secret, then logs in with it', async () => {
+    const { page, context, consoleErrors } = await openApp(browser(), 'Securityscreen', undefined, {
+      storedLogin: await loginToken(NEW_USER),
+    });
+    await byId(page, 'plan-choices').waitFor();
+    await byId(page, 'plan-choice-googleAuth-selected').waitFor();
+    assert.equal(await page.getByTestId('plan-choice-email-selected').count(), 0);
+    await screenshot(page, 'security-plan');
+    await byId(page, 'plan-activate').click();
+    await visibleById(page, 'twofa-download-next').click();
+    await visibleById(page, 'twofa-backup-secret').waitFor();
+    await screenshot(page, 'twofa-backup');
+    await visibleById(page, 'twofa-backup-next').click();
+    const qr = visibleById(page, 'twofa-scan-qr');
+    await qr.waitFor();
+    const uri = (await qr.getAttribute('aria-label')) ?? '';
+    const secret = uri.replace('otpauth://totp/Qubira?secret=', '');
+    assert.ok(uri.startsWith('otpauth://totp/Qubira?secret=') && secret.length > 10, uri);
+    assert.equal(await visibleById(page, 'twofa-scan-secret-text').textContent(), secret);
+    await screenshot(page, 'twofa-scan');
+    await visibleById(page, 'twofa-scan-next').click();
+    await visibleById(page, 'twofa-enter-code-input').fill(totp(secret));
+    await visibleById(page, 'twofa-enter-submit').click();
+    await byId(page, 'home-app-bar-theme').waitFor();
+    assert.equal(await page.getByTestId('twofa-enter').count(), 0);
+    assert.equal(await page.getByTestId('security-pages').count(), 0);
+
+    await logoutFromProfile(page);
+    await openLogin(page);
+    await typeLogin(page, NEW_USER.mobile, NEW_USER.password);
+    await byId(page, 'mfa-switch').click();
+    // A code is good once: wait for the next step's code.
+    const used = Math.floor(Date.now() / TOTP_STEP_MS);
+    while (Math.floor(Date.now() / TOTP_STEP_MS) === used) await page.waitForTimeout(500);
+    await byId(page, 'mfa-totp-input').fill(totp(secret));
+    await byId(page, 'login-mfa-submit').click();
+    await byId(page, 'home-user-options').waitFor();
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  it('changes the password and logs in with the new one', async () => {
+    const renewed = 'Changed#2025';
+    const { page, context } = await openApp(browser(), 'Securityscreen', undefined, {
+      storedLogin: await loginToken(NEW_USER),
+    });
+    await page.getByText('تغییر پسورد', { exact: true }).click();
+    await visibleById(page, 'change-password-old-input').fill(NEW_USER.password);
+    await visibleById(page, 'change-password-new-input').fill(renewed);
+    await visibleById(page, 'change-password-repeat-input').fill(renewed.toLowerCase());
+    await visibleById(page, 'change-password-submit').click();
+    await page.getByText('تکرار رمز عبور اشتباه است').waitFor();
+    await screenshot(page, 'change-password-mismatch');
+    await page.getByText('تایید', { exact: true }).click();
+    await visibleById(page, 'change-password-repeat-input').fill(renewed);
+    await visibleById(page, 'change-password-submit').click();
+    await page.getByText('رمزعبور شما با موفقیت تغییر کرد').waitFor();
+    assert.equal(await page.getByTestId('security-pages').count(), 0);
+
+    await openLogin(page);
+    await typeLogin(page, NEW_USER.mobile, renewed);
+    await byId(page, 'login-mfa-screen').waitFor();
+    await context.close();
+  });
+
+  it('logs out a second device and shows it gone', async () => {
+    const { page, context } = await openApp(browser(), 'ActiveDevicesScreen', undefined, {
+      storedLogin: await loginToken(VERIFIED),
+    });
+    await byId(page, 'devices-list').waitFor();
+    const before = await page.locator('[data-testid$="-delete"]').count();
+    assert.ok(before >= 1, `other devices: ${before}`);
+    await screenshot(page, 'active-devices');
+    await page.locator('[data-testid$="-delete"]').first().click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid$="-delete"]').length === count - 1,
+      before,
+    );
+    const ended = (await requestLog()).filter(
+      (entry) => entry.method === 'POST' && entry.path.startsWith('/api/auth/logout/'),
+    );
+    assert.equal(ended.length, 1);
+    await context.close();
+  });
+
+  it('reads and deletes a notification', async () => {
+    const login = await loginToken(VERIFIED);
+    const { page, context, consoleErrors } = await openApp(
+      browser(),
+      'NotificationScreen',
+      undefined,
+      {
+        storedLogin: login,
+      },
+    );
+    await byId(page, 'notifications-3').waitFor();
+    await byId(page, 'notification-3-0-seen').waitFor();
+    assert.equal(await byId(page, 'notification-3-0-type').textContent(), 'تراکنش برداشت');
+    assert.equal(await byId(page, 'notification-3-0-seen').textContent(), 'خوانده نشده');
+    await screenshot(page, 'notifications');
+    await byId(page, 'notification-3-0-read').click();
+    await page
+      .getByTestId('notification-3-0-seen')
+      .getByText('خوانده شده', { exact: true })
+      .waitFor();
+    assert.equal(await page.getByTestId('notification-3-0-read').count(), 0);
+    await byId(page, 'notification-3-1-delete').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="notification-3-1-type"]')?.textContent ===
+        'تراکنش واریز',
+    );
+    const log = await requestLog();
+    assert.ok(
+      log.some(
+        (entry) => entry.method === 'PUT' && entry.path === '/api/Notifications/n-withdraw%2F1',
+      ),
+    );
+    assert.ok(
+      log.some(
+        (entry) => entry.method === 'DELETE' && entry.path === '/api/Notifications/n%20login%2B2',
+      ),
+    );
+    const left = await standInApi<{ id: string }[]>('Notifications', {
+      method: 'GET',
+      headers: { authorization: `Bearer ${login.accessToken}` },
+    });
+    assert.equal(
+      left.some((entry) => entry.id === 'n login+2'),
+      false,
+    );
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+});

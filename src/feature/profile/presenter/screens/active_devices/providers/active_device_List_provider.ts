@@ -1,0 +1,34 @@
+import { NoParams } from '@/common/abstraction/usecase';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import type { ActiveDevice } from '@/feature/authentication/domain/entities/active_device';
+import type { ActiveDevicesDeviceUsecase } from '@/feature/authentication/domain/usecase/active_devices_usecase';
+import { activeDevicesDeviceUsecaseProvider } from '@/feature/authentication/presenter/di/authentication_presenter_locator';
+
+const states = ViewState.of<ActiveDevice[]>('List<ActiveDevice>');
+
+/** The user's logins the server still holds; only the answer of the latest load is shown. */
+export class ActiveDeviceListNotifier extends Notifier<ViewState<ActiveDevice[]>> {
+  private latest = 0;
+
+  constructor(private readonly usecase: ActiveDevicesDeviceUsecase) {
+    super(states.init());
+  }
+
+  async getActiveDeviceList(): Promise<void> {
+    const id = ++this.latest;
+    this.state = states.loading();
+    const answer = await this.usecase.call(new NoParams());
+    if (!this.mounted || id !== this.latest) return;
+    this.state = answer.when({
+      success: (list) => states.success(list),
+      error: (error) => states.serverError(error),
+    });
+  }
+}
+
+export const activeDeviceListProvider = notifierProvider(
+  (ref) => new ActiveDeviceListNotifier(ref.watch(activeDevicesDeviceUsecaseProvider)),
+  { autoDispose: true, name: 'activeDeviceListProvider' },
+);

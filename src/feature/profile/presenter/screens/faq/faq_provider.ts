@@ -1,0 +1,30 @@
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
+import type { Faq } from '@/feature/profile/data/model/faq/faq';
+import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
+
+const states = ViewState.of<Faq[]>('List<Faq>');
+
+/** The blog's frequently asked questions. */
+export class FaqRequestNotifier extends Notifier<ViewState<Faq[]>> {
+  constructor(private readonly repository: AccountRepository) {
+    super(states.init());
+  }
+
+  async getFAQList(): Promise<void> {
+    this.state = states.loading();
+    const answer = await this.repository.getFAQList();
+    if (!this.mounted) return;
+    this.state = answer.when({
+      success: (list) => states.success(list),
+      error: (error) => states.serverError(error),
+    });
+  }
+}
+
+export const faqProvider = notifierProvider(
+  (ref) => new FaqRequestNotifier(ref.watch(accountRepositoryProvider)),
+  { autoDispose: true, name: 'faqProvider' },
+);

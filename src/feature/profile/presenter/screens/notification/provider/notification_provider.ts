@@ -1,0 +1,180 @@
+import { locator } from '@/common/locator';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider, notifierProviderFamily } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import { notificationRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
+import type { NotificationApp } from '@/feature/profile/data/model/notification_app';
+import type { NotificationRepository } from '@/feature/profile/data/repository/notification_repository';
+
+/** The three lists of the notification screen. */
+export const NotificationListKind = { read: 1, unread: 2, all: 3 } as const;
+export type NotificationListKind = (typeof NotificationListKind)[keyof typeof NotificationListKind];
+
+const listStates = ViewState.of<NotificationApp[]>('List<NotificationApp>');
+const requestStates = ViewState.of<unknown>('dynamic');
+
+/** Unread means `seen` is not true (absent counts as unread). */
+export const isUnread = (entry: NotificationApp) => entry.seen !== true;
+
+function listOfKind(
+  list: readonly NotificationApp[],
+  kind: NotificationListKind,
+): NotificationApp[] {
+  if (kind === NotificationListKind.read) return list.filter((entry) => entry.seen === true);
+  if (kind === NotificationListKind.unread) return list.filter(isUnread);
+  return [...list];
+}
+
+/**
+ * One list of the user's notifications, kept for the whole run. Back to `init` on logout, so
+ * the next user never sees these rows; a reply of the ended session or an older load is dropped.
+ */
+export class NotificationNotifier extends Notifier<ViewState<NotificationApp[]>> {
+  private complete: NotificationApp[] | undefined;
+  private session = 0;
+  private latest = 0;
+
+  constructor(
+    private readonly repository: NotificationRepository,
+    private readonly kind: NotificationListKind,
+    userRepository: UserRepository,
+  ) {
+    super(listStates.init());
+    this.addDisposer(
+      userRepository.onLogout(() => {
+        this.session += 1;
+        this.complete = undefined;
+        this.state = listStates.init(false);
+      }),
+    );
+  }
+
+  async getNotificationList(): Promise<void> {
+    const session = this.session;
+    const id = ++this.latest;
+    this.state = listStates.loading();
+    const answer = await this.repository.notificationList();
+    if (!this.mounted || session !== this.session || id !== this.latest) return;
+    if (answer.kind === 'error') {
+      this.state = listStates.serverError(answer.error);
+      return;
+    }
+    this.complete = answer.res;
+    this.state = listStates.success(listOfKind(answer.res, this.kind));
+  }
+
+  /** Marks the entry as read in the remembered list, without a new request. */
+  readNorification(id: string): void {
+    if (!this.complete) return;
+    this.complete = this.complete.map((entry) => (entry.id === id ? entry.asSeen() : entry));
+    this.state = listStates.success(this.complete);
+  }
+
+  /** Drops the entry from the remembered list, without a new request. */
+  removeNorification(id: string): void {
+    if (!this.complete) return;
+    this.complete = this.complete.filter((entry) => entry.id !== id);
+    this.state = listStates.success(this.complete);
+  }
+}
+
+export const notificationProvider = notifierProviderFamily(
+  (ref, kind: NotificationListKind) =>
+    new NotificationNotifier(
+      ref.watch(notificationRepositoryProvider),
+      kind,
+      locator.get(UserRepository),
+    ),
+  { name: 'notificationProvider' },
+);
+
+/**
+ * The base of the read and delete holders: one request per notification at a time (a second
+ * tap on the same row while its request runs sends nothing), back to `init` on logout.
+ */
+abstract class NotificationRequestNotifier extends Notifier<ViewState<unknown>> {
+  private readonly running = new Set<string>();
+  private session = 0;
+
+  constructor(
+    protected readonly repository: NotificationRepository,
+    protected readonly allList: () => NotificationNotifier,
+    userRepository: UserRepository,
+  ) {
+    super(requestStates.init());
+    this.addDisposer(
+      userRepository.onLogout(() => {
+        this.session += 1;
+        this.running.clear();
+        this.state = requestStates.init();
+      }),
+    );
+  }
+
+  /** Whether a request for this notification is on its way. */
+  isRunning(id: string): boolean {
+    return this.running.has(id);
+  }
+
+  protected async run(
+    id: string,
+    request: () => ReturnType<NotificationRepository['readNotification']>,
+    onSuccess: (list: NotificationNotifier) => void,
+  ): Promise<void> {
+    if (this.running.has(id)) return;
+    const session = this.session;
+    this.running.add(id);
+    this.state = requestStates.loading();
+    const answer = await request();
+    if (session !== this.session) return;
+    this.running.delete(id);
+    if (!this.mounted) return;
+    if (answer.kind === 'error') {
+      this.state = requestStates.serverError(answer.error);
+      return;
+    }
+    this.state = requestStates.success(answer.res);
+    onSuccess(this.allList());
+  }
+}
+
+export class ReadNotificationNotifier extends NotificationRequestNotifier {
+  readNotification(id: string): Promise<void> {
+    return this.run(
+      id,
+      () => this.repository.readNotification(id),
+      (list) => list.readNorification(id),
+    );
+  }
+}
+
+export class DeleteNotificationNotifier extends NotificationRequestNotifier {
+  deleteNotification(id: string): Promise<void> {
+    return this.run(
+      id,
+      () => this.repository.deleteNotification(id),
+      (list) => list.removeNorification(id),
+    );
+  }
+}
+
+export const readNotificationProvider = notifierProvider(
+  (ref) =>
+    new ReadNotificationNotifier(
+      ref.watch(notificationRepositoryProvider),
+      () => ref.read(notificationProvider(NotificationListKind.all).notifier),
+      locator.get(UserRepository),
+    ),
+  { name: 'readNotificationProvider' },
+);
+
+export const deleteNotificationProvider = notifierProvider(
+  (ref) =>
+    new DeleteNotificationNotifier(
+      ref.watch(notificationRepositoryProvider),
+      () => ref.read(notificationProvider(NotificationListKind.all).notifier),
+      locator.get(UserRepository),
+    ),
+  { name: 'deleteNotificationProvider' },
+);
