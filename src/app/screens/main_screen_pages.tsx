@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenBody } from '@/widgets/base/screen_body';
 import { lazyScreen } from '@/widgets/lazy_screen';
 import { MyAppBar } from '@/widgets/widget_appbar';
-import { DollarCurrency, type AssetCurrency } from '@/feature/home/domain/entities/asset_currency';
+import { DollarCurrency, type AssetCurrency } from '@/feature/assets/domain/entities/asset_currency';
 import { HomeAssetListHeader } from '@/feature/home/presenter/widgets/home_asset_list_header';
 import { HomeScreenLivePriceList } from '@/feature/home/presenter/widgets/home_screen_live_price_list';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
