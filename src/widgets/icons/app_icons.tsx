@@ -24,6 +24,15 @@ export const AppIcons = {
   arrowUp: 'chevron-up',
   arrowLeft: 'chevron-left',
   calendar: 'calendar-month-outline',
+  favorite: 'star',
+  favoriteOutlined: 'star-outline',
+  infoOutlined: 'information-outline',
+  filter: 'filter-variant',
+  /** The search glyph of the app font (code point 59398). */
+  search: 'magnify',
+  sortUp: 'menu-up',
+  sortDown: 'menu-down',
+  back: 'arrow-left',
 } as const satisfies Record<string, GlyphName>;
 
 export type AppIconName = keyof typeof AppIcons;

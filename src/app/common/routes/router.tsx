@@ -7,6 +7,7 @@ import type { RouteParams, RouteResolver } from '@/common/navigation/navigation_
 import { Routes } from '@/common/navigation/route_names';
 import { authenticationRoutes } from '@/feature/authentication/presenter/routes';
 import { dustingRoutes } from '@/feature/dusting/presenter/routes';
+import { marketRoutes } from '@/feature/market/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
@@ -28,6 +29,7 @@ const appRoutes: RouteDefinition[] = [
   ...emailRoutes,
   ...transactionRoutes,
   ...dustingRoutes,
+  ...marketRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;
