@@ -25,9 +25,10 @@ export function MarketSpotScreenTab({ testID = 'market-spot-tab' }: { testID?: s
   const favorites = useFavoriteSymbols();
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      // A fresh view: no label filter and no sort, published so the rows follow at once.
+      // A fresh view: no label filter and no sort, published so the rows follow at once (a
+      // list still loading or failed stays as it is).
       prices.resetFilterAssets();
-      prices.setSort(undefined, undefined);
+      if (prices.state.kind === 'success') prices.setSort(undefined, undefined);
     });
     return () => cancelAnimationFrame(frame);
   }, [prices]);
