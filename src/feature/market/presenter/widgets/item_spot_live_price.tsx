@@ -76,7 +76,11 @@ export const ItemSpotAssetLivePrice = memo(function ItemSpotAssetLivePrice({
         accessibilityState={{ checked: isFavorite }}
         testID={`spot-price-star:${price.symbol}`}
       >
-        <AppIcon name={isFavorite ? 'favorite' : 'favoriteOutlined'} color={colors.favorite} />
+        <AppIcon
+          name={isFavorite ? 'favorite' : 'favoriteOutlined'}
+          color={colors.favorite}
+          testID={isFavorite ? 'star-on' : 'star-off'}
+        />
       </MaterialSquareIconTemplate>
       <View style={styles.gap} />
       <View style={styles.name}>
