@@ -119,6 +119,7 @@ describe('market page', () => {
     await page.getByText('جزییات ارز').first().waitFor();
     assert.equal(await byId(page, 'label-info-sheet-code').textContent(), 'BTC');
     await page.getByText('SHA-256').first().waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'market-search-labels');
     await context.close();
   });

@@ -118,7 +118,7 @@ export function SpotSortHeader({
         </MaterialSquareIconTemplate>
         {control('price', priceSortText(currency))}
       </View>
-      <View style={[styles.price, styles.end]}>{control('third', thirdSortText(currency))}</View>
+      <View style={[styles.third, styles.end]}>{control('third', thirdSortText(currency))}</View>
     </View>
   );
 }
@@ -129,10 +129,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: SORT_HEADER_HEIGHT,
     paddingStart: ROW_PADDING + ROW_BUTTON_SIZE + ROW_BUTTON_GAP,
-    paddingEnd: ROW_PADDING + ROW_BUTTON_SIZE + 4,
+    // The buy or volume text may stand over the label button: the price text needs the room.
+    paddingEnd: ROW_PADDING,
   },
   name: { flex: 2, alignItems: 'flex-start' },
-  price: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  price: { flex: 4, flexDirection: 'row', alignItems: 'center' },
+  third: { flex: 2.5, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   control: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   text: { flexShrink: 1 },

@@ -89,7 +89,7 @@ export const ItemSpotAssetLivePrice = memo(function ItemSpotAssetLivePrice({
         </AppText>
         <View style={styles.nameGap} />
         <AppText
-          style={[theme.textTheme.bodyMedium, { color: priceChangeColor(price) }]}
+          style={[theme.textTheme.bodyMedium, styles.change, { color: priceChangeColor(price) }]}
           testID={`spot-price-change:${price.symbol}`}
         >
           {marketChangeText(price.priceChangePercentage)}
@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
   name: { flex: 2, justifyContent: 'center' },
   code: { fontWeight: '600' },
   nameGap: { height: 4 },
+  // The sign stays with its number: %-1.50 reads left to right.
+  change: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   column: { flex: 3, justifyContent: 'center', alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   info: {
