@@ -53,7 +53,9 @@ export function AssetLabelInfoBottomSheet({
       </View>
       {keys.map((key, index) => (
         <Fragment key={key}>
-          {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.list_divider }]} /> : null}
+          {index > 0 ? (
+            <View style={[styles.divider, { backgroundColor: colors.list_divider }]} />
+          ) : null}
           <AppText
             variant="headlineSmall"
             style={styles.title}
