@@ -12,7 +12,7 @@ import { useScaled } from '@/widgets/theme/use_scaled';
 import { assetsListProvider } from '@/feature/assets/presenter/providers/asset_list_provider';
 import { MarketSpotFavoriteScreenTab } from './tabs/favorites/market_spot_favorite_screen_tab';
 import { MarketSpotScreenTab } from './tabs/spot/market_spot_screen_tab';
-import { navigateToMarketSearch } from './market_search_screen';
+import { navigateToMarketSearch } from '../market_navigation';
 
 export const FAVORITES_TAB = 'ارزهای مورد علاقه';
 export const ALL_ASSETS_TAB = 'همه ارزها';

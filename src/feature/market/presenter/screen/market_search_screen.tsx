@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
-import { Routes } from '@/common/navigation/route_names';
 import { useContainer, useProviderSelect } from '@/common/state';
 import type { ViewState } from '@/common/view_state';
 import type { AssetPrice } from '@/data/model/asset_price';
@@ -22,17 +21,13 @@ import { DollarCurrency } from '@/feature/assets/domain/entities/asset_currency'
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { isFavoriteEntry, searchMatches } from '../market_spot_logic';
+import { navigateToMarketSearch } from '../market_navigation';
 import { ItemSpotAssetLivePrice, SEARCH_ROW_HEIGHT } from '../widgets/item_spot_live_price';
 import { useFavoriteSymbols } from './tabs/spot_tab_parts';
 
 export const SEARCH_HINT = 'جستجوی رمز ارز ...';
 const SEARCH_ICON_SIZE = 15;
 const DOLLARS = new DollarCurrency();
-
-/** Opens the market search; the screen reads no argument. */
-export function navigateToMarketSearch(assetListString = ''): void {
-  locator.get(NavigationService).pushNamedArgs(Routes.marketSearchScreen, { assetListString });
-}
 
 type Results =
   { kind: 'none' } | { kind: 'loading' } | { kind: 'error' } | { kind: 'rows'; symbols: string[] };
@@ -167,3 +162,6 @@ const styles = StyleSheet.create({
   results: { flex: 1, marginTop: 8 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The way the market page opens this screen. */
+MarketSearchScreen.navigateToMe = navigateToMarketSearch;
