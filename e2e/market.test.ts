@@ -52,6 +52,8 @@ describe('market page', () => {
       .locator('[data-testid="market-favorite-tab"] [data-testid="spot-price:BTCUSDT"]')
       .waitFor();
     assert.deepEqual(await rows(page, 'market-favorite-tab'), ['BTCUSDT']);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'market-light-favorites');
     await page.reload();
     await byId(page, 'nav-market').click();
     await byId(page, 'market-tab-tabs-tab-0').click();
@@ -93,7 +95,7 @@ describe('market page', () => {
     await byId(page, 'market-spot-tab-sort-currency').click();
     await page.getByText('قیمت فروش (دلار)').first().waitFor();
     assert.equal(await byId(page, 'spot-price-sell:USDTUSDT').textContent(), '1');
-    assert.equal(await byId(page, 'spot-price-change:VETUSDT').count(), 0);
+    assert.equal(await byId(page, 'spot-price-change:USDTUSDT').textContent(), '-');
     await page.waitForTimeout(300);
     await screenshot(page, 'market-light-dollar');
     await context.close();
