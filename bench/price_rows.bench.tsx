@@ -5,7 +5,7 @@
  * for rows that read the whole list.
  */
 import { act, render } from '@testing-library/react-native';
-import { memo } from 'react';
+import { memo, Profiler } from 'react';
 import { View } from 'react-native';
 import { ProviderContainer, ProviderScope, useProvider } from '@/common/state';
 import { DataResponse } from '@/data/model/response/data_response';
@@ -14,6 +14,11 @@ import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asse
 import { assetPriceListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import { useAssetPrice } from '@/feature/assets/presenter/providers/asset_price_selectors';
+import { DollarCurrency } from '@/feature/assets/domain/entities/asset_currency';
+import {
+  ItemSpotAssetLivePrice,
+  SPOT_ROW_HEIGHT,
+} from '@/feature/market/presenter/widgets/item_spot_live_price';
 
 const ROWS = 1_000;
 const CHANGED_PER_REFRESH = 10;
@@ -44,6 +49,25 @@ const WholeListRow = memo(function WholeListRow({ symbol }: { symbol: string }) 
   const entry = state.kind === 'success' ? state.value.find((e) => e.symbol === symbol) : undefined;
   renders.count += 1;
   return <View testID={symbol} accessibilityLabel={entry ? String(entry.price) : ''} />;
+});
+
+const DOLLARS = new DollarCurrency();
+const countCommit = () => {
+  renders.count += 1;
+};
+
+/** The market's own row (star, figures, label button), counted at each commit of its own. */
+const MarketRow = memo(function MarketRow({ symbol }: { symbol: string }) {
+  return (
+    <Profiler id={symbol} onRender={countCommit}>
+      <ItemSpotAssetLivePrice
+        symbol={symbol}
+        isFavorite={false}
+        currency={DOLLARS}
+        height={SPOT_ROW_HEIGHT}
+      />
+    </Profiler>
+  );
 });
 
 type RowKind = typeof SelectingRow;
@@ -91,7 +115,8 @@ async function measure(Row: RowKind) {
       times.push(took);
     }
   }
-  const shown = view.getByTestId(symbols[0]).props.accessibilityLabel as string;
+  const shown = (view.queryByTestId(symbols[0])?.props.accessibilityLabel ??
+    view.getByTestId(`spot-price-sell:${symbols[0]}`).props.children) as string;
   view.unmount();
   container.dispose();
   return { rendered: median(rendered), ms: median(times), shown };
@@ -103,16 +128,19 @@ function line(name: string, figures: { rendered: number; ms: number }): string {
 
 it('prints the re-renders and the time of a refresh with 10 changed prices', async () => {
   const selecting = await measure(SelectingRow);
+  const market = await measure(MarketRow);
   const wholeList = await measure(WholeListRow);
   process.stdout.write(
     [
       '',
       `Live price rows: ${ROWS} rows, ${CHANGED_PER_REFRESH} prices changed per refresh, median of ${RUNS} runs`,
       line('rows selecting their symbol', selecting),
+      line('market price rows', market),
       line('rows reading the whole list', wholeList),
       '',
     ].join('\n'),
   );
   // The run worked: the rows show live prices.
   expect(selecting.shown).not.toBe('');
+  expect(market.shown).not.toBe('');
 });

@@ -92,6 +92,8 @@ describe('home tab and main screen', () => {
     const priceRequests = async () =>
       (await requestLog()).filter((r) => r.path === '/public/api/assets/price/list').length;
     const asked = await priceRequests();
+    // Only a few prices move per request: this one is set to move.
+    await standIn('prices', 'PUT', { prices: { BTCUSDT: '70000.00' } });
     await context.clock.fastForward(30_000);
     await page.waitForFunction(
       (text) =>

@@ -75,6 +75,8 @@ export interface PriceRecord {
 export const QUOTE = 'USDT';
 /** Largest relative move of a price between two requests of the list. */
 const MAX_PRICE_STEP = 0.0025;
+/** How many prices move between two requests of the list; the others stay as they were. */
+export const MOVED_PER_TICK = 4;
 const MAX_CHANGE_STEP = 0.05;
 const WITHDRAW_MAX_USD = 50_000;
 const WITHDRAW_MIN_FEES = 2;
@@ -184,10 +186,18 @@ export class Market {
     });
   }
 
-  /** Every price moves a little (unless frozen), then the list is answered. */
+  /**
+   * A few prices move a little (unless frozen), the rest stay as they were, then the list is
+   * answered. A 24-hour change of exactly 0 stays 0, so the list always holds one.
+   */
   tick(): PriceRecord[] {
     if (!this.frozen) {
-      for (const live of this.prices.values()) this.move(live);
+      const moving = new Set<string>();
+      const count = Math.min(MOVED_PER_TICK, this.order.length);
+      while (moving.size < count) {
+        moving.add(this.order[Math.floor(this.random() * this.order.length)]);
+      }
+      for (const symbol of moving) this.move(this.prices.get(symbol)!);
     }
     return this.snapshot();
   }
@@ -213,9 +223,12 @@ export class Market {
       next = this.random() < 0.5 && next.gt(unit) ? next.minus(unit) : next.plus(unit);
     }
     live.price = next;
-    live.change = Number(
-      new Decimal(live.change + (this.random() * 2 - 1) * MAX_CHANGE_STEP).toFixed(2),
-    );
+    const step = (this.random() * 2 - 1) * MAX_CHANGE_STEP;
+    if (live.change !== 0) {
+      // Never landing on 0 by chance: only the steady entry shows no change.
+      const next = Number(new Decimal(live.change + step).toFixed(2));
+      live.change = next === 0 ? Number(new Decimal(step).abs().plus(0.01).toFixed(2)) : next;
+    }
     live.volume = Number(new Decimal(live.volume * (1 + this.random() * 0.001)).toFixed(2));
   }
 }

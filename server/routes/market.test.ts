@@ -1,4 +1,5 @@
 import { TestExchange } from '../test_client';
+import { MOVED_PER_TICK } from '../market';
 
 let ex: TestExchange;
 beforeEach(async () => {
@@ -167,14 +168,26 @@ describe('price list', () => {
     expect(symbols.indexOf('ETHFIUSDT')).toBeLessThan(symbols.indexOf('ETHUSDT'));
   });
 
-  it('moves every price a little on each request', async () => {
-    const first = await prices();
-    const second = await prices();
-    first.forEach((p, i) => {
-      expect(second[i].symbol).toBe(p.symbol);
-      expect(second[i].price).not.toBe(p.price);
-      expect(Math.abs(Number(second[i].price) / Number(p.price) - 1)).toBeLessThan(0.01);
-    });
+  it('moves a few prices a little on each request and leaves the others alone', async () => {
+    let previous = await prices();
+    for (let request = 0; request < 5; request++) {
+      const next = await prices();
+      const moved = next.filter((p, i) => {
+        expect(p.symbol).toBe(previous[i].symbol);
+        return p.price !== previous[i].price;
+      });
+      expect(moved.length).toBeGreaterThan(0);
+      expect(moved.length).toBeLessThanOrEqual(MOVED_PER_TICK);
+      for (const p of moved) {
+        const before = previous.find((q) => q.symbol === p.symbol)!;
+        expect(Math.abs(Number(p.price) / Number(before.price) - 1)).toBeLessThan(0.01);
+      }
+      // One entry shows no change at all, whatever moved.
+      expect(next.filter((p) => p.price_change_percentage === 0).map((p) => p.symbol)).toEqual([
+        'VETUSDT',
+      ]);
+      previous = next;
+    }
   });
 
   it('holds and sets prices through the control', async () => {

@@ -89,10 +89,11 @@ describe('MainScreen', () => {
     expect(screen.queryByTestId('history-hub-login')).toBeNull();
   });
 
-  it('shows the live prices on the market page for guests', async () => {
+  it('shows the market page, on all assets, to guests', async () => {
     await showMain();
-    fireEvent.press(screen.getByTestId('nav-market'));
-    expect(screen.getByTestId('market-live-prices')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('nav-market'));
+    expect(await screen.findByTestId('market-spot-tab')).toBeTruthy();
+    expect(await screen.findByTestId('spot-price:BTCUSDT')).toBeTruthy();
   });
 
   it('opens the wallet sheet from the centre button', async () => {

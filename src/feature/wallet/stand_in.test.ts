@@ -110,7 +110,9 @@ describe('public market data', () => {
     );
     await holder.getAllAssetsPrice();
     const second = holder.state.kind === 'success' ? holder.state.value : [];
-    expect(second[1].price).not.toBe(first[1].price);
+    const moved = second.filter((entry, i) => entry.price !== first[i].price);
+    expect(moved.length).toBeGreaterThan(0);
+    expect(moved.length).toBeLessThan(second.length);
   });
 });
 

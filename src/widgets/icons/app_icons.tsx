@@ -23,6 +23,15 @@ export const AppIcons = {
   calendar: 'calendar-month-outline',
   /** Turns a rate round (shows the other direction). */
   refresh: 'refresh',
+  favorite: 'star',
+  favoriteOutlined: 'star-outline',
+  infoOutlined: 'information-outline',
+  filter: 'filter-variant',
+  /** The search glyph of the app font (code point 59398). */
+  search: 'magnify',
+  sortUp: 'menu-up',
+  sortDown: 'menu-down',
+  back: 'arrow-left',
 } as const satisfies Record<string, CommunityGlyph>;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -9,6 +9,7 @@ import { authenticationRoutes } from '@/feature/authentication/presenter/routes'
 import { dustingRoutes } from '@/feature/dusting/presenter/routes';
 import { cryptoRoutes } from '@/feature/crypto/presenter/routes';
 import { fiatRoutes } from '@/feature/fiat/presenter/routes';
+import { marketRoutes } from '@/feature/market/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { profileRoutes } from '@/feature/profile/presenter/routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
@@ -36,6 +37,7 @@ const appRoutes: RouteDefinition[] = [
   ...cryptoRoutes,
   ...versionRoutes,
   ...fiatRoutes,
+  ...marketRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

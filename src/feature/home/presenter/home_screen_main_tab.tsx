@@ -15,7 +15,7 @@ import { configsProvider } from '@/feature/config/presenter/di/config_presenter_
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import type { Account } from '@/data/model/account';
 import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
-import { RialCurrency, type AssetCurrency } from '../domain/entities/asset_currency';
+import { RialCurrency, type AssetCurrency } from '@/feature/assets/domain/entities/asset_currency';
 import { HomeController } from './home_controller';
 import { announcementProvider } from './providers/announcement_provider';
 import { HomeAnnouncement } from './widgets/home_announcement';

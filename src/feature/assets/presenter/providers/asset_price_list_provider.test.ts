@@ -136,6 +136,23 @@ describe('AssetPriceListNotifier', () => {
     ]);
   });
 
+  it('clears the label filter alone when given none, keeping the sort, and publishes', async () => {
+    const { holder, states } = watch();
+    await settle();
+    holder.setSort(AssetsSortBy.Price, AssetSortType.ASC);
+    holder.setFilterAssets(['BTC']);
+    const count = states.length;
+    holder.setFilterAssets(undefined);
+    expect(states).toHaveLength(count + 1);
+    expect(symbols(holder.getFilterdPriceList())).toEqual([
+      'USDTUSDT',
+      'DOGEUSDT',
+      'bnbUSDT',
+      'ETHUSDT',
+      'BTCUSDT',
+    ]);
+  });
+
   it('matches filter codes exactly', async () => {
     const { holder } = watch();
     await settle();

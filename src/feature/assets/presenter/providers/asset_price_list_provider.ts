@@ -135,9 +135,12 @@ export class AssetPriceListNotifier extends Notifier<ViewState<AssetPrice[]>> {
     this.republish();
   }
 
-  /** Stores the label filter (asset codes such as BTC) and publishes. */
-  setFilterAssets(codes: readonly string[]): void {
-    this.filterAssets = [...codes];
+  /**
+   * Stores the label filter (asset codes such as BTC) and publishes; `undefined` clears the
+   * filter alone (the sort is kept), so the whole list, USDT first, comes back.
+   */
+  setFilterAssets(codes: readonly string[] | undefined): void {
+    this.filterAssets = codes ? [...codes] : undefined;
     this.republish();
   }
 

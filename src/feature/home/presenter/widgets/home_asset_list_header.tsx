@@ -6,7 +6,7 @@ import {
   DollarCurrency,
   RialCurrency,
   type AssetCurrency,
-} from '@/feature/home/domain/entities/asset_currency';
+} from '@/feature/assets/domain/entities/asset_currency';
 import { HomeSvgs } from './home_svgs';
 
 export const HEADER_NAME = 'نـام ارز دیجیتال';

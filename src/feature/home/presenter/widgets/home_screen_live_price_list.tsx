@@ -7,7 +7,7 @@ import { useAppBrightness, useThemeColor } from '@/widgets/theme/use_app_theme';
 import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import type { AssetPrice } from '@/data/model/asset_price';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
-import type { AssetCurrency } from '@/feature/home/domain/entities/asset_currency';
+import type { AssetCurrency } from '@/feature/assets/domain/entities/asset_currency';
 import { HomeController } from '../home_controller';
 import { ItemHomeAssetLivePrice, LIVE_PRICE_ROW_HEIGHT } from './item_home_asset_live_price';
 

@@ -6,10 +6,10 @@ import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { useAppTheme } from '@/widgets/theme/use_app_theme';
 import { priceChangeColor } from '@/feature/assets/presenter/price_change_color';
 import { useAssetPrice } from '@/feature/assets/presenter/providers/asset_price_selectors';
-import type { AssetCurrency } from '@/feature/home/domain/entities/asset_currency';
+import type { AssetCurrency } from '@/feature/assets/domain/entities/asset_currency';
 import { assetCodeOf } from '../home_controller';
 import { HomeTargets } from '../home_navigation';
-import { priceChangeText, priceFigures } from '../home_price_figures';
+import { priceChangeText, priceFigures } from '@/feature/assets/presenter/price_figures';
 
 export const LIVE_PRICE_ROW_HEIGHT = 75;
 

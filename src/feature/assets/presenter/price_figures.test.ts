@@ -1,5 +1,5 @@
 import { DollarCurrency, RialCurrency } from '../domain/entities/asset_currency';
-import { NO_FIGURE, priceChangeText, priceFigures } from './home_price_figures';
+import { NO_FIGURE, priceChangeText, priceFigures } from './price_figures';
 
 const TOMAN = new RialCurrency(51000, 50000);
 

@@ -1,5 +1,5 @@
 /**
- * The currency the home price list shows figures in: toman at the exchange's two rates, or
+ * The currency the live price lists show figures in: toman at the exchange's two rates, or
  * dollars. A rate that is not known yet is absent, and no toman figure is shown from it.
  */
 export type AssetCurrency = RialCurrency | DollarCurrency;
