@@ -6,7 +6,6 @@ import { Utils } from '@/common/utils/utils';
 import { AppText } from '@/widgets/app_text';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
-import { textDirectionProps } from '@/widgets/rtl_props';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { useScaled } from '@/widgets/theme/use_scaled';
 import type { TransactionHistorySwap } from '@/feature/swap/domain/entities/transaction_history_swap';
@@ -74,7 +73,8 @@ export const ItemTransactionHistorySwap = memo(function ItemTransactionHistorySw
             <AppText variant="bodyMedium">{SWAP_RATE_LABEL}</AppText>
             <AppText
               variant="bodyMedium"
-              {...textDirectionProps('ltr')}
+              // Written left to right: "1 USDT = 2.5 BTC".
+              style={styles.ltr}
               testID={`${testID}-rate-text`}
             >
               {showReverseRate ? row.getSwapRateReverse() : row.getSwapRate()}
@@ -102,4 +102,5 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   rate: { flexDirection: 'row', alignItems: 'center' },
   fee: { marginTop: 8 },
+  ltr: { writingDirection: 'ltr' },
 });
