@@ -152,6 +152,8 @@ describe('BuyPerfectMoneyScreen', () => {
     expect(screen.getByTestId('buy-voucher-number-text')).toHaveTextContent('6153820947');
     expect(screen.getByTestId('buy-voucher-code-text')).toHaveTextContent('8264019375620184');
     expect(dialogOpen()).toBe(true);
+    await tap('buy-close');
+    expect(dialogOpen()).toBe(false);
   });
 
   it.each([['Invalid MFA data'], ['INVALID MFA DATA']])(

@@ -3,9 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { MyAlertDialog } from '@/widgets/alert_dialog';
+import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
 import { showMyGeneralDialog } from '@/widgets/dialog/bottom_sheet_utils';
 import { showError, showSuccessSnakbar } from '@/widgets/extentions';
+import { AppIcon } from '@/widgets/icons/app_icons';
 import { openOverlay } from '@/widgets/overlay/overlay_controller';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
@@ -40,6 +42,7 @@ export const BOUGHT_IN_WALLET_TEXT =
 export const WRONG_CODE_ALERT = `کد وارد شده اشتباه است. ${BOUGHT_IN_WALLET_TEXT}`;
 export const OPEN_WITHDRAW_LABEL = 'صفحه برداشت';
 export const CANCEL_LABEL = 'انصراف';
+const CLOSE_LABEL = 'بستن';
 /** The dialog's share of the height the keyboard leaves free. */
 export const BUY_DIALOG_HEIGHT_FACTOR = 0.75;
 
@@ -214,9 +217,22 @@ export function BuyPerfectMoneyScreen({
     <View style={[styles.box, { backgroundColor: colors.screenBackground }]} testID="buy-dialog">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <RequiredPermissionList screen={PermissionScreen.Swap} />
-        <AppText variant="headlineSmall" style={styles.title} testID="buy-title">
-          {BUY_TITLE}
-        </AppText>
+        <View style={styles.titleRow}>
+          <AppText variant="headlineSmall" style={styles.title} testID="buy-title">
+            {BUY_TITLE}
+          </AppText>
+          {/* No barrier closes this dialog: the cross does, but not while money is moving. */}
+          {state.kind === 'loading' ? null : (
+            <MaterialCircularIconTemplate
+              onTap={() => overlay.close()}
+              style={styles.close}
+              accessibilityLabel={CLOSE_LABEL}
+              testID="buy-close"
+            >
+              <AppIcon name="clear" />
+            </MaterialCircularIconTemplate>
+          )}
+        </View>
         <View style={[styles.divider, { backgroundColor: colors.list_divider }]} />
         {content()}
         <MyBackground radius={10} padding={12} style={styles.info} testID="buy-info">
@@ -251,7 +267,9 @@ export function showBuyPerfectMoneyDialog(
 const styles = StyleSheet.create({
   box: { flex: 1, borderRadius: 10 },
   scroll: { padding: 16 },
-  title: { textAlign: 'center', marginTop: 8 },
+  titleRow: { justifyContent: 'center', minHeight: 40, marginTop: 8 },
+  title: { textAlign: 'center' },
+  close: { position: 'absolute', start: 0, width: 40, height: 40 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   heading: { marginBottom: 12 },
   options: { flexDirection: 'row', gap: 12 },

@@ -57,7 +57,11 @@ async function open(
 async function enterCodeAndConfirm() {
   await settle();
   fireEvent.changeText(screen.getByTestId('mfa-totp-input'), '123456');
-  await tap('withdraw-mfa-submit');
+  // The dialog's result reaches the form a few turns later: all of it inside the act.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('withdraw-mfa-submit'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   await settle();
 }
 
