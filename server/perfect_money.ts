@@ -30,8 +30,8 @@ export interface PmVoucher {
 }
 
 interface PmFixture {
-  /** Vouchers that exist from the start (issued elsewhere), ready to redeem. */
-  vouchers: Omit<PmVoucher, 'redeemed'>[];
+  /** Vouchers that exist from the start (issued elsewhere): ready to redeem unless marked used. */
+  vouchers: (Omit<PmVoucher, 'redeemed'> & { redeemed?: boolean })[];
   /** Seeded histories by mobile number without the leading zero, newest first. */
   histories: Record<string, Omit<PmHistoryRow, 'accountId'>[]>;
 }
@@ -57,7 +57,9 @@ export class PerfectMoneyBook {
 
   constructor() {
     this.fixture = readFixture<PmFixture>('perfect_money');
-    for (const v of this.fixture.vouchers) this.vouchers.set(v.number, { ...v, redeemed: false });
+    for (const v of this.fixture.vouchers) {
+      this.vouchers.set(v.number, { ...v, redeemed: v.redeemed ?? false });
+    }
   }
 
   history(user: UserRecord): PmHistoryRow[] {

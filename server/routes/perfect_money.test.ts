@@ -90,4 +90,50 @@ describe('Perfect Money at the stand-in', () => {
     const next = await ex.call('GET', '/api/reports/perfect-money/page/1', { token });
     expect(next.json.data).toEqual([]);
   });
+  it.each([
+    ['a fixture voucher', { number: '4812093756', code: '7301982465019283' }, 200, 'fine'],
+    ['the used fixture voucher', { number: '3847561029', code: '5647382910564738' }, 400, 'used'],
+    ['a wrong activation code', { number: '4812093756', code: '7301982465019284' }, 400, 'unknown'],
+  ])(
+    'redeems %s only when it is in circulation and unused',
+    async (_name, voucher, status, kind) => {
+      const reply = await post('voucher/redeem', voucher);
+      expect(reply.status).toBe(status);
+      if (kind === 'fine') {
+        // 25 less the 2 % in fee.
+        expect(reply.json).toEqual({ amount: '24.5' });
+        expect(await pmBalance()).toBe('145');
+      } else {
+        expect(reply.json.detail).toMatch(kind === 'used' ? /already been used/ : /not valid/);
+        expect(await pmBalance()).toBe('120.5');
+      }
+    },
+  );
+
+  it('answers "Invalid MFA data" to a wrong code on creation and payment, charging nothing', async () => {
+    const wrong = mfa({ totp: '000000' });
+    for (const [path, body] of [
+      ['voucher/create', { amount: '5' }],
+      ['withdraw', { address: 'U1234567', amount: '5' }],
+    ] as const) {
+      const reply = await post(path, body, wrong);
+      expect(reply.status).toBe(400);
+      expect(reply.json.message).toBe('Invalid MFA data');
+    }
+    expect(await pmBalance()).toBe('120.5');
+  });
+
+  it('lets a voucher creation fail after a Filled purchase through the fault control', async () => {
+    await ex.control('POST', 'faults', {
+      path: '/api/perfectmoney/voucher/create',
+      status: 400,
+      body: { title: 'INVALID_DATA', status: 400, detail: 'Service unavailable' },
+    });
+    const bought = await post('buy', { amount: '612000' });
+    expect(bought.json).toMatchObject({ status: 'Filled', toAmount: '10' });
+    const created = await post('voucher/create', { amount: '10' }, totp());
+    expect(created.status).toBe(400);
+    // The purchase stays done: its Perfect Money is in the wallet.
+    expect(await pmBalance()).toBe('130.5');
+  });
 });

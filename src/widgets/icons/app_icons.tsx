@@ -32,6 +32,8 @@ export const AppIcons = {
   sortUp: 'menu-up',
   sortDown: 'menu-down',
   back: 'arrow-left',
+  wallet: 'wallet-outline',
+  inboxIn: 'inbox-arrow-down-outline',
 } as const satisfies Record<string, CommunityGlyph>;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -31,6 +31,7 @@ export const COMMUNITY_GLYPHS = {
   'filter-variant': 0xf0236,
   headset: 0xf02ce,
   history: 0xf02da,
+  'inbox-arrow-down-outline': 0xf1270,
   'image-outline': 0xf0976,
   'information-outline': 0xf02fd,
   magnify: 0xf0349,
@@ -44,6 +45,7 @@ export const COMMUNITY_GLYPHS = {
   'star-outline': 0xf04d2,
   'swap-horizontal': 0xf04e1,
   'weather-night': 0xf0594,
+  'wallet-outline': 0xf0bdd,
   'white-balance-sunny': 0xf05a8,
   'wifi-off': 0xf05aa,
 } as const;

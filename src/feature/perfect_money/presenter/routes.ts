@@ -11,4 +11,18 @@ export const perfectMoneyRoutes: RouteDefinition[] = [
       'ZarvelTransactionScreen',
     ),
   }),
+  route({
+    name: Routes.redeemPerfectMoneyScreen,
+    screen: lazyScreen(
+      () => import('./screens/redeem/redeem_perfect_money_screen'),
+      'RedeemPerfectMoneyScreen',
+    ),
+  }),
+  route({
+    name: Routes.withdrawPerfectMoneyScreen,
+    screen: lazyScreen(
+      () => import('./screens/withdraw/withdraw_perfect_money_screen'),
+      'WithdrawPerfectMoneyScreen',
+    ),
+  }),
 ];

@@ -125,6 +125,8 @@ describe('purchase holder', () => {
     );
     const last = states.at(-1)!;
     expect(last.kind === 'error' && last.error.message).toBe(ORDER_FAILED);
+    // Nothing was bought.
+    expect(last.kind === 'error' && last.purchased).toBe(false);
     await noWalletReload();
   });
 
@@ -178,6 +180,9 @@ describe('purchase holder', () => {
     );
     const last = states.at(-1)!;
     expect(last.kind === 'error' && last.error.statusCode).toBe(400);
+    expect(last.kind === 'error' && last.error.errorResponse?.message).toBe('Invalid MFA data');
+    // The error says the purchase had gone through.
+    expect(last.kind === 'error' && last.purchased).toBe(true);
     expect(balance(harness, 'PerfectMoney')).toBe('130.5');
     expect(balance(harness, 'irt')).toBe('124388000');
   });

@@ -32,7 +32,7 @@ const bodiesOf = (path: string) =>
     .filter((request) => request.path === path)
     .map((request) => JSON.stringify(request.body));
 
-function keep<T>(listenable: Parameters<Harness['container']['listen']>[0]) {
+function keep(listenable: Parameters<Harness['container']['listen']>[0]) {
   const kinds: string[] = [];
   harness.container.listen(listenable, (_previous, next) =>
     kinds.push((next as { kind: string }).kind),

@@ -151,7 +151,8 @@ export class PerfectMoneySellNotifier extends Notifier<PerfectMoneyBuyState> {
     const answer = await this.createUsecase.call(param);
     if (!this.mounted || !this.fence.isCurrent(ticket)) return;
     if (answer.kind === 'error') {
-      this.finish(new PerfectMoneyErrorState(answer.error));
+      // The purchase went through: its Perfect Money stays in the wallet.
+      this.finish(new PerfectMoneyErrorState(answer.error, true));
       return;
     }
     closeMfaTimers(this.ref);

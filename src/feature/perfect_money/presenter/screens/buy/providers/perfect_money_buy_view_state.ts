@@ -27,13 +27,23 @@ export class PerfectMoneyCreateSuccessState {
   constructor(readonly voucher: WithdrawPerfectMoneyCreate) {}
 }
 
-/** A request failed, or the purchase was not Filled. */
+/**
+ * A request failed, or the purchase was not Filled. `purchased` is true when the failure came
+ * after a Filled purchase (the voucher creation): the bought Perfect Money is in the wallet.
+ */
 export class PerfectMoneyErrorState {
   readonly kind = 'error' as const;
-  constructor(readonly error: GeneralError) {}
+  constructor(
+    readonly error: GeneralError,
+    readonly purchased = false,
+  ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof PerfectMoneyErrorState && other.error === this.error;
+    return (
+      other instanceof PerfectMoneyErrorState &&
+      other.error === this.error &&
+      other.purchased === this.purchased
+    );
   }
 }
 
