@@ -83,10 +83,10 @@ export const DepositAddress = memo(function DepositAddress({
       <View style={styles.gap}>
         <BoldDividerWidget testID="deposit-address-divider" />
       </View>
-      <AppText style={heading} bold testID="deposit-address-heading">
+      <AppText style={heading} testID="deposit-address-heading">
         {WALLET_ADDRESS_HEADING.replace('%s', assetFullName)}
       </AppText>
-      <AppText style={heading} bold testID="deposit-address-network">
+      <AppText style={heading} testID="deposit-address-network">
         {NETWORK_HEADING.replace('%s', networkName)}
       </AppText>
       <View style={styles.gap}>
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   memoLabel: { flexShrink: 1, marginEnd: 8 },
-  heading: { marginTop: GAP, textAlign: 'center' },
+  heading: { marginTop: GAP, textAlign: 'center', fontWeight: '700' },
   qr: {
     marginTop: GAP,
     alignSelf: 'center',
