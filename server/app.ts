@@ -13,6 +13,7 @@ import { controlRoutes } from './routes/control';
 import { dustingRoutes } from './routes/dusting';
 import { cryptoRoutes } from './routes/crypto';
 import { fiatRoutes } from './routes/fiat';
+import { cryptoDepositRoutes } from './routes/crypto_deposit';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
 import { notificationRoutes } from './routes/notifications';
@@ -145,6 +146,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   walletRoutes(app, ctx);
   cryptoRoutes(app, ctx);
   fiatRoutes(app, ctx);
+  cryptoDepositRoutes(app, ctx);
   marketRoutes(app, ctx);
   swapRoutes(app, ctx);
   announcementRoutes(app, ctx);

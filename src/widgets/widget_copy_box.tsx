@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Utils } from '@/common/utils/utils';
 import { AppText } from './app_text';
 import { MaterialCircularIconTemplate } from './backgrounds/material_circular_icon_template';
@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'center', maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 8 },
-  text: { marginStart: 8, flexShrink: 1 },
+  // An address or a transaction id is one long word: it wraps instead of leaving the box.
+  text: { marginStart: 8, flexShrink: 1, wordBreak: 'break-word' } as TextStyle,
 });

@@ -10,6 +10,7 @@ import { dustingRoutes } from '@/feature/dusting/presenter/routes';
 import { cryptoRoutes } from '@/feature/crypto/presenter/routes';
 import { fiatRoutes } from '@/feature/fiat/presenter/routes';
 import { marketRoutes } from '@/feature/market/presenter/routes';
+import { depositRoutes } from '@/feature/deposit/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { profileRoutes } from '@/feature/profile/presenter/routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
@@ -38,6 +39,7 @@ const appRoutes: RouteDefinition[] = [
   ...versionRoutes,
   ...fiatRoutes,
   ...marketRoutes,
+  ...depositRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

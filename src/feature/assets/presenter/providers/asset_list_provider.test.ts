@@ -6,8 +6,13 @@ import { AssetLabelKey } from '@/feature/assets/domain/entities/enums/asset_labe
 import { AssetLabelValue } from '@/feature/assets/domain/entities/enums/asset_label_value';
 import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
 import { deferred } from '@/feature/assets/testing/fake_http';
-import { assetListUsecaseProvider } from '../di/assets_presenter_locator';
-import { assetsListProvider } from './asset_list_provider';
+import { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
+import type { AssetNetworkListUsecase } from '@/feature/assets/domain/usecase/asset_network_list_usecase';
+import {
+  assetListUsecaseProvider,
+  assetNetworkListUsecaseProvider,
+} from '../di/assets_presenter_locator';
+import { assetsListProvider, assetsNetworkListProvider } from './asset_list_provider';
 
 const asset = (name: string, fullName: string, labels?: string[][]) =>
   new Asset({ name, fullName, labels });
@@ -187,5 +192,37 @@ describe('AssetLabelKey.fromString', () => {
     [undefined, AssetLabelKey.algorithm],
   ])('%p gives %s', (text, key) => {
     expect(AssetLabelKey.fromString(text)).toBe(key);
+  });
+});
+
+describe('AssetNetworkListNotifier', () => {
+  it("publishes only the latest asset's list, also when an earlier one arrives after it", async () => {
+    const pending = new Map<string, ReturnType<typeof deferred<DataResponse<AssetNetwork[]>>>>();
+    const call = jest.fn((symbol: string) => {
+      const answer = deferred<DataResponse<AssetNetwork[]>>();
+      pending.set(symbol, answer);
+      return answer.promise;
+    });
+    const container = new ProviderContainer({
+      overrides: [
+        [assetNetworkListUsecaseProvider, () => ({ call }) as unknown as AssetNetworkListUsecase],
+      ],
+    });
+    container.listen(assetsNetworkListProvider, () => undefined);
+    const holder = container.read(assetsNetworkListProvider.notifier);
+    const published: string[] = [];
+    holder.addListener((_p, next) =>
+      published.push(next.kind === 'success' ? next.value.map((n) => n.network).join() : next.kind),
+    );
+
+    const first = holder.getAssetNetworkList('USDT');
+    const second = holder.getAssetNetworkList('XRP');
+    pending.get('XRP')!.resolve(DataResponse.success([new AssetNetwork({ network: 'XRP' })]));
+    await second;
+    pending.get('USDT')!.resolve(DataResponse.success([new AssetNetwork({ network: 'TRX' })]));
+    await first;
+
+    expect(published).toEqual(['loading', 'loading', 'XRP']);
+    container.dispose();
   });
 });

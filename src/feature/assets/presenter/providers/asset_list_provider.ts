@@ -124,16 +124,23 @@ export const assetsListProvider = notifierProvider(
   { autoDispose: true, name: 'assetsListProvider' },
 );
 
-/** The networks of one asset for the deposit and withdrawal forms. */
+/**
+ * The networks of one asset for the deposit and withdrawal forms. Only the latest call
+ * publishes: a list for an asset chosen earlier that arrives late is dropped, so a form never
+ * takes the old asset's networks for the new one.
+ */
 export class AssetNetworkListNotifier extends Notifier<ViewState<AssetNetwork[]>> {
+  private latest = 0;
+
   constructor(private readonly usecase: AssetNetworkListUsecase) {
     super(networkStates.init());
   }
 
   async getAssetNetworkList(symbol: string): Promise<void> {
+    const call = ++this.latest;
     this.state = networkStates.loading();
     const answer = await this.usecase.call(symbol);
-    if (!this.mounted) return;
+    if (!this.mounted || call !== this.latest) return;
     this.state = answer.when({
       success: (list) => networkStates.success(list),
       error: (error) => networkStates.serverError(error),

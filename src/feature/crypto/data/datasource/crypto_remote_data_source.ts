@@ -4,6 +4,10 @@ import type {
   ManualTransactionHistoryCryptoDataModel,
   WithdrawalCryptoTransactionHistoryDataModel,
 } from '../model/crypto_transaction_history_data_models';
+import type {
+  CryptoTransactionStatusDataModel,
+  DepositCryptoDataModel,
+} from '../model/deposit_crypto_data_models';
 import type { CryptoRestClient } from '../remote/crypto_rest_client';
 
 /** Passes every operation through to the REST client's operation of the same purpose. */
@@ -20,6 +24,8 @@ export interface CryptoRemoteDataSource {
     symbol: string | undefined,
     page: number,
   ): Promise<ListResponse<WithdrawalCryptoTransactionHistoryDataModel>>;
+  depositCryptoCurrency(symbol: string, network: string): Promise<DepositCryptoDataModel>;
+  depositTransactionStatus(txid: string): Promise<CryptoTransactionStatusDataModel>;
 }
 
 export class CryptoRemoteDataSourceImpl implements CryptoRemoteDataSource {
@@ -35,5 +41,13 @@ export class CryptoRemoteDataSourceImpl implements CryptoRemoteDataSource {
 
   withdrawalCryptoTransactions(symbol: string | undefined, page: number) {
     return this.restClient.withdrawalCryptoTransactions(symbol, page);
+  }
+
+  depositCryptoCurrency(symbol: string, network: string) {
+    return this.restClient.depositCryptoCurrency(symbol, network);
+  }
+
+  depositTransactionStatus(txid: string) {
+    return this.restClient.depositTransactionStatus(txid);
   }
 }

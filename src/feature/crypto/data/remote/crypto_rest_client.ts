@@ -1,10 +1,14 @@
 import { ListResponse } from '@/data/model/response/list_response';
-import { RestClient } from '@/data/remote/rest_client';
+import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import {
   DepositCryptoTransactionHistoryDataModel,
   ManualTransactionHistoryCryptoDataModel,
   WithdrawalCryptoTransactionHistoryDataModel,
 } from '../model/crypto_transaction_history_data_models';
+import {
+  CryptoTransactionStatusDataModel,
+  DepositCryptoDataModel,
+} from '../model/deposit_crypto_data_models';
 
 /**
  * The crypto feature's requests on the main API. The histories take the page (from 0) as the
@@ -23,6 +27,10 @@ export interface CryptoRestClient {
     symbol: string | undefined,
     page: number,
   ): Promise<ListResponse<WithdrawalCryptoTransactionHistoryDataModel>>;
+  /** The user's deposit address of `symbol` on the network with the code `network`. */
+  depositCryptoCurrency(symbol: string, network: string): Promise<DepositCryptoDataModel>;
+  /** Asks the exchange to look a deposit up by its transaction id and credit it. */
+  depositTransactionStatus(txid: string): Promise<CryptoTransactionStatusDataModel>;
 }
 
 /** A page number as a path segment: a whole number from 0. */
@@ -56,6 +64,23 @@ export class _CryptoRestClient extends RestClient implements CryptoRestClient {
       symbol,
       page,
       WithdrawalCryptoTransactionHistoryDataModel.fromJson,
+    );
+  }
+
+  depositCryptoCurrency(symbol: string, network: string) {
+    return this.fetchObject(
+      {
+        method: 'GET',
+        path: `CryptoDeposit/address/${pathSegment(symbol)}/${pathSegment(network)}`,
+      },
+      DepositCryptoDataModel.fromJson,
+    );
+  }
+
+  depositTransactionStatus(txid: string) {
+    return this.fetchObject(
+      { method: 'POST', path: `CryptoDeposit/claim/${pathSegment(txid)}` },
+      CryptoTransactionStatusDataModel.fromJson,
     );
   }
 

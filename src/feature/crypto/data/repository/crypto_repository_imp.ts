@@ -9,6 +9,10 @@ import {
   ManualTransactionCryptoDataModelMapper,
   WithdrawalCryptoTransactionDataModelMapper,
 } from '../mapper/crypto_transaction_history_mappers';
+import type {
+  CryptoTransactionStatusDataModel,
+  DepositCryptoDataModel,
+} from '../model/deposit_crypto_data_models';
 
 /** A reply that cannot be read fails the whole page with the network-trouble text. */
 const PRINT_FAILURE = { printFailure: true };
@@ -60,6 +64,25 @@ export class CryptoRepositoryImp extends BaseRepository implements CryptoReposit
         const reply = await this.remoteDataSource.withdrawalCryptoTransactions(symbol, page);
         return reply.data.map((record) => this.withdrawalMapper.transferToEntity(record));
       },
+      PRINT_FAILURE,
+    );
+  }
+
+  depositCryptoCurrency(
+    symbol: string,
+    network: string,
+  ): Promise<DataResponse<DepositCryptoDataModel>> {
+    return repositoryCall(
+      'DepositCryptoDataModel',
+      () => this.remoteDataSource.depositCryptoCurrency(symbol, network),
+      PRINT_FAILURE,
+    );
+  }
+
+  depositTransactionStatus(txid: string): Promise<DataResponse<CryptoTransactionStatusDataModel>> {
+    return repositoryCall(
+      'CryptoTransactionStatusDataModel',
+      () => this.remoteDataSource.depositTransactionStatus(txid),
       PRINT_FAILURE,
     );
   }

@@ -1,4 +1,8 @@
 import type { DataResponse } from '@/data/model/response/data_response';
+import type {
+  CryptoTransactionStatusDataModel,
+  DepositCryptoDataModel,
+} from '@/feature/crypto/data/model/deposit_crypto_data_models';
 import type { ManualTransactionHistoryCrypto } from '../entities/manual_transaction_history_crypto';
 import type { TransactionHistoryCrypto } from '../entities/transaction_history_crypto';
 
@@ -20,4 +24,11 @@ export interface CryptoRepository {
     symbol: string | undefined,
     page: number,
   ): Promise<DataResponse<TransactionHistoryCrypto[]>>;
+  /** The deposit address record itself (no entity). */
+  depositCryptoCurrency(
+    symbol: string,
+    network: string,
+  ): Promise<DataResponse<DepositCryptoDataModel>>;
+  /** Claims an uncredited deposit by its transaction id; the reply record itself. */
+  depositTransactionStatus(txid: string): Promise<DataResponse<CryptoTransactionStatusDataModel>>;
 }

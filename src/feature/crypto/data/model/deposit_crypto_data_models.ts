@@ -1,0 +1,62 @@
+import { optString, reqInt, type JsonObject } from '@/data/model/json';
+
+/**
+ * The deposit address of one asset on one network. "expireAt" must be an integer: a reply
+ * without it (or with another value there) is not an address. The client applies no expiry.
+ */
+export class DepositCryptoDataModel {
+  constructor(
+    readonly network: string | undefined,
+    readonly address: string | undefined,
+    readonly memo: string | undefined,
+    readonly expireAt: number,
+  ) {}
+
+  static fromJson(json: JsonObject): DepositCryptoDataModel {
+    return new DepositCryptoDataModel(
+      optString(json, 'network'),
+      optString(json, 'address'),
+      optString(json, 'memo'),
+      reqInt(json, 'expireAt'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      network: this.network ?? null,
+      address: this.address ?? null,
+      memo: this.memo ?? null,
+      expireAt: this.expireAt,
+    };
+  }
+}
+
+/** Any JSON value as text: a text as it is, a number as written (12 → "12"), the rest as JSON. */
+function anyText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The answer to a deposit claimed by its transaction id; only "amount" is shown. */
+export class CryptoTransactionStatusDataModel {
+  constructor(
+    readonly amount: string | undefined,
+    readonly insertTime: string | undefined,
+    readonly transactionId: string | undefined,
+    readonly transactionType: string | undefined,
+    readonly txid: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): CryptoTransactionStatusDataModel {
+    return new CryptoTransactionStatusDataModel(
+      anyText(json, 'amount'),
+      anyText(json, 'insertTime'),
+      optString(json, 'transaction_id'),
+      optString(json, 'transaction_type'),
+      optString(json, 'txid'),
+    );
+  }
+}
