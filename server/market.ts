@@ -30,6 +30,8 @@ interface SeedAsset {
   withdraw_enabled?: boolean;
   admin_deposit_enabled?: boolean;
   admin_withdraw_enabled?: boolean;
+  /** Listed without a market price (the price list leaves it out). */
+  unpriced?: boolean;
 }
 
 export interface AssetsFixture {
@@ -146,7 +148,7 @@ export class Market {
         seed.name,
         seed.networks.map((entry) => buildNetwork(seed.name, price, entry, templates)),
       );
-      if (seed.name !== QUOTE) {
+      if (seed.name !== QUOTE && !seed.unpriced) {
         this.prices.set(`${seed.name}${QUOTE}`, {
           price,
           change: seed.change,

@@ -92,7 +92,7 @@ describe('fraud limitation', () => {
 describe('wallets', () => {
   it.each([
     ['the verified user', SEEDED.verified, 12],
-    ['the user under review', SEEDED.review, 5],
+    ['the user under review', SEEDED.review, 8],
   ])(
     'answers the balances of %s as texts, toman, USDT and Perfect Money among them',
     async (_name, user, count) => {

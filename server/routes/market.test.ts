@@ -145,9 +145,9 @@ describe('price list', () => {
   const prices = async () =>
     (await ex.call('GET', '/public/api/assets/price/list')).json as Price[];
 
-  it('prices every asset but USDT as symbol + "USDT", price as a decimal text', async () => {
+  it('prices every asset but USDT and the unpriced WLD as symbol + "USDT", price as a decimal text', async () => {
     const list = await prices();
-    const names = (await catalogue()).map((c) => c.name).filter((n) => n !== 'USDT');
+    const names = (await catalogue()).map((c) => c.name).filter((n) => n !== 'USDT' && n !== 'WLD');
     expect(list.map((p) => p.symbol).sort()).toEqual(names.map((n) => `${n}USDT`).sort());
     for (const p of list) {
       expect(Object.keys(p)).toEqual([
