@@ -284,7 +284,7 @@ describe('paged toman histories', () => {
     await late;
     expect(kinds(states)).toEqual(['loading', 'success', 'loading', 'success']);
     expect(rowsOf(states[3])).toHaveLength(11);
-    expect(notifier.page).toBe(1);
+    expect(notifier.nextPage).toBe(1);
   });
 
   it('keeps the rows of a failed next page for the retry; a reset replaces them', async () => {
@@ -297,7 +297,7 @@ describe('paged toman histories', () => {
     harness.standIn.ctx.faults.add({ path: '/api/reports/fiat-payments/page/1', status: 500 });
     await notifier.depositRialTransactions(false);
     expect(states.at(-1)?.kind).toBe('serverError');
-    expect(notifier.rows).toHaveLength(11);
+    expect(notifier.collectedRows).toHaveLength(11);
     await notifier.depositRialTransactions(true);
     expect(rowsOf(states.at(-1)!)).toHaveLength(11);
   });
@@ -338,7 +338,7 @@ describe('paged toman histories', () => {
     await notifier.depositRialTransactions(true);
     harness.userRepository.saveAccessToken(AccessToken.empty());
     expect(states.at(-1)?.kind === 'init' && states.at(-1)).toMatchObject({ userLoggedIn: false });
-    expect(notifier.rows).toEqual([]);
+    expect(notifier.collectedRows).toEqual([]);
     const before = harness.requests().length;
     await notifier.depositRialTransactions(true);
     await notifier.depositRialTransactions(false);

@@ -1,5 +1,6 @@
 import { Notifier } from '@/common/state/notifier';
 import { ViewState } from '@/common/view_state';
+import type { UserRepository } from '@/data/local/user_repository';
 import type { DataResponse } from '@/data/model/response/data_response';
 import { appendPage, type ListLoadMoreMixin } from './load_more';
 
@@ -42,6 +43,12 @@ export class PageLoadGuard {
   get busy(): boolean {
     return this.running;
   }
+
+  /** Makes every load under way stale (a logout): their answers are dropped. */
+  cancel(): void {
+    this.latest += 1;
+    this.running = false;
+  }
 }
 
 /**
@@ -58,6 +65,8 @@ export class PageLoadGuard {
  * - Every success publishes a new array.
  * - Loads are guarded by `PageLoadGuard`: a stale answer (after a newer reset) is dropped, a
  *   next-page call during a load starts nothing, and an answer after `dispose()` changes nothing.
+ * - Given the user store, it follows the session: nothing is asked while logged out, and a
+ *   logout forgets the rows, drops the loads under way and goes back to `init(false)`.
  *
  * A subclass names its row type and wraps its repository call:
  *
@@ -81,15 +90,31 @@ export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends 
   protected constructor(
     typeName: string,
     private readonly placeholder: () => T,
+    private readonly userRepository?: UserRepository,
   ) {
     const states = pagedStates<T>(typeName);
-    super(states.init());
+    super(states.init(userRepository?.isUserLogin()));
     this.states = states;
+    if (userRepository) {
+      this.addDisposer(
+        userRepository.onLogout(() => {
+          this.guard.cancel();
+          this.page = 0;
+          this.rows = [];
+          this.state = this.states.init(false);
+        }),
+      );
+    }
   }
 
   /** The page the next load without reset asks for. */
   get nextPage(): number {
     return this.page;
+  }
+
+  /** The rows collected so far (kept behind the retry view after a failed page). */
+  get collectedRows(): readonly T[] {
+    return this.rows;
   }
 
   /**
@@ -100,6 +125,7 @@ export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends 
     reset: boolean,
     fetch: (page: number) => Promise<DataResponse<T[]>>,
   ): Promise<void> {
+    if (this.userRepository && !this.userRepository.isUserLogin()) return;
     const ticket = this.guard.start(reset);
     if (ticket === null) return;
     if (reset) {

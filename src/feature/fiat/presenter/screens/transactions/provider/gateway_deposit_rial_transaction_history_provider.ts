@@ -7,7 +7,7 @@ import {
   rialPlaceholders,
   type GatewayDepositRialTransaction,
 } from '@/feature/fiat/domain/entities/rial_transactions';
-import { PagedHistoryNotifier } from './paged_history';
+import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
 
 /** The gateway deposits, page by page. */
 class TransactionRialNotifier extends PagedHistoryNotifier<GatewayDepositRialTransaction> {
@@ -15,7 +15,7 @@ class TransactionRialNotifier extends PagedHistoryNotifier<GatewayDepositRialTra
     private readonly repository: FiatRepository,
     userRepository: UserRepository,
   ) {
-    super('List<GatewayDepositRialTransaction>', userRepository, rialPlaceholders.gateway);
+    super('List<GatewayDepositRialTransaction>', rialPlaceholders.gateway, userRepository);
   }
 
   depositRialTransactions(resetPage: boolean): Promise<void> {

@@ -8,7 +8,7 @@ import {
 import type { IbanDepositRialTransactionsUsecase } from '@/feature/fiat/domain/usecase/iban_deposit_rial_transactions_usecase';
 import type { ManualDepositRialParams } from '@/feature/fiat/domain/usecase/params/manual_deposit_rial_params';
 import { ibanDepositRialTransactionsUsecaseProvider } from '@/feature/fiat/presenter/di/fiat_presenter_locator';
-import { PagedHistoryNotifier } from './paged_history';
+import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
 
 /** The IBAN-transfer deposits, page by page, of the status the params name. */
 class TransactionRialNotifier extends PagedHistoryNotifier<IbanDepositRialTransaction> {
@@ -16,7 +16,7 @@ class TransactionRialNotifier extends PagedHistoryNotifier<IbanDepositRialTransa
     private readonly usecase: IbanDepositRialTransactionsUsecase,
     userRepository: UserRepository,
   ) {
-    super('List<IbanDepositRialTransaction>', userRepository, rialPlaceholders.iban);
+    super('List<IbanDepositRialTransaction>', rialPlaceholders.iban, userRepository);
   }
 
   transactionRials(params: ManualDepositRialParams, resetPage: boolean): Promise<void> {

@@ -7,7 +7,7 @@ import {
   rialPlaceholders,
   type ManualRialTransaction,
 } from '@/feature/fiat/domain/entities/rial_transactions';
-import { PagedHistoryNotifier } from './paged_history';
+import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
 
 /** The manual balance changes, page by page. */
 class TransactionRialNotifier extends PagedHistoryNotifier<ManualRialTransaction> {
@@ -15,7 +15,7 @@ class TransactionRialNotifier extends PagedHistoryNotifier<ManualRialTransaction
     private readonly repository: FiatRepository,
     userRepository: UserRepository,
   ) {
-    super('List<ManualRialTransaction>', userRepository, rialPlaceholders.manual);
+    super('List<ManualRialTransaction>', rialPlaceholders.manual, userRepository);
   }
 
   depositRialTransactions(resetPage: boolean): Promise<void> {

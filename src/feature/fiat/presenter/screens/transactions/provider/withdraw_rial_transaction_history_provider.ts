@@ -7,7 +7,7 @@ import {
   rialPlaceholders,
   type WithdrawRialTransaction,
 } from '@/feature/fiat/domain/entities/rial_transactions';
-import { PagedHistoryNotifier } from './paged_history';
+import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
 
 /** The gateway withdrawals, page by page. */
 class TransactionRialNotifier extends PagedHistoryNotifier<WithdrawRialTransaction> {
@@ -15,7 +15,7 @@ class TransactionRialNotifier extends PagedHistoryNotifier<WithdrawRialTransacti
     private readonly repository: FiatRepository,
     userRepository: UserRepository,
   ) {
-    super('List<WithdrawRialTransaction>', userRepository, rialPlaceholders.withdraw);
+    super('List<WithdrawRialTransaction>', rialPlaceholders.withdraw, userRepository);
   }
 
   withdrawalRialTransactions(resetPage: boolean): Promise<void> {
