@@ -3,10 +3,13 @@ import {
   TransactionStatus,
 } from '@/feature/common/entities/transaction_status';
 import { peerSplited } from '@/feature/crypto/domain/entities/transaction_history_crypto';
+import type { ListLoadMoreMixin } from '@/widgets/list/load_more';
 import { getTransactionHistoryRewardTypeTitle } from './transaction_history_reward_type';
 
-/** One reward credited to the user. */
-export class TransactionHistoryReward {
+/** One reward credited to the user (the list has no further page, so no placeholder row). */
+export class TransactionHistoryReward implements ListLoadMoreMixin {
+  readonly isLoadMore = false;
+
   constructor(
     readonly amount: string | undefined,
     readonly date: string | undefined,
