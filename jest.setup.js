@@ -27,3 +27,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The web build loads the sheet layer with the first sheet; tests draw sheets at once.
+require('./src/widgets/overlay/sheet_layer_loader').provideSheetLayer(
+  require('./src/widgets/overlay/sheet_layer'),
+);

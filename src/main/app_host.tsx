@@ -1,7 +1,5 @@
 import { useFonts } from 'expo-font';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ProviderScope } from '@/common/state/hooks';
 import { appFontFiles } from '@/common/resources/fonts';
 import { MyApp } from '@/app/screens/my_app';
@@ -19,13 +17,9 @@ export function AppHost() {
   const [fontsLoaded, fontError] = useFonts(appFontFiles);
   if (state.phase !== 'ready' || (!fontsLoaded && !fontError)) return null;
   return (
-    // Sheets are dragged with gesture-handler: its root holds the whole app.
-    <GestureHandlerRootView style={styles.root}>
-      <ProviderScope container={state.container}>
-        <MyApp />
-      </ProviderScope>
-    </GestureHandlerRootView>
+    // The sheets' drag gestures have their own root, loaded with the first sheet.
+    <ProviderScope container={state.container}>
+      <MyApp />
+    </ProviderScope>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { StyleSheet } from 'react-native';
+import type { BottomSheetFlatListProps } from '@gorhom/bottom-sheet/lib/typescript/components/bottomSheetScrollable/types';
+import { StyleSheet, type ScrollViewProps } from 'react-native';
 import { BottomsheetTemplate } from '../bottomsheet/widget_bottomsheet_template';
 import { openOverlay, type SheetSizes } from '../overlay/overlay_controller';
+import { loadedSheetLayer } from '../overlay/sheet_layer_loader';
 import { DialogTemplate } from './widget_dialog_template';
 
 /**
@@ -60,7 +61,7 @@ export function showMyModalBottomSheet<T>(
     testID,
     sheetSizes: options.sizes,
     content: (
-      <BottomSheetScrollView
+      <SheetScrollView
         contentContainerStyle={options.sizes ? styles.fill : undefined}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -68,7 +69,7 @@ export function showMyModalBottomSheet<T>(
         testID={testID}
       >
         <BottomsheetTemplate>{child}</BottomsheetTemplate>
-      </BottomSheetScrollView>
+      </SheetScrollView>
     ),
   }).result;
 }
@@ -77,8 +78,19 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
 });
 
+/** The sheet's own scroll view; drawn only inside a sheet, where the sheet layer is loaded. */
+function SheetScrollView(props: ScrollViewProps & { children: ReactNode }) {
+  const layer = loadedSheetLayer();
+  return layer ? <layer.BottomSheetScrollView {...props} /> : null;
+}
+
 /**
  * The list of a sized sheet that scrolls itself (opened with `openOverlay` rather than
  * `showMyModalBottomSheet`): dragging it drags the sheet once it is scrolled to its top.
  */
-export const SheetFlatList = BottomSheetFlatList;
+export function SheetFlatList<T>(props: BottomSheetFlatListProps<T>) {
+  const layer = loadedSheetLayer();
+  if (!layer) return null;
+  const List = layer.BottomSheetFlatList as (props: BottomSheetFlatListProps<T>) => ReactNode;
+  return <List {...props} />;
+}

@@ -1,5 +1,7 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -16,28 +18,21 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import BottomSheet from '@gorhom/bottom-sheet';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { installMessageLayer } from '@/widgets/utils_message';
 import { AppText } from '../app_text';
 import { directionProps, directionStyle, rtlViewProps } from '../rtl_props';
 import { useThemeColor } from '../theme/use_app_theme';
 import { AppToastLayer } from '../toast/app_toast';
-import {
-  overlayController,
-  sheetSnapPoints,
-  type OverlayEntry,
-  type SnackBarEntry,
-} from './overlay_controller';
+import { Barrier, BARRIER_DARK } from './barrier';
+import { overlayController, type OverlayEntry, type SnackBarEntry } from './overlay_controller';
+import { loadedSheetLayer, loadSheetLayer } from './sheet_layer_loader';
 
 /** The slide-up of the general dialog. */
 export const GENERAL_DIALOG_TRANSITION = 700;
 const ALERT_TRANSITION = 150;
 const SHEET_TRANSITION = 250;
-const BARRIER_DARK = 'rgba(0, 0, 0, 0.54)';
 const BARRIER_HALF = 'rgba(0, 0, 0, 0.5)';
-const SHEET_MAX_HEIGHT = 0.9;
-const PERCENT = 100;
 const useNativeDriver = Platform.OS !== 'web';
 const FILL = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
 
@@ -93,17 +88,6 @@ function useEntrance(duration: number) {
   return progress;
 }
 
-function Barrier({ entry, color }: { entry: OverlayEntry; color: string }) {
-  return (
-    <Pressable
-      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
-      onPress={entry.barrierDismissible ? () => entry.close() : undefined}
-      accessibilityLabel="بستن"
-      testID={`${entry.testID}-barrier`}
-    />
-  );
-}
-
 function AlertLayer({ entry }: { entry: OverlayEntry }) {
   const progress = useEntrance(ALERT_TRANSITION);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
@@ -136,41 +120,18 @@ function GeneralLayer({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/**
- * A sheet is a draggable bottom sheet: with sizes it opens at `initial` of the window height and
- * stops at `min`, `initial` and `max`; without, it is as tall as its content (at most
- * `SHEET_MAX_HEIGHT` of the window). Dragged below the least size it closes.
- */
-function SheetLayer({ entry }: { entry: OverlayEntry }) {
-  const colors = useThemeColor();
-  const { height } = useWindowDimensions();
-  const sizes = entry.sheetSizes;
-  const stops = useMemo(() => (sizes ? sheetSnapPoints(sizes) : undefined), [sizes]);
-  const percents = useMemo(
-    () => stops?.points.map((share) => `${Math.round(share * PERCENT)}%`),
-    [stops],
-  );
+/** The sheet layer and its drag code load with the first sheet (they are large). */
+const LazySheetLayer = lazy(() =>
+  loadSheetLayer().then((module) => ({ default: module.SheetLayer })),
+);
+
+function SheetSlot({ entry }: { entry: OverlayEntry }) {
+  const loaded = loadedSheetLayer();
+  if (loaded) return <loaded.SheetLayer entry={entry} />;
   return (
-    <>
-      <Barrier entry={entry} color={BARRIER_DARK} />
-      <BottomSheet
-        index={stops?.initialIndex ?? 0}
-        snapPoints={percents}
-        enableDynamicSizing={!sizes}
-        maxDynamicContentSize={height * SHEET_MAX_HEIGHT}
-        enablePanDownToClose
-        enableOverDrag={false}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        onClose={() => entry.close()}
-        backgroundStyle={[styles.sheetBackground, { backgroundColor: colors.screenBackground }]}
-        // The sheets' cards are dragged by their content; those that want a grab bar draw it.
-        handleComponent={null}
-      >
-        {entry.content}
-      </BottomSheet>
-    </>
+    <Suspense fallback={null}>
+      <LazySheetLayer entry={entry} />
+    </Suspense>
   );
 }
 
@@ -239,7 +200,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       body = <GeneralLayer entry={entry} />;
       break;
     case 'sheet':
-      body = <SheetLayer entry={entry} />;
+      body = <SheetSlot entry={entry} />;
       break;
     case 'menu':
       body = <MenuLayer entry={entry} />;
@@ -357,7 +318,6 @@ const styles = StyleSheet.create({
   host: { ...FILL },
   layer: { ...FILL },
   centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
-  sheetBackground: { borderTopStartRadius: 15, borderTopEndRadius: 15 },
   menu: { position: 'absolute' },
   windowFrame: { ...FILL },
   passThrough: { pointerEvents: 'box-none' },

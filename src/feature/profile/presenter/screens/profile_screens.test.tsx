@@ -14,6 +14,7 @@ import {
 import { UtilsMessage } from '@/widgets/utils_message';
 import { PAGE_UNAVAILABLE_MESSAGE } from '@/widgets/external_page';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
+import { eventually } from '@/testing/eventually';
 import { signInAt } from '@/testing/stand_in_sign_in';
 import { ActiveDevicesList } from './active_devices/active_devices_list';
 import {
@@ -190,9 +191,10 @@ describe('ChangePasswordScreen', () => {
         repeateNewPassword: 'Changed#2025',
       },
     ]);
+    // The local logout, the toast and the closing follow the reply.
+    await eventually(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(harness.userRepository.isUserLogin()).toBe(false);
     expect(toast).toHaveBeenCalledWith(PASSWORD_CHANGED_MESSAGE);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
