@@ -1,4 +1,5 @@
 import { buildSettings } from '@/common/config/build_settings';
+import { FlavorConfig } from '@/common/config/flavor_config';
 import { openExternalPage } from '@/widgets/external_page';
 import { showError } from '@/widgets/extentions';
 
@@ -25,7 +26,7 @@ export function isOpenablePayLink(
   if (!origin) return false;
   if (origin.startsWith('https://')) return true;
   const development = options.development ?? isDevelopmentBuild;
-  const standIn = originOf(options.standInServer ?? buildSettings.apiServer);
+  const standIn = originOf(options.standInServer ?? FlavorConfig.apiServer);
   return development && standIn !== undefined && origin === standIn;
 }
 
