@@ -79,13 +79,19 @@ export function tomanOf(user: UserRecord): Decimal {
 
 const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
+/** A card number as the gateway history shows it: "6037-99**-****-8254". */
+function maskedCard(card: string | null): string | null {
+  if (!card || card.length !== 16) return card;
+  return `${card.slice(0, 4)}-${card.slice(4, 6)}**-****-${card.slice(12)}`;
+}
+
 export function gatewayRow(payment: PendingPayment, now: number): HistoryRow {
   return {
     amount: payment.amount,
     date: iso(now),
     id: `gateway-${payment.id}`,
     status: 'Success',
-    cardNumber: payment.cardNumber,
+    cardNumber: maskedCard(payment.cardNumber),
   };
 }
 

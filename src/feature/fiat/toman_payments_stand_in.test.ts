@@ -178,9 +178,9 @@ describe('the deposit-by-transfer permission', () => {
   it('says "haveApprovedSheba" once an IBAN of the user is approved', async () => {
     await signIn(harness, UNVERIFIED_USER);
     expect((await info()).haveApprovedSheba).toBe(false);
-    await harness.container.read(bankAccountRepositoryProvider).createBankShaba({
-      toJson: () => ({ name: 'x', iban: 'IR050170000000123456789012' }),
-    } as never);
+    await harness.container
+      .read(bankAccountRepositoryProvider)
+      .createBankShaba(new BanckCardInfoRequestParam(undefined, 'x', 'IR050170000000123456789012'));
     await control(UNVERIFIED_USER.number, 'bank-accounts', { kind: 'iban', status: 'Approved' });
     expect((await info()).haveApprovedSheba).toBe(true);
   });
