@@ -119,6 +119,18 @@ export class FiatStore {
     return this.histories.get(user.id)?.[name] ?? [];
   }
 
+  /** Puts a new row on top of one history (the newest first). */
+  addRow(user: UserRecord, name: HistoryName, row: HistoryRow): void {
+    const current = this.histories.get(user.id) ?? {
+      gateway: [],
+      withdrawals: [],
+      ibanDeposits: [],
+      manual: [],
+    };
+    current[name] = [row, ...current[name]];
+    this.histories.set(user.id, current);
+  }
+
   /** Test control: replaces one history with `count` generated rows. */
   setCount(user: UserRecord, name: HistoryName, count: number): void {
     const current = this.histories.get(user.id) ?? {

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { Decimal } from 'decimal.js';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInContext } from '../context';
 import { sendError } from '../errors';
@@ -10,6 +10,18 @@ import {
   type HistoryName,
   type HistoryRow,
 } from '../fiat';
+import {
+  changeToman,
+  gatewayRow,
+  newPayment,
+  PAYMENT_STATUSES,
+  paymentPage,
+  paymentsOf,
+  returnBaseOf,
+  returnLinkOf,
+  tomanOf,
+  withdrawalRow,
+} from '../fiat_gateway';
 import { authorise } from '../http';
 import type { BankAccountRecord, UserRecord } from '../users';
 
@@ -86,10 +98,44 @@ export function fiatRoutes(app: FastifyInstance, ctx: StandInContext): void {
       if (!auth) return reply;
       const amount = text(request.body?.amount);
       if (!amount || !/^\d+$/.test(amount)) return badRequest(reply, 'مبلغ نامعتبر است');
-      if (!approvedAccount(auth.user, request.body?.bankAccountId, 'card')) {
-        return badRequest(reply, 'کارت انتخاب شده معتبر نیست');
+      const card = approvedAccount(auth.user, request.body?.bankAccountId, 'card');
+      if (!card) return badRequest(reply, 'کارت انتخاب شده معتبر نیست');
+      const payment = newPayment(ctx.state.fiat, {
+        user: auth.user,
+        amount,
+        cardNumber: card.cardNumber,
+        returnTo: returnBaseOf(text(request.headers.origin), request.headers.host),
+      });
+      return { payLink: `${request.protocol}://${request.headers.host}/gateway/pay/${payment.id}` };
+    },
+  );
+
+  // The stand-in's payment page: one button per outcome, each returning to the app.
+  app.get<{ Params: { id: string } }>('/gateway/pay/:id', async (request, reply) => {
+    const payment = paymentsOf(ctx.state.fiat).get(request.params.id);
+    if (!payment) return sendError(reply, 404, { title: 'NOT_FOUND', detail: 'no such payment' });
+    return reply.type('text/html; charset=utf-8').send(paymentPage(payment));
+  });
+
+  // Settles a payment once: "ok" credits the toman wallet and adds the gateway row; a payment
+  // already settled returns "alreadyresolved" whatever is asked.
+  app.get<{ Params: { id: string }; Querystring: { status?: string } }>(
+    '/gateway/pay/:id/return',
+    async (request, reply) => {
+      const payment = paymentsOf(ctx.state.fiat).get(request.params.id);
+      if (!payment) return sendError(reply, 404, { title: 'NOT_FOUND', detail: 'no such payment' });
+      const asked = request.query.status ?? '';
+      if (!PAYMENT_STATUSES.includes(asked)) return badRequest(reply, 'وضعیت نامعتبر است');
+      let status = asked;
+      if (payment.resolved) status = 'alreadyresolved';
+      else if (asked !== 'alreadyresolved') {
+        payment.resolved = true;
+        if (asked === 'ok') {
+          changeToman(payment.user, new Decimal(payment.amount));
+          ctx.state.fiat.addRow(payment.user, 'gateway', gatewayRow(payment, ctx.state.now()));
+        }
       }
-      return { payLink: `https://gateway.stand-in.test/pay/${randomUUID()}` };
+      return reply.redirect(returnLinkOf(payment, status));
     },
   );
 
@@ -100,9 +146,16 @@ export function fiatRoutes(app: FastifyInstance, ctx: StandInContext): void {
       if (!auth) return reply;
       const amount = text(request.body?.amount);
       if (!amount || !/^\d+$/.test(amount)) return badRequest(reply, 'مبلغ نامعتبر است');
-      if (!approvedAccount(auth.user, request.body?.bankAccountId, 'iban')) {
-        return badRequest(reply, 'شماره شبا انتخاب شده معتبر نیست');
-      }
+      const iban = approvedAccount(auth.user, request.body?.bankAccountId, 'iban');
+      if (!iban) return badRequest(reply, 'شماره شبا انتخاب شده معتبر نیست');
+      const value = new Decimal(amount);
+      if (value.greaterThan(tomanOf(auth.user))) return badRequest(reply, 'موجودی کافی نیست');
+      changeToman(auth.user, value.negated());
+      ctx.state.fiat.addRow(
+        auth.user,
+        'withdrawals',
+        withdrawalRow(amount, iban.iban, ctx.state.now()),
+      );
       return { success: true };
     },
   );

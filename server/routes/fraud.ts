@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
+import { haveApprovedShebaOf } from '../fiat_gateway';
 import { authorise, rawJson } from '../http';
 import type { ExchangeState } from '../state';
 import type { UserRecord } from '../users';
@@ -63,6 +64,6 @@ export function fraudRoutes(app: FastifyInstance, ctx: StandInContext): void {
   app.get('/api/Fraud/manualFiatDeposit/info', async (request, reply) => {
     const auth = authorise(ctx, request, reply, ['access']);
     if (!auth) return reply;
-    return { ...auth.user.manualDeposit };
+    return { ...auth.user.manualDeposit, haveApprovedSheba: haveApprovedShebaOf(auth.user) };
   });
 }

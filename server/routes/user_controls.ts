@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInContext } from '../context';
 import { sendError } from '../errors';
 import { setBankItemVerified } from '../fiat';
+import { pinApprovedSheba } from '../fiat_gateway';
 import {
   accountRecord,
   METHOD_TYPES,
@@ -210,6 +211,7 @@ export function userControlRoutes(app: FastifyInstance, ctx: StandInContext): vo
         if (!(key in user.manualDeposit)) return badControl(reply, `unknown key ${key}`);
       }
       user.manualDeposit = { ...user.manualDeposit, ...body };
+      if ('haveApprovedSheba' in body) pinApprovedSheba(user, body.haveApprovedSheba ?? null);
       return userState(ctx, user);
     },
   );
