@@ -4,6 +4,8 @@ import type {
   ManualTransactionHistoryCryptoDataModel,
   WithdrawalCryptoTransactionHistoryDataModel,
 } from '../model/crypto_transaction_history_data_models';
+import type { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
+import type { WithdrawCryptoDataModel } from '../model/withdraw_crypto_data_model';
 import type { CryptoRestClient } from '../remote/crypto_rest_client';
 
 /** Passes every operation through to the REST client's operation of the same purpose. */
@@ -20,6 +22,12 @@ export interface CryptoRemoteDataSource {
     symbol: string | undefined,
     page: number,
   ): Promise<ListResponse<WithdrawalCryptoTransactionHistoryDataModel>>;
+  withdrawCrypto(
+    param: WithdrawCryptoRequestParam,
+    smsCode: string,
+    emailCode: string,
+    totpCode: string,
+  ): Promise<WithdrawCryptoDataModel>;
 }
 
 export class CryptoRemoteDataSourceImpl implements CryptoRemoteDataSource {
@@ -35,5 +43,9 @@ export class CryptoRemoteDataSourceImpl implements CryptoRemoteDataSource {
 
   withdrawalCryptoTransactions(symbol: string | undefined, page: number) {
     return this.restClient.withdrawalCryptoTransactions(symbol, page);
+  }
+
+  withdrawCrypto(param: WithdrawCryptoRequestParam, smsCode: string, emailCode: string, totpCode: string) {
+    return this.restClient.withdrawCrypto(param, smsCode, emailCode, totpCode);
   }
 }

@@ -1,10 +1,13 @@
 import { ListResponse } from '@/data/model/response/list_response';
 import { RestClient } from '@/data/remote/rest_client';
+import { mfaHeaderValues } from '@/feature/authentication/data/remote/auth_headers';
+import type { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
 import {
   DepositCryptoTransactionHistoryDataModel,
   ManualTransactionHistoryCryptoDataModel,
   WithdrawalCryptoTransactionHistoryDataModel,
 } from '../model/crypto_transaction_history_data_models';
+import { WithdrawCryptoDataModel } from '../model/withdraw_crypto_data_model';
 
 /**
  * The crypto feature's requests on the main API. The histories take the page (from 0) as the
@@ -23,6 +26,13 @@ export interface CryptoRestClient {
     symbol: string | undefined,
     page: number,
   ): Promise<ListResponse<WithdrawalCryptoTransactionHistoryDataModel>>;
+  /** POST "CryptoWithdrawal" with the three "mfa-…" headers; the reply is read as it is. */
+  withdrawCrypto(
+    param: WithdrawCryptoRequestParam,
+    smsCode: string | null,
+    emailCode: string | null,
+    totpCode: string | null,
+  ): Promise<WithdrawCryptoDataModel>;
 }
 
 /** A page number as a path segment: a whole number from 0. */
@@ -56,6 +66,23 @@ export class _CryptoRestClient extends RestClient implements CryptoRestClient {
       symbol,
       page,
       WithdrawalCryptoTransactionHistoryDataModel.fromJson,
+    );
+  }
+
+  withdrawCrypto(
+    param: WithdrawCryptoRequestParam,
+    smsCode: string | null,
+    emailCode: string | null,
+    totpCode: string | null,
+  ): Promise<WithdrawCryptoDataModel> {
+    return this.fetchObject(
+      {
+        method: 'POST',
+        path: 'CryptoWithdrawal',
+        headers: mfaHeaderValues(smsCode, emailCode, totpCode),
+        body: param.toJson(),
+      },
+      WithdrawCryptoDataModel.fromJson,
     );
   }
 

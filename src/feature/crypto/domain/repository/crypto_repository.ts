@@ -1,6 +1,9 @@
 import type { DataResponse } from '@/data/model/response/data_response';
 import type { ManualTransactionHistoryCrypto } from '../entities/manual_transaction_history_crypto';
+import type { WithdrawCryptoDataModel } from '@/feature/crypto/data/model/withdraw_crypto_data_model';
+import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import type { TransactionHistoryCrypto } from '../entities/transaction_history_crypto';
+import type { WithdrawCryptoRequestParam } from '../usecase/withdraw/params/withdraw_crypto_param';
 
 /**
  * The one repository of the crypto feature. The history holders call it directly. Every
@@ -20,4 +23,9 @@ export interface CryptoRepository {
     symbol: string | undefined,
     page: number,
   ): Promise<DataResponse<TransactionHistoryCrypto[]>>;
+  /** Sends one withdrawal with the second-factor codes (absent codes go as empty headers). */
+  withdrawCryptoRequest(
+    param: WithdrawCryptoRequestParam,
+    codes: UserMFARequestParam,
+  ): Promise<DataResponse<WithdrawCryptoDataModel>>;
 }
