@@ -12,6 +12,7 @@ import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { dustingRoutes } from './routes/dusting';
 import { cryptoRoutes } from './routes/crypto';
+import { cryptoWithdrawalRoutes } from './routes/crypto_withdrawal';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
 import { swapRoutes } from './routes/swap';
@@ -142,6 +143,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   fraudRoutes(app, ctx);
   walletRoutes(app, ctx);
   cryptoRoutes(app, ctx);
+  cryptoWithdrawalRoutes(app, ctx);
   marketRoutes(app, ctx);
   swapRoutes(app, ctx);
   announcementRoutes(app, ctx);

@@ -26,6 +26,9 @@ export const AppIcons = {
   calendar: 'calendar-month-outline',
   /** Turns a rate round (shows the other direction). */
   refresh: 'refresh',
+  paste: 'content-paste',
+  qrScan: 'qrcode-scan',
+  alarm: 'alarm',
 } as const satisfies Record<string, GlyphName>;
 
 export type AppIconName = keyof typeof AppIcons;

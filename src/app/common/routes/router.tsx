@@ -8,6 +8,7 @@ import { Routes } from '@/common/navigation/route_names';
 import { authenticationRoutes } from '@/feature/authentication/presenter/routes';
 import { dustingRoutes } from '@/feature/dusting/presenter/routes';
 import { cryptoRoutes } from '@/feature/crypto/presenter/routes';
+import { withdrawRoutes } from '@/feature/withdraw/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { emailRoutes } from '@/feature/profile/presenter/email_routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
@@ -32,6 +33,7 @@ const appRoutes: RouteDefinition[] = [
   ...dustingRoutes,
   ...perfectMoneyRoutes,
   ...cryptoRoutes,
+  ...withdrawRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

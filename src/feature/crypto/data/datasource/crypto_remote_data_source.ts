@@ -45,7 +45,12 @@ export class CryptoRemoteDataSourceImpl implements CryptoRemoteDataSource {
     return this.restClient.withdrawalCryptoTransactions(symbol, page);
   }
 
-  withdrawCrypto(param: WithdrawCryptoRequestParam, smsCode: string, emailCode: string, totpCode: string) {
+  withdrawCrypto(
+    param: WithdrawCryptoRequestParam,
+    smsCode: string,
+    emailCode: string,
+    totpCode: string,
+  ) {
     return this.restClient.withdrawCrypto(param, smsCode, emailCode, totpCode);
   }
 }

@@ -21,8 +21,7 @@ export const WithdrawMessages = {
   networkDisabled: 'برداشت از شبکه %s موقتا غیرفعال است',
   noAddress: 'لطفا آدرس را وارد کنید',
   wrongAddress: 'آدرس ولت اشتباه است',
-  limitationNotLoaded:
-    'اطلاعات به درستی بارگذاری نشده است لطفا چند دقیقه دیگر دوباره تلاش کنید',
+  limitationNotLoaded: 'اطلاعات به درستی بارگذاری نشده است لطفا چند دقیقه دیگر دوباره تلاش کنید',
   assetMissing: 'شبکه ارز انتخابی وجود ندارد',
   assetDisabled: 'برداشت ارز %s موقتا غیر فعال است',
 } as const;

@@ -18,7 +18,10 @@ export class WithdrawCryptoNetworkEnableNotifier extends Notifier<FormValidation
     super(new FormValidation(false));
   }
 
-  isWithdrawEnable(asset: Asset | null | undefined, network: AssetNetwork | null | undefined): void {
+  isWithdrawEnable(
+    asset: Asset | null | undefined,
+    network: AssetNetwork | null | undefined,
+  ): void {
     this.state = networkEnableState(asset, network);
   }
 }
