@@ -322,14 +322,13 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
   private tomanOf(text: string): string | undefined {
     const wallet = this.chosenWallet;
     if (!wallet) return undefined;
+    const amount = amountDecimal(clearPriceText(text));
+    // No amount is worth nothing, whatever the rates.
+    if (amount.isZero()) return '0';
     const price = this.priceInUsdt(wallet);
     const rate = wallet.usdtIrt;
     if (price === undefined || rate === null || !(rate > 0)) return undefined;
-    return amountDecimal(clearPriceText(text))
-      .times(price)
-      .times(rate)
-      .toDecimalPlaces(0, Decimal.ROUND_DOWN)
-      .toFixed();
+    return amount.times(price).times(rate).toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed();
   }
 
   private setToman(text: string): void {

@@ -14,6 +14,7 @@ import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { AppText } from '@/widgets/app_text';
 import { MyTextButton } from '@/widgets/button/widget_text_button';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { withdrawCryptoLimitationProvider } from '../providers/withdraw_crypto_limitation_provider';
 import { withdrawCryptoProvider } from '../providers/withdraw_crypto_provider';
 
@@ -159,7 +160,9 @@ export const WithdrawCryptoFraudMessage = memo(function WithdrawCryptoFraudMessa
   const colors = useThemeColor();
   const state = useProvider(withdrawCryptoLimitationProvider);
   const withdraw = useNotifier(withdrawCryptoProvider.notifier);
-  if (state.kind !== 'success') return null;
+  // Asked only once the verification picture is known: asking earlier starts its load.
+  const permissions = useProvider(permissionProviderForAll);
+  if (state.kind !== 'success' || permissions.kind !== 'success') return null;
   const unrestricted = state.value.maxUnrestrictionCryptoWithdrawal;
   if (!(unrestricted > 0) || withdraw.hasPermissionForWithdrawCrypto()) return null;
   return (
