@@ -63,6 +63,8 @@ describe('crypto withdrawal', () => {
     const toman = await visibleById(page, 'withdraw-toman-amount-input').inputValue();
     assert.ok(Number(toman) > 0, `a toman value (${toman})`);
     await screenshot(page, 'withdraw-crypto-form');
+    await visibleById(page, 'withdraw-submit').scrollIntoViewIfNeeded();
+    await screenshot(page, 'withdraw-crypto-form-end');
 
     await standIn('log', 'DELETE');
     await visibleById(page, 'withdraw-submit').click();
@@ -106,6 +108,12 @@ describe('crypto withdrawal', () => {
   it('draws the filled form in the dark theme', async () => {
     const { page, context } = await openForm(browser(), true);
     await screenshot(page, 'withdraw-crypto-form-dark');
+    await visibleById(page, 'withdraw-crypto-form').evaluate((el) => {
+      const scroller = el.firstElementChild?.parentElement ?? el;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await visibleById(page, 'withdraw-submit').scrollIntoViewIfNeeded();
+    await screenshot(page, 'withdraw-crypto-form-dark-end');
     await visibleById(page, 'withdraw-tabs-tab-1').click();
     await visibleById(page, 'withdraw-rial-placeholder').waitFor();
     await visibleById(page, 'withdraw-tabs-tab-0').click();

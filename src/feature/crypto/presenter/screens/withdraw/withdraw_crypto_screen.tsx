@@ -217,9 +217,10 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
     this.ref.listen(withdrawCryptoNetworkEnableProvider, () => undefined);
     this.ref.listen(assetsListProvider, (_previous, next) => {
       if (next.kind !== 'success') return;
-      this.selectedAsset = this.chosenWallet
-        ? this.ref.read(assetsListProvider.notifier).getAsset(this.chosenWallet.symbol)
-        : undefined;
+      // Looked up in the list that arrived: asking the holder would load an empty list again.
+      const symbol = this.chosenWallet?.symbol.toLowerCase();
+      const matching = next.value.filter((asset) => asset.name.toLowerCase() === symbol);
+      this.selectedAsset = matching.length === 1 ? matching[0] : undefined;
       this.checkNetworkEnabled();
       this.forceUpdate();
     });
