@@ -120,4 +120,20 @@ describe('crypto withdrawal', () => {
     assert.equal(await visibleById(page, 'withdraw-crypto-amount-input').inputValue(), AMOUNT);
     await context.close();
   });
+
+  it('opens the form from a wallet row with that wallet chosen and its own app bar', async () => {
+    const { page, context } = await openApp(browser(), '', undefined, {
+      storedLogin: await loginToken(VERIFIED),
+    });
+    await visibleById(page, 'nav-wallet').click();
+    await visibleById(page, 'wallet-row-tap:TRX').click();
+    await visibleById(page, 'wallet-action-withdraw:TRX').click();
+    await visibleById(page, 'withdraw-policy-dialog-yes').click();
+    await visibleById(page, 'withdraw-crypto-app-bar').waitFor();
+    await visibleById(page, 'withdraw-wallet-symbol').waitFor();
+    assert.equal(await visibleById(page, 'withdraw-wallet-symbol').textContent(), 'TRX');
+    assert.equal(await visibleById(page, 'withdraw-toman-amount-input').inputValue(), '0');
+    await visibleById(page, 'withdraw-network').waitFor();
+    await context.close();
+  });
 });
