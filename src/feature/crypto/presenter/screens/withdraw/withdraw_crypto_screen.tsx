@@ -148,6 +148,8 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
   /** The withdraw offer's USDT price of the chosen wallet; none until it arrives. */
   private offerPriceInUsdt?: number;
   private walletsLoadedOnce = false;
+  /** This form asked for the submit rules and waits for their answer. */
+  private awaitingValidation = false;
   private readonly stops: (() => void)[] = [];
   private subscriptions: StreamSubscription[] = [];
 
@@ -430,6 +432,7 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
   private onSubmit = () => {
     const withdraw = this.withdraw;
     if (!withdraw.beginSubmit()) return;
+    this.awaitingValidation = true;
     withdraw.validateForm(
       this.getWithdarawParams(),
       this.chosenWallet,
@@ -439,6 +442,9 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
   };
 
   private onFormValidation = (result: FormValidation) => {
+    // Another form over the same holder may have asked.
+    if (!this.awaitingValidation) return;
+    this.awaitingValidation = false;
     if (!result.isValid) {
       this.withdraw.endSubmit();
       showError(result.errorMessage);
