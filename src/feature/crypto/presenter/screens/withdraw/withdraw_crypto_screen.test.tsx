@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Config } from '@/data/model/config';
 import { REQUIREMENT_KEYS } from '@/feature/permissions/data/model/permission';
+import { deferred, type FakeReply } from '@/feature/assets/testing/fake_http';
 import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
@@ -373,5 +374,22 @@ describe('WithdrawCryptoScreen', () => {
     fireEvent.press(screen.getByTestId('withdraw-mfa-submit'));
     expect(await screen.findByText('موجودی شما کافی نیست')).toBeTruthy();
     expect(withdrawalRequests()).toHaveLength(0);
+  });
+
+  it("shows only the chosen wallet's limitation when an earlier one answers late", async () => {
+    await show();
+    const late = deferred<FakeReply>();
+    world.replies['api/Fraud/score/cryptoWithdrawal'] = () => late.promise;
+    fireEvent.press(screen.getByTestId('withdraw-wallet'));
+    fireEvent.press(await screen.findByTestId('wallet-list-item-BTC'));
+    await waitFor(() => expect(world.paths().filter((p) => p.includes('Fraud'))).toHaveLength(2));
+    world.replies['api/Fraud/score/cryptoWithdrawal'] = () =>
+      limitationReply({ max_withdraw: 0.3 });
+    fireEvent.press(screen.getByTestId('withdraw-wallet'));
+    fireEvent.press(await screen.findByTestId('wallet-list-item-BTC'));
+    await pickNetwork('BTC');
+    expect(await screen.findByTestId('withdraw-fee-maximum')).toHaveTextContent(/0\.3 BTC/);
+    await act(async () => late.resolve(limitationReply({ max_withdraw: 0.1 })));
+    expect(screen.getByTestId('withdraw-fee-maximum-value')).toHaveTextContent('0.3 BTC');
   });
 });
