@@ -14,6 +14,7 @@ import { dustingRoutes } from './routes/dusting';
 import { cryptoRoutes } from './routes/crypto';
 import { fiatRoutes } from './routes/fiat';
 import { cryptoDepositRoutes } from './routes/crypto_deposit';
+import { cryptoWithdrawalRoutes } from './routes/crypto_withdrawal';
 import { fraudRoutes } from './routes/fraud';
 import { marketRoutes } from './routes/market';
 import { notificationRoutes } from './routes/notifications';
@@ -147,6 +148,7 @@ export async function buildStandIn(options: { quiet?: boolean } = {}): Promise<S
   cryptoRoutes(app, ctx);
   fiatRoutes(app, ctx);
   cryptoDepositRoutes(app, ctx);
+  cryptoWithdrawalRoutes(app, ctx);
   marketRoutes(app, ctx);
   swapRoutes(app, ctx);
   announcementRoutes(app, ctx);

@@ -34,6 +34,9 @@ export const AppIcons = {
   back: 'arrow-left',
   wallet: 'wallet-outline',
   inboxIn: 'inbox-arrow-down-outline',
+  paste: 'content-paste',
+  qrScan: 'qrcode-scan',
+  alarm: 'alarm',
 } as const satisfies Record<string, CommunityGlyph>;
 
 export type AppIconName = keyof typeof AppIcons;

@@ -11,6 +11,7 @@ import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-ic
 export const COMMUNITY_GLYPHS = {
   'account-box-outline': 0xf0007,
   'account-outline': 0xf0013,
+  alarm: 0xf0020,
   'arrow-left': 0xf004d,
   'bank-outline': 0xf0e80,
   'bank-transfer-in': 0xf0a28,
@@ -24,6 +25,7 @@ export const COMMUNITY_GLYPHS = {
   'chevron-up': 0xf0143,
   close: 0xf0156,
   'content-copy': 0xf018f,
+  'content-paste': 0xf0192,
   'email-outline': 0xf01f0,
   'eye-off-outline': 0xf06d1,
   'eye-outline': 0xf06d0,
@@ -39,6 +41,7 @@ export const COMMUNITY_GLYPHS = {
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
   'phone-outline': 0xf0df0,
+  'qrcode-scan': 0xf0433,
   refresh: 0xf0450,
   'shield-account-outline': 0xf0a12,
   star: 0xf04ce,

@@ -11,6 +11,7 @@ import { cryptoRoutes } from '@/feature/crypto/presenter/routes';
 import { fiatRoutes } from '@/feature/fiat/presenter/routes';
 import { marketRoutes } from '@/feature/market/presenter/routes';
 import { depositRoutes } from '@/feature/deposit/presenter/routes';
+import { withdrawRoutes } from '@/feature/withdraw/presenter/routes';
 import { permissionRoutes } from '@/feature/permissions/presenter/routes';
 import { profileRoutes } from '@/feature/profile/presenter/routes';
 import { transactionRoutes } from '@/feature/transaction/presenter/routes';
@@ -40,6 +41,7 @@ const appRoutes: RouteDefinition[] = [
   ...fiatRoutes,
   ...marketRoutes,
   ...depositRoutes,
+  ...withdrawRoutes,
 ];
 
 const showDevRoutes = (typeof __DEV__ !== 'undefined' && __DEV__) || buildSettings.e2e;

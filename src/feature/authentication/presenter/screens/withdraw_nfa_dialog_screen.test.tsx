@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { ProviderContainer } from '@/common/state';
+import { locator } from '@/common/locator';
+import { ProviderContainer } from '@/common/state';
+import { UserRepository } from '@/data/local/user_repository';
+import { memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { ViewState } from '@/common/view_state';
 import { closeTopOverlay } from '@/widgets/overlay/overlay_controller';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { withdrawCryptoProvider } from '../providers/withdraw_crypto_submit_provider';
-import {
-  containerWith,
-  FakeAuthenticatorRepository,
-} from '../testing/fake_authenticator_repository';
+import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
+import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
+import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
+import { FakeAuthenticatorRepository } from '../testing/fake_authenticator_repository';
 import { showWithdrawNFADialog, WITHDRAW_MFA_MISSING_CODES } from './withdraw_nfa_dialog_screen';
 
 let container: ProviderContainer;
@@ -21,7 +24,15 @@ afterEach(() => {
 
 /** Opens the dialog over an empty screen; gives its result. */
 async function open(screenType: ScreenType, kinds: string) {
-  container = containerWith(new FakeAuthenticatorRepository(kinds));
+  // The withdrawal holder is made with the button; this dialog sends nothing itself.
+  locator.reset();
+  locator.registerSingleton(UserRepository, await memoryUserStore());
+  container = new ProviderContainer({
+    overrides: [
+      [authenticatorsRepositoryProvider, () => new FakeAuthenticatorRepository(kinds)],
+      [cryptoRepositoryProvider, () => ({}) as CryptoRepository],
+    ],
+  });
   renderKit(<View />, { container });
   let result!: Promise<UserMFARequestParam | undefined>;
   act(() => {

@@ -8,6 +8,8 @@ import type {
   CryptoTransactionStatusDataModel,
   DepositCryptoDataModel,
 } from '../model/deposit_crypto_data_models';
+import type { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
+import type { WithdrawCryptoDataModel } from '../model/withdraw_crypto_data_model';
 import type { CryptoRestClient } from '../remote/crypto_rest_client';
 
 /** Passes every operation through to the REST client's operation of the same purpose. */
@@ -26,6 +28,12 @@ export interface CryptoRemoteDataSource {
   ): Promise<ListResponse<WithdrawalCryptoTransactionHistoryDataModel>>;
   depositCryptoCurrency(symbol: string, network: string): Promise<DepositCryptoDataModel>;
   depositTransactionStatus(txid: string): Promise<CryptoTransactionStatusDataModel>;
+  withdrawCrypto(
+    param: WithdrawCryptoRequestParam,
+    smsCode: string,
+    emailCode: string,
+    totpCode: string,
+  ): Promise<WithdrawCryptoDataModel>;
 }
 
 export class CryptoRemoteDataSourceImpl implements CryptoRemoteDataSource {
@@ -49,5 +57,14 @@ export class CryptoRemoteDataSourceImpl implements CryptoRemoteDataSource {
 
   depositTransactionStatus(txid: string) {
     return this.restClient.depositTransactionStatus(txid);
+  }
+
+  withdrawCrypto(
+    param: WithdrawCryptoRequestParam,
+    smsCode: string,
+    emailCode: string,
+    totpCode: string,
+  ) {
+    return this.restClient.withdrawCrypto(param, smsCode, emailCode, totpCode);
   }
 }

@@ -1,5 +1,7 @@
 import { ListResponse } from '@/data/model/response/list_response';
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
+import { mfaHeaderValues } from '@/feature/authentication/data/remote/auth_headers';
+import type { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
 import {
   DepositCryptoTransactionHistoryDataModel,
   ManualTransactionHistoryCryptoDataModel,
@@ -9,6 +11,7 @@ import {
   CryptoTransactionStatusDataModel,
   DepositCryptoDataModel,
 } from '../model/deposit_crypto_data_models';
+import { WithdrawCryptoDataModel } from '../model/withdraw_crypto_data_model';
 
 /**
  * The crypto feature's requests on the main API. The histories take the page (from 0) as the
@@ -31,6 +34,13 @@ export interface CryptoRestClient {
   depositCryptoCurrency(symbol: string, network: string): Promise<DepositCryptoDataModel>;
   /** Asks the exchange to look a deposit up by its transaction id and credit it. */
   depositTransactionStatus(txid: string): Promise<CryptoTransactionStatusDataModel>;
+  /** POST "CryptoWithdrawal" with the three "mfa-…" headers; the reply is read as it is. */
+  withdrawCrypto(
+    param: WithdrawCryptoRequestParam,
+    smsCode: string | null,
+    emailCode: string | null,
+    totpCode: string | null,
+  ): Promise<WithdrawCryptoDataModel>;
 }
 
 /** A page number as a path segment: a whole number from 0. */
@@ -81,6 +91,23 @@ export class _CryptoRestClient extends RestClient implements CryptoRestClient {
     return this.fetchObject(
       { method: 'POST', path: `CryptoDeposit/claim/${pathSegment(txid)}` },
       CryptoTransactionStatusDataModel.fromJson,
+    );
+  }
+
+  withdrawCrypto(
+    param: WithdrawCryptoRequestParam,
+    smsCode: string | null,
+    emailCode: string | null,
+    totpCode: string | null,
+  ): Promise<WithdrawCryptoDataModel> {
+    return this.fetchObject(
+      {
+        method: 'POST',
+        path: 'CryptoWithdrawal',
+        headers: mfaHeaderValues(smsCode, emailCode, totpCode),
+        body: param.toJson(),
+      },
+      WithdrawCryptoDataModel.fromJson,
     );
   }
 

@@ -3,7 +3,10 @@ import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_re
 import type { ManualTransactionHistoryCrypto } from '@/feature/crypto/domain/entities/manual_transaction_history_crypto';
 import type { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/transaction_history_crypto';
 import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
+import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
+import type { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
 import type { CryptoRemoteDataSource } from '../datasource/crypto_remote_data_source';
+import type { WithdrawCryptoDataModel } from '../model/withdraw_crypto_data_model';
 import {
   DepositCryptoTransactionDataModelMapper,
   ManualTransactionCryptoDataModelMapper,
@@ -83,6 +86,24 @@ export class CryptoRepositoryImp extends BaseRepository implements CryptoReposit
     return repositoryCall(
       'CryptoTransactionStatusDataModel',
       () => this.remoteDataSource.depositTransactionStatus(txid),
+      PRINT_FAILURE,
+    );
+  }
+
+  /** An absent code goes as an empty header, so all three headers are always sent. */
+  withdrawCryptoRequest(
+    param: WithdrawCryptoRequestParam,
+    codes: UserMFARequestParam,
+  ): Promise<DataResponse<WithdrawCryptoDataModel>> {
+    return repositoryCall(
+      'WithdrawCryptoDataModel',
+      () =>
+        this.remoteDataSource.withdrawCrypto(
+          param,
+          codes.smsCode ?? '',
+          codes.emailCode ?? '',
+          codes.totpCode ?? '',
+        ),
       PRINT_FAILURE,
     );
   }

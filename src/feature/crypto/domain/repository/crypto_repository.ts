@@ -4,7 +4,10 @@ import type {
   DepositCryptoDataModel,
 } from '@/feature/crypto/data/model/deposit_crypto_data_models';
 import type { ManualTransactionHistoryCrypto } from '../entities/manual_transaction_history_crypto';
+import type { WithdrawCryptoDataModel } from '@/feature/crypto/data/model/withdraw_crypto_data_model';
+import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import type { TransactionHistoryCrypto } from '../entities/transaction_history_crypto';
+import type { WithdrawCryptoRequestParam } from '../usecase/withdraw/params/withdraw_crypto_param';
 
 /**
  * The one repository of the crypto feature. The history holders call it directly. Every
@@ -31,4 +34,9 @@ export interface CryptoRepository {
   ): Promise<DataResponse<DepositCryptoDataModel>>;
   /** Claims an uncredited deposit by its transaction id; the reply record itself. */
   depositTransactionStatus(txid: string): Promise<DataResponse<CryptoTransactionStatusDataModel>>;
+  /** Sends one withdrawal with the second-factor codes (absent codes go as empty headers). */
+  withdrawCryptoRequest(
+    param: WithdrawCryptoRequestParam,
+    codes: UserMFARequestParam,
+  ): Promise<DataResponse<WithdrawCryptoDataModel>>;
 }

@@ -32,6 +32,12 @@ import { TRANSFER_POLICY_MESSAGE } from '../transfer_policy_dialog';
 import { readDepositArgs } from '../routes';
 import { DepositScreen } from './deposit_screen';
 
+// The toman page has tests of its own; here it stands for the page the tabs make and drop.
+jest.mock('@/feature/fiat/presenter/screens/deposit/deposit_rial_tab_screen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DepositRialTabScreen: () => <View testID="deposit-rial-tab" /> };
+});
+
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const on = { depositEnabled: true, adminDepositEnabled: true };

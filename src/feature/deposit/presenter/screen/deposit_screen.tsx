@@ -7,7 +7,7 @@ import { MyTabBar, MyTabPages, useTabController, type TabPage } from '@/widgets/
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { DepositCryptoTabScreen } from '@/feature/crypto/presenter/screens/deposit/deposit_crypto_tab_screen';
 import { DepositType } from '@/feature/deposit/domain/deposit_type';
-import { DepositRialTabPlaceholder } from './deposit_rial_tab_placeholder';
+import { DepositRialTabScreen } from '@/feature/fiat/presenter/screens/deposit/deposit_rial_tab_screen';
 
 export const DEPOSIT_TITLE = 'واریز به حساب';
 export const CRYPTO_TAB_TITLE = 'کریپتو';
@@ -42,7 +42,7 @@ export function DepositScreen({ defaultDestinationAsset, depositType }: DepositS
         keepAlive: true,
         render: () => <DepositCryptoTabScreen defaultDestinationAsset={defaultDestinationAsset} />,
       },
-      { key: 'rial', title: RIAL_TAB_TITLE, render: () => <DepositRialTabPlaceholder /> },
+      { key: 'rial', title: RIAL_TAB_TITLE, render: () => <DepositRialTabScreen /> },
     ],
     // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per visit
     [],
