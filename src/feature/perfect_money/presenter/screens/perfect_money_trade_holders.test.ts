@@ -1,5 +1,9 @@
 /** @jest-environment node */
 import { logoutLocally } from '@/data/local/local_logout';
+import { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offer';
+import { TradeOfferType } from '@/feature/assets/domain/entities/enums/trade_offer_type';
+import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
+import { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { authenticatorSmsclockProvider } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import type { FormValidation } from '@/feature/common/form_validation';
@@ -216,7 +220,23 @@ describe('purchase holder', () => {
 
 describe('sale holder', () => {
   const seller = () => harness.container.read(perfectMoneySellProvider.notifier);
-  const info = (amount: string) => ({ swapParam: { amount } });
+  // The fast swap's snapshot of a Perfect Money sale, priced and covered by the balance.
+  const offer = new AssetSwapOffer({
+    tradeType: TradeOfferType.Convert,
+    fromCoinName: 'PerfectMoney',
+    toCoinName: 'irt',
+    price: 60000,
+    fromMin: 1,
+    fromMax: 100,
+    toMin: 0,
+    toMax: 0,
+    fromPrecision: 2,
+    toPrecision: 0,
+    fromUsdtPrice: 1,
+    toUsdtPrice: 1,
+  });
+  const info = (amount: string) =>
+    new SwapInfo(new SwapParam('PerfectMoney', 'IRT', amount), '0.0', 60000, '1000', offer);
 
   it('sends nothing for a failing form and publishes the failed check', async () => {
     await start();
