@@ -15,9 +15,13 @@ export class AssetSwapConfirmationTimeNotifier extends Notifier<number> {
     this.addDisposer(() => this.cancelTimer());
   }
 
-  /** Starts counting down from 5, one a second, down to 0. */
+  /**
+   * Starts counting down from 5, one a second, down to 0. The 5 is published too: a sheet
+   * opened again before the last one's holder was let go must not start at that one's 0.
+   */
   reset(): void {
     this.remainingSeconds = SWAP_CONFIRMATION_SECONDS;
+    this.state = SWAP_CONFIRMATION_SECONDS;
     // One timer at a time: a second reset restarts the count rather than doubling the pace.
     this.cancelTimer();
     this.startTimer();
