@@ -66,7 +66,7 @@ import { WalletBalanceWidget } from './widget/wallet_balance_widget';
 
 export const FAST_SWAP_TITLE = 'سفارش سریع';
 const FIELD_MAX_LENGTH = 500;
-const SIDE_ITEMS = [new KeyValueImpl('Buy', 'خرید'), new KeyValueImpl('Sell', 'فروش')] as const;
+const SIDE_ITEMS = [new KeyValueImpl('خرید', 'Buy'), new KeyValueImpl('فروش', 'Sell')] as const;
 const COIN_FORMATTERS = [decimalFormatter(7)];
 const TOMAN_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
 const sideChecks = new SwapFormValidationUsecase();
