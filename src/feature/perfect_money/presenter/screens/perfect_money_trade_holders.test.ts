@@ -248,6 +248,15 @@ describe('sale holder', () => {
     expect(requestsTo(harness, 'perfectmoney/sell')).toHaveLength(0);
   });
 
+  it('checks the form with the swap rules: more than the balance is refused', async () => {
+    await start();
+    watch(perfectMoneySellProvider);
+    const checks = collect(seller().formValidation);
+    await seller().sellPerfectMoneyValidateForm(info('2000.0'));
+    expect(checks.map((c) => c.errorMessage)).toEqual(['موجودی حساب شما کافی نیست']);
+    expect(requestsTo(harness, 'perfectmoney/sell')).toHaveLength(0);
+  });
+
   it('sells the form amount unchanged and refreshes the wallets', async () => {
     await start();
     watch(perfectMoneySellProvider);
