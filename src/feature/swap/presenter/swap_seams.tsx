@@ -16,7 +16,11 @@ import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { BottomsheetTemplate } from '@/widgets/bottomsheet/widget_bottomsheet_template';
 import { MyFlatButton } from '@/widgets/button/widget_flat_button';
 import { MyOutlinedButton } from '@/widgets/button/widget_outlined_button';
-import { SheetFlatList, SHEET_SIZES_DEFAULT, showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import {
+  SheetFlatList,
+  SHEET_SIZES_DEFAULT,
+  showMyModalBottomSheet,
+} from '@/widgets/dialog/bottom_sheet_utils';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { openOverlay } from '@/widgets/overlay/overlay_controller';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
@@ -98,9 +102,7 @@ function chooseWalletStandIn(
   list: readonly Wallet[],
   options: ChooseWalletOptions,
 ): Promise<Wallet | undefined> {
-  const wallets = list.filter(
-    (wallet) => options.includeRial || !isRialAsset(wallet.symbol),
-  );
+  const wallets = list.filter((wallet) => options.includeRial || !isRialAsset(wallet.symbol));
   return openOverlay<Wallet>({
     kind: 'sheet',
     sheetSizes: SHEET_SIZES_DEFAULT,
@@ -115,9 +117,17 @@ function SaleStandIn() {
     <BottomsheetCard testID="swap-pm-sale-stand-in">
       <View style={styles.sale}>
         <BottomSheetToolbar title="فروش پرفکت مانی" />
-        <MyFlatButton text="تایید" onPressed={() => overlay.close(true)} testID="swap-pm-sale-yes" />
+        <MyFlatButton
+          text="تایید"
+          onPressed={() => overlay.close(true)}
+          testID="swap-pm-sale-yes"
+        />
         <View style={styles.gap} />
-        <MyOutlinedButton text="انصراف" onPressed={() => overlay.close(false)} testID="swap-pm-sale-no" />
+        <MyOutlinedButton
+          text="انصراف"
+          onPressed={() => overlay.close(false)}
+          testID="swap-pm-sale-no"
+        />
       </View>
     </BottomsheetCard>
   );
@@ -136,7 +146,13 @@ export const swapSeams = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16, gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
   names: { flex: 1, alignItems: 'flex-start' },
   sale: { padding: 16 },
   gap: { height: 12 },

@@ -92,12 +92,17 @@ export function setDefaultSelectedOrRefreshCurrentWallet(
   return found.length === 1 ? found[0] : undefined;
 }
 
-interface ExchangeFormState {
+/** The form's own state, read by every callback as it is now (not a render's copy). */
+class ExchangeFormState {
   selectedWallet?: Wallet;
   selectedPair?: AssetPair;
   bestOffer?: AssetSwapOffer;
   /** This screen asked for the check now on its way. */
-  awaitingCheck: boolean;
+  awaitingCheck = false;
+
+  set(changes: Partial<Omit<ExchangeFormState, 'set'>>): void {
+    Object.assign(this, changes);
+  }
 }
 
 function Title({ text }: { text: string }) {
@@ -137,7 +142,7 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
   const configs = useNotifier(configsProvider.notifier);
   const permissions = useNotifier(permissionProviderForAll.notifier);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [form] = useState<ExchangeFormState>(() => ({ awaitingCheck: false }));
+  const [form] = useState(() => new ExchangeFormState());
   const sourceInput = useTextController();
   const targetInput = useTextController();
   const formKey = useFormKey();
@@ -200,18 +205,18 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
     );
 
   const targetAssetPairSelected = (pair: AssetPair | undefined) => {
-    form.selectedPair = pair;
+    form.set({ selectedPair: pair });
     // The kept offer belongs to the pair it was asked for; a new pair waits for its own.
-    form.bestOffer = undefined;
+    form.set({ bestOffer: undefined });
     targetInput.clear();
     if (form.selectedWallet && pair) {
-      form.selectedPair = pairHolder.getToAssetPair(pair.symbol);
+      form.set({ selectedPair: pairHolder.getToAssetPair(pair.symbol) });
       void offerHolder.getAssetBestOfferPrice(form.selectedWallet.symbol, pair.symbol);
     }
     redraw();
   };
   const setSelectedWallet = (wallet: Wallet) => {
-    form.selectedWallet = wallet;
+    form.set({ selectedWallet: wallet });
     changeSourceAssetAmount('0');
     targetAssetPairSelected(undefined);
     offerHolder.reset();
@@ -234,7 +239,7 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
 
   const submitSwap = () => {
     if (!formKey.validate()) return;
-    form.awaitingCheck = true;
+    form.set({ awaitingCheck: true });
     swapNotifier.validateForm(getSwapParam());
   };
   const submitPerfectMoney = () => {
@@ -257,12 +262,14 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
     if (answer === true) void swapNotifier.swap(info.swapParam);
   };
   const latest = useRef({ openConfirmation });
-  latest.current = { openConfirmation };
+  useEffect(() => {
+    latest.current = { openConfirmation };
+  });
 
   useEffect(() => {
     const checks = swapNotifier.formValidation.listen((result) => {
       if (!form.awaitingCheck) return;
-      form.awaitingCheck = false;
+      form.set({ awaitingCheck: false });
       if (result.isValid) void latest.current.openConfirmation();
       else showError(result.errorMessage);
     });
@@ -279,7 +286,7 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
 
   useProviderListener(offerProvider, (_, next) => {
     if (next.kind !== 'success') return;
-    form.bestOffer = next.value;
+    form.set({ bestOffer: next.value });
     changeTargetAssetAmount();
     redraw();
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppText } from '@/widgets/app_text';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
@@ -22,7 +22,7 @@ const seconds = () => screen.getByTestId('swap-confirmation-seconds').props.chil
 beforeEach(() => {
   jest.useFakeTimers();
   results = [];
-  renderKit(<Text>host</Text>);
+  renderKit(<AppText>host</AppText>);
 });
 afterEach(() => {
   resetKit();
@@ -32,7 +32,9 @@ afterEach(() => {
 describe('SwapConfirmationBottomSheet', () => {
   it('shows the form: amounts formatted, the rate cut to 7 decimals', () => {
     open();
-    expect(screen.getByTestId('swap-confirmation-receive').props.children).toBe('15,000.1234567 ETH');
+    expect(screen.getByTestId('swap-confirmation-receive').props.children).toBe(
+      '15,000.1234567 ETH',
+    );
     expect(screen.getByTestId('swap-confirmation-amount').props.children).toBe('1,234.5 BTC');
     expect(screen.getByTestId('swap-confirmation-rate').props.children).toBe(
       '1 BTC = 0.1234567 ETH',

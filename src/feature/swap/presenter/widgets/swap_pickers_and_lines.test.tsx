@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppText } from '@/widgets/app_text';
 import { AssetPair } from '@/feature/assets/domain/entities/asset_pair';
 import { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offer';
 import { TradeOfferType } from '@/feature/assets/domain/entities/enums/trade_offer_type';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
-import { filterPairs, showExchangeAssetPairList } from './dialog/exchange_asset_pair_list_dialog_screen';
+import {
+  filterPairs,
+  showExchangeAssetPairList,
+} from './dialog/exchange_asset_pair_list_dialog_screen';
 import { swapMinMaxText } from './swap_min_max_widget';
 
 afterEach(resetKit);
@@ -23,7 +25,7 @@ describe('the pair sheet', () => {
   });
 
   it('closes with the tapped row after a search', async () => {
-    renderKit(<Text>host</Text>);
+    renderKit(<AppText>host</AppText>);
     let chosen: AssetPair | undefined;
     act(() => {
       void showExchangeAssetPairList(pairs).then((pair) => (chosen = pair));
@@ -66,8 +68,6 @@ describe('the range line', () => {
       fromUsdtPrice: 1,
       irtUsdtRate: 51000.5,
     });
-    expect(swapMinMaxText(fromToman)).toBe(
-      `مقدار مجاز ارز مبدا:   51,000 تا 102,001,000  irt`,
-    );
+    expect(swapMinMaxText(fromToman)).toBe(`مقدار مجاز ارز مبدا:   51,000 تا 102,001,000  irt`);
   });
 });

@@ -72,7 +72,11 @@ describe('snapshots', () => {
       amount: '150.0',
       swapType: 'Auto',
     });
-    expect([info.receiveAmount, info.rate, info.sourceBalance]).toEqual(['0.003', 0.00002, '2000000']);
+    expect([info.receiveAmount, info.rate, info.sourceBalance]).toEqual([
+      '0.003',
+      0.00002,
+      '2000000',
+    ]);
   });
 
   it('sell: the coin is the source, without a wallet no source and no balance', () => {

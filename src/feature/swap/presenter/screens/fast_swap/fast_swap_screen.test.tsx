@@ -42,9 +42,7 @@ async function show(options: { wallets?: unknown[]; pick?: string } = {}) {
   jest.spyOn(swapSeams, 'openPerfectMoneyPurchase').mockImplementation(async (toman, pm) => {
     purchases.push([toman, pm]);
   });
-  jest
-    .spyOn(swapSeams, 'openPerfectMoneySale')
-    .mockImplementation(async () => saleAnswers.shift());
+  jest.spyOn(swapSeams, 'openPerfectMoneySale').mockImplementation(async () => saleAnswers.shift());
   renderKit(<FastSwapScreen />, { container: world.container });
 }
 
@@ -182,7 +180,11 @@ describe('FastSwapScreen', () => {
     await screen.findByTestId('fast-swap-rial');
     press('fast-swap-selected-asset');
     await screen.findByTestId('fast-swap-rial');
-    await waitFor(() => expect(screen.getByTestId('fast-swap-selected-asset-text').props.children).toBe('PerfectMoney'));
+    await waitFor(() =>
+      expect(screen.getByTestId('fast-swap-selected-asset-text').props.children).toBe(
+        'PerfectMoney',
+      ),
+    );
     type('fast-swap-rial', '610000');
     press('fast-swap-submit');
     await waitFor(() => expect(purchases).toEqual([['610000.0', '10.0']]));

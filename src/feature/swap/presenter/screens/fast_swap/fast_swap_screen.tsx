@@ -76,18 +76,22 @@ export interface FastSwapHandle {
   callApis(): void;
 }
 
-/** The form's own state, read by every callback as it is now. */
-interface FastSwapFormState {
-  side: SwapSide;
+/** The form's own state, read by every callback as it is now (not a render's copy). */
+class FastSwapFormState {
+  side: SwapSide = SwapSide.Buy;
   selectedWallet?: Wallet;
   rialWallet?: Wallet;
   offer?: AssetSwapOffer;
-  isPerfectMoneySellConfirmed: boolean;
+  isPerfectMoneySellConfirmed = false;
   /** This form asked for the check now on its way (the executor is shared). */
-  awaitingCheck: boolean;
+  awaitingCheck = false;
   /** This form placed the swap now on its way. */
-  awaitingSwap: boolean;
-  awaitingSale: boolean;
+  awaitingSwap = false;
+  awaitingSale = false;
+
+  set(changes: Partial<Omit<FastSwapFormState, 'set'>>): void {
+    Object.assign(this, changes);
+  }
 }
 
 /**
@@ -154,13 +158,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   const limitHolder = useNotifier(swapPerfectMoneyMaxAmountProvider.notifier);
   const configs = useNotifier(configsProvider.notifier);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [form] = useState<FastSwapFormState>(() => ({
-    side: SwapSide.Buy,
-    isPerfectMoneySellConfirmed: false,
-    awaitingCheck: false,
-    awaitingSwap: false,
-    awaitingSale: false,
-  }));
+  const [form] = useState(() => new FastSwapFormState());
   const coinInput = useTextController();
   const tomanInput = useTextController();
   const formKey = useFormKey();
@@ -180,7 +178,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   const getAssetPairPriceRatio = () => {
     const { selectedWallet, rialWallet } = form;
     if (!selectedWallet || !rialWallet) return;
-    form.offer = undefined;
+    form.set({ offer: undefined });
     if (form.side === SwapSide.Sell) {
       void offerHolder.getAssetBestOfferPrice(selectedWallet.symbol, rialWallet.symbol);
     } else {
@@ -241,7 +239,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   const resetInputAmounts = () => {
     coinInput.clear();
     tomanInput.clear();
-    form.isPerfectMoneySellConfirmed = false;
+    form.set({ isPerfectMoneySellConfirmed: false });
   };
 
   const buyPerfectMoneyDialog = () => {
@@ -254,7 +252,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   const showPerfectMoneySellOrBuy = async () => {
     if (form.side === SwapSide.Sell) {
       const result = await swapSeams.openPerfectMoneySale();
-      form.isPerfectMoneySellConfirmed = result === true;
+      form.set({ isPerfectMoneySellConfirmed: result === true });
       redraw();
     } else {
       buyPerfectMoneyDialog();
@@ -263,14 +261,14 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   const sellPerfectMoney = async () => {
     if (coinInput.text === '') return;
     if (!(await askPerfectMoneySale())) return;
-    form.awaitingSale = true;
+    form.set({ awaitingSale: true });
     void saleHolder.sellPerfectMoneyValidateForm(getSwapParam());
   };
 
   const setSelectedWallet = (wallet: Wallet | undefined) => {
-    form.selectedWallet = wallet;
+    form.set({ selectedWallet: wallet });
     if (wallet) {
-      form.isPerfectMoneySellConfirmed = false;
+      form.set({ isPerfectMoneySellConfirmed: false });
       getAssetPairPriceRatio();
     }
     redraw();
@@ -288,8 +286,8 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   };
   const onSideChanged = (key: string) => {
     closeKeyboard();
-    form.isPerfectMoneySellConfirmed = false;
-    form.side = key === SwapSide.Sell ? SwapSide.Sell : SwapSide.Buy;
+    form.set({ isPerfectMoneySellConfirmed: false });
+    form.set({ side: key === SwapSide.Sell ? SwapSide.Sell : SwapSide.Buy });
     getAssetPairPriceRatio();
     redraw();
     if (form.selectedWallet && isPerfectMoneyAsset(form.selectedWallet.symbol)) {
@@ -299,7 +297,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
 
   const swapCryptoButton = () => {
     if (!formKey.validate()) return;
-    form.awaitingCheck = true;
+    form.set({ awaitingCheck: true });
     swapNotifier.validateForm(getSwapParam());
   };
   const swapPMButton = () => {
@@ -313,7 +311,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
     const info = getSwapParam();
     const answer = await showSwapConfirmation(info);
     if (answer !== true) return;
-    form.awaitingSwap = true;
+    form.set({ awaitingSwap: true });
     void swapNotifier.swap(info.swapParam);
   };
 
@@ -324,17 +322,19 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
     };
   }, [callApis]);
   const latest = useRef({ openConfirmation });
-  latest.current = { openConfirmation };
+  useEffect(() => {
+    latest.current = { openConfirmation };
+  });
   useEffect(() => {
     const checks = swapNotifier.formValidation.listen((result) => {
       if (!form.awaitingCheck) return;
-      form.awaitingCheck = false;
+      form.set({ awaitingCheck: false });
       if (result.isValid) void latest.current.openConfirmation();
       else showError(result.errorMessage);
     });
     const saleChecks = saleHolder.formValidation.listen((result) => {
       if (!form.awaitingSale || result.isValid) return;
-      form.awaitingSale = false;
+      form.set({ awaitingSale: false });
       showError(result.errorMessage);
     });
     return () => {
@@ -345,18 +345,20 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
 
   useProviderListener(walletListDialogProvider, (_, next) => {
     if (next.kind !== 'success') return;
-    form.rialWallet = walletHolder.rialWallet;
-    form.selectedWallet = setDefaultSelectedOrRefreshCurrentWallet(form.selectedWallet, next.value);
+    form.set({ rialWallet: walletHolder.rialWallet });
+    form.set({
+      selectedWallet: setDefaultSelectedOrRefreshCurrentWallet(form.selectedWallet, next.value),
+    });
     getAssetPairPriceRatio();
     redraw();
   });
   useProviderListener(fastSwapProvider, (_, next) => {
     if (!form.awaitingSwap) return;
     if (next.kind === 'serverError') {
-      form.awaitingSwap = false;
+      form.set({ awaitingSwap: false });
       showError(next.error.message);
     } else if (next.kind === 'success') {
-      form.awaitingSwap = false;
+      form.set({ awaitingSwap: false });
       showOrderSuccess(SWAP_SUCCESS_MESSAGE, () =>
         sideChecks.swapHasPerfectMoneySide(getSwapParam().swapParam),
       );
@@ -366,7 +368,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   });
   useProviderListener(offerProvider, (_, next) => {
     if (next.kind !== 'success') return;
-    form.offer = next.value;
+    form.set({ offer: next.value });
     changeInputPairAmount();
   });
   useProviderListener(configsProvider, (_, next) => {
@@ -375,10 +377,10 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   useProviderListener(perfectMoneySellProvider, (_, next) => {
     if (!form.awaitingSale) return;
     if (next.kind === 'success') {
-      form.awaitingSale = false;
+      form.set({ awaitingSale: false });
       showOrderSuccess(PM_SALE_SUCCESS_MESSAGE, () => true);
     } else if (next.kind === 'serverError') {
-      form.awaitingSale = false;
+      form.set({ awaitingSale: false });
       showError(next.error.message);
     }
   });
@@ -418,7 +420,9 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
         checkSourceInputPrecision();
         updateRialInput();
       }}
-      suffix={<SelectedAsset wallet={form.selectedWallet} onTap={() => void selectWalletDialog()} />}
+      suffix={
+        <SelectedAsset wallet={form.selectedWallet} onTap={() => void selectWalletDialog()} />
+      }
       testID="fast-swap-asset"
     />
   );
@@ -492,7 +496,6 @@ function FastSwapInputs({
     </MyForm>
   );
 }
-
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16 },

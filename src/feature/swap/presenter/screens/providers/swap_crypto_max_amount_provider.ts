@@ -34,6 +34,7 @@ export class SwapPerfectMoneyMaxAmountNotifier extends Notifier<ViewState<Crypto
 }
 
 export const swapPerfectMoneyMaxAmountProvider = notifierProvider(
-  (ref) => new SwapPerfectMoneyMaxAmountNotifier(ref.watch(cryptoWithdrawalLimitationsUsecaseProvider)),
+  (ref) =>
+    new SwapPerfectMoneyMaxAmountNotifier(ref.watch(cryptoWithdrawalLimitationsUsecaseProvider)),
   { autoDispose: true, name: 'swapPerfectMoneyMaxAmountProvider' },
 );

@@ -106,7 +106,9 @@ describe('SwapPerfectMoneyMaxAmountNotifier', () => {
     keep(swapPerfectMoneyMaxAmountProvider);
     const holder = world.container.read(swapPerfectMoneyMaxAmountProvider.notifier);
     const kinds: string[] = [];
-    release.push(world.container.listen(swapPerfectMoneyMaxAmountProvider, (_, next) => kinds.push(next.kind)));
+    release.push(
+      world.container.listen(swapPerfectMoneyMaxAmountProvider, (_, next) => kinds.push(next.kind)),
+    );
     await holder.getMaxSwapAmount(new CryptoFraudLimitationsParam('PerfectMoney'));
     limit = 250;
     await holder.getMaxSwapAmount(new CryptoFraudLimitationsParam('PerfectMoney'));

@@ -70,7 +70,9 @@ export function ExchangeAssetPairListDialogScreen({ pairs }: { pairs: readonly A
 }
 
 /** Opens the sheet; settles with the chosen pair, or undefined when it is dismissed. */
-export function showExchangeAssetPairList(pairs: readonly AssetPair[]): Promise<AssetPair | undefined> {
+export function showExchangeAssetPairList(
+  pairs: readonly AssetPair[],
+): Promise<AssetPair | undefined> {
   return openOverlay<AssetPair>({
     kind: 'sheet',
     sheetSizes: PAIR_SHEET_SIZES,

@@ -59,7 +59,8 @@ function BalanceLine({ wallet, side }: { wallet?: Wallet; side: SwapSide }) {
   if (list.kind !== 'success') return null;
   const shown =
     side === SwapSide.Sell
-      ? wallet && list.value.find((item) => item.symbol.toLowerCase() === wallet.symbol.toLowerCase())
+      ? wallet &&
+        list.value.find((item) => item.symbol.toLowerCase() === wallet.symbol.toLowerCase())
       : list.value.find((item) => isRialAsset(item.symbol));
   if (!shown) return null;
   return (
