@@ -64,6 +64,7 @@ describe('swap screens', () => {
     await byId(page, 'fast-swap-submit').click();
     await visibleById(page, 'swap-confirmation').waitFor();
     assert.equal(await byId(page, 'swap-confirmation-seconds').textContent(), '00:05');
+    await page.waitForTimeout(500);
     await screenshot(page, 'fast-swap-confirmation-light');
     await visibleById(page, 'swap-confirmation-confirm').click();
     await visibleById(page, 'success-snack-bar').waitFor();
@@ -85,6 +86,7 @@ describe('swap screens', () => {
     await screenshot(page, 'fast-swap-dark');
     await byId(page, 'fast-swap-submit').click();
     await visibleById(page, 'swap-confirmation').waitFor();
+    await page.waitForTimeout(500);
     await screenshot(page, 'fast-swap-confirmation-dark');
     await visibleById(page, 'swap-confirmation-cancel').click();
     await context.close();
@@ -123,6 +125,7 @@ describe('swap screens', () => {
     await screenshot(page, 'exchange-light');
     await visibleById(page, 'exchange-submit').click();
     await visibleById(page, 'swap-confirmation').waitFor();
+    await page.waitForTimeout(500);
     await screenshot(page, 'exchange-confirmation-light');
     await visibleById(page, 'swap-confirmation-confirm').click();
     await visibleById(page, 'success-snack-bar').waitFor();

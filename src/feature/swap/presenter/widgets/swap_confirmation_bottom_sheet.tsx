@@ -119,5 +119,6 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   gap: { height: 24 },
   smallGap: { height: 12 },
-  seconds: { position: 'absolute', end: 16, top: 15 },
+  // At the right end of the button (its start in this right-to-left layout).
+  seconds: { position: 'absolute', start: 16, top: 15 },
 });
