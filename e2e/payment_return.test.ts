@@ -52,7 +52,12 @@ describe('return from the payment gateway', () => {
     await page.getByTestId('home-tab').first().waitFor();
     await page.waitForTimeout(1000);
     const log = await requestLog();
-    assert.ok(!log.some((request) => request.path === '/api/Wallets'), 'nothing to reload');
+    // Only the home tab's fast swap loads its wallets; the cancelled payment reloads nothing.
+    assert.equal(
+      log.filter((request) => request.path === '/api/Wallets').length,
+      1,
+      'nothing to reload',
+    );
     await context.close();
   });
 });

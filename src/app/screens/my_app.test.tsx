@@ -94,9 +94,10 @@ describe('a payment-return link that launches the app', () => {
       PAID,
       'پرداخت شما با موفقیت انجام شد',
       Routes.walletRialTransactionScreen,
-      2,
+      // Both lists, and the home tab's fast swap loading its own once.
+      3,
     ],
-    ['a cancelled payment', CANCELLED, 'پرداخت شما لغو شد', Routes.mainScreen, 0],
+    ['a cancelled payment', CANCELLED, 'پرداخت شما لغو شد', Routes.mainScreen, 1],
   ])('shows the message of %s once, with its route', async (_n, link, text, route, walletLoads) => {
     mockPlatformLinks.initial = link;
     const toast = jest
@@ -109,6 +110,8 @@ describe('a payment-return link that launches the app', () => {
     expect(topRoute()).toBe(route);
     // Both wallet lists reload after a successful payment, and only then.
     await waitFor(() => expect(wallets()).toBe(walletLoads));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(wallets()).toBe(walletLoads);
     toast.mockRestore();
   });
 });

@@ -109,6 +109,22 @@ describe('HomeScreenMainTab for a logged-in user', () => {
     expect(push).toHaveBeenCalledWith(route, args);
   });
 
+  it('holds the fast swap below the menu; pull to refresh reloads its wallets', async () => {
+    await showTab({ loggedIn: true });
+    expect(await screen.findByTestId('fast-swap')).toBeTruthy();
+    const options = screen.getByTestId('home-user-options');
+    expect(within(options).getByTestId('fast-swap')).toBeTruthy();
+    const wallets = () => world.paths().filter((path) => path === 'api/Wallets').length;
+    await settle();
+    const before = wallets();
+    expect(before).toBeGreaterThan(0);
+    await act(async () => {
+      await screen.getByTestId('home-tab').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(wallets()).toBe(before + 1);
+  });
+
   it('opens the exchange screen with the tapped asset as the source', async () => {
     await showTab();
     const push = jest.spyOn(world.navigation, 'pushNamedArgs');

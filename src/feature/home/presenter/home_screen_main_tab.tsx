@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { locator } from '@/common/locator';
 import { getAppTheme, getThemeColor } from '@/common/resources/app_themes';
@@ -9,6 +9,7 @@ import { REFRESH_COMPLETE_DELAY } from '@/widgets/list/transaction_list';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import { StartTrade } from '@/widgets/widget_start_trade';
+import { lazyScreen } from '@/widgets/lazy_screen';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
@@ -16,6 +17,7 @@ import { permissionProviderForAll } from '@/feature/permissions/presenter/screen
 import type { Account } from '@/data/model/account';
 import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 import { RialCurrency, type AssetCurrency } from '@/feature/assets/domain/entities/asset_currency';
+import type { FastSwapHandle } from '@/feature/swap/presenter/screens/fast_swap/fast_swap_screen';
 import { HomeController } from './home_controller';
 import { announcementProvider } from './providers/announcement_provider';
 import { HomeAnnouncement } from './widgets/home_announcement';
@@ -24,6 +26,12 @@ import { HomeMenu } from './widgets/home_menu';
 import { HomeQuickAccess } from './widgets/home_quick_access';
 import { HomeScreenLivePriceList } from './widgets/home_screen_live_price_list';
 import { HomeSlider } from './widgets/home_slider';
+
+/** The fast swap of the slot below the menu; its code loads with the tab's first show. */
+const FastSwapScreen = lazyScreen(
+  () => import('@/feature/swap/presenter/route_screens'),
+  'FastSwapScreen',
+);
 
 export const GUEST_NAME = 'کاربر مهمان';
 export const LIVE_PRICES_TITLE = 'قیمت لحظه ای ارزهای دیجیتال';
@@ -54,6 +62,8 @@ export class HomeScreenMainTab extends BaseScreenState<object, HomeTabState> {
   override state: HomeTabState = { refreshing: false };
 
   readonly homeLogic: HomeController = locator.get(HomeController);
+  /** The embedded fast swap, whose data a pull to refresh reloads too. */
+  readonly fastSwapKey = createRef<FastSwapHandle>();
   private rates?: Rates;
   private rialAtRates?: RialCurrency;
   private wasLoggedIn = false;
@@ -138,7 +148,7 @@ export class HomeScreenMainTab extends BaseScreenState<object, HomeTabState> {
   /** Starts the requests again and lets the indicator go almost at once. */
   private refresh = (): Promise<void> => {
     this.callApis();
-    // The embedded fast swap reloads its own data here once it is part of the tab.
+    this.fastSwapKey.current?.callApis();
     this.setState({ refreshing: true });
     return new Promise((resolve) => {
       if (this.refreshTimer) clearTimeout(this.refreshTimer);
@@ -220,13 +230,14 @@ export class HomeScreenMainTab extends BaseScreenState<object, HomeTabState> {
     );
   }
 
-  /** The account menu of a logged-in user (the fast swap joins it below once it exists). */
+  /** The account menu of a logged-in user, with the fast swap below it. */
   userOptions(): ReactNode {
     return (
       <View testID="home-user-options">
         <View style={styles.space20} />
         <HomeMenu />
         <View style={styles.space32} />
+        <FastSwapScreen ref={this.fastSwapKey} />
       </View>
     );
   }

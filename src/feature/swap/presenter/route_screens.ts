@@ -3,3 +3,5 @@
  * opens, so they stay out of the start-up bundle and share one chunk.
  */
 export { WalletSwapTransactionScreen } from './screens/transactions/wallet_swap_transaction_screen';
+export { FastSwapScreen } from './screens/fast_swap/fast_swap_screen';
+export { SwapScreen } from './screens/swap_screen';

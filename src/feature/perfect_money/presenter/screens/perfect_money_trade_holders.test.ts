@@ -1,5 +1,9 @@
 /** @jest-environment node */
 import { logoutLocally } from '@/data/local/local_logout';
+import { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offer';
+import { TradeOfferType } from '@/feature/assets/domain/entities/enums/trade_offer_type';
+import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
+import { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { authenticatorSmsclockProvider } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import type { FormValidation } from '@/feature/common/form_validation';
@@ -221,7 +225,23 @@ describe('purchase holder', () => {
 
 describe('sale holder', () => {
   const seller = () => harness.container.read(perfectMoneySellProvider.notifier);
-  const info = (amount: string) => ({ swapParam: { amount } });
+  // The fast swap's snapshot of a Perfect Money sale, priced and covered by the balance.
+  const offer = new AssetSwapOffer({
+    tradeType: TradeOfferType.Convert,
+    fromCoinName: 'PerfectMoney',
+    toCoinName: 'irt',
+    price: 60000,
+    fromMin: 1,
+    fromMax: 100,
+    toMin: 0,
+    toMax: 0,
+    fromPrecision: 2,
+    toPrecision: 0,
+    fromUsdtPrice: 1,
+    toUsdtPrice: 1,
+  });
+  const info = (amount: string) =>
+    new SwapInfo(new SwapParam('PerfectMoney', 'IRT', amount), '0.0', 60000, '1000', offer);
 
   it('sends nothing for a failing form and publishes the failed check', async () => {
     await start();
@@ -230,6 +250,15 @@ describe('sale holder', () => {
     await seller().sellPerfectMoneyValidateForm(info('0'));
     expect(checks.map((c) => c.isValid)).toEqual([false]);
     expect(harness.container.read(perfectMoneySellProvider).kind).toBe('init');
+    expect(requestsTo(harness, 'perfectmoney/sell')).toHaveLength(0);
+  });
+
+  it('checks the form with the swap rules: more than the balance is refused', async () => {
+    await start();
+    watch(perfectMoneySellProvider);
+    const checks = collect(seller().formValidation);
+    await seller().sellPerfectMoneyValidateForm(info('2000.0'));
+    expect(checks.map((c) => c.errorMessage)).toEqual(['موجودی حساب شما کافی نیست']);
     expect(requestsTo(harness, 'perfectmoney/sell')).toHaveLength(0);
   });
 

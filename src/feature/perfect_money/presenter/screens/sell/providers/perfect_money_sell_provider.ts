@@ -5,12 +5,13 @@ import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import { GeneralError } from '@/data/remote/exception/server_error';
-import { FormValidation } from '@/feature/common/form_validation';
-import { ValidationBuilder } from '@/feature/common/validator_builder';
+import type { FormValidation } from '@/feature/common/form_validation';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type { TradePerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';
 import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
 import type { PerfectMoneySellUsecase } from '@/feature/perfect_money/domain/usecase/perfect_money_usecases';
+import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
+import { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { perfectMoneySellUsecaseProvider } from '../../../di/perfect_money_presenter_locator';
 import { SessionFence } from '../../../session_fence';
@@ -20,32 +21,13 @@ export const ORDER_FAILED_MESSAGE = 'سفارش شما با مشکل مواجه 
 
 const states = ViewState.of<TradePerfectMoney>('TradePerfectMoney');
 
-/** What the sale reads of the fast swap's form: the Perfect Money amount it would send. */
-export interface PerfectMoneySaleInfo {
-  swapParam: { amount: string };
-}
-
-/** The fast swap's form check, run before a sale. */
-export interface SaleFormCheck<I extends PerfectMoneySaleInfo = PerfectMoneySaleInfo> {
-  call(info: I): FormValidation;
-}
-
-/**
- * Stand-in check until the swap form's own rules are wired here: it refuses an amount that is
- * empty or reads as 0. The swap feature replaces this provider's value with its
- * `SwapFormValidationUsecase`.
- */
-class PositiveAmountCheck implements SaleFormCheck {
-  private readonly rule = new ValidationBuilder().notEmpty().nonZeroAmount();
-
-  call(info: PerfectMoneySaleInfo): FormValidation {
-    const message = this.rule.test(info.swapParam.amount);
-    return message ? FormValidation.invalid(message) : FormValidation.valid();
-  }
+/** The fast swap's form check, run before a sale: the swap form's ordered rules. */
+export interface SaleFormCheck {
+  call(info: SwapInfo): FormValidation;
 }
 
 export const perfectMoneySaleFormCheckProvider = provider<SaleFormCheck>(
-  () => new PositiveAmountCheck(),
+  () => new SwapFormValidationUsecase(),
   { autoDispose: true, name: 'perfectMoneySaleFormCheckProvider' },
 );
 
@@ -76,7 +58,7 @@ export class PerfectMoneySellNotifier extends Notifier<ViewState<TradePerfectMon
   }
 
   /** Checks the form; only a passing form sells, with `info.swapParam.amount` unchanged. */
-  sellPerfectMoneyValidateForm(info: PerfectMoneySaleInfo): Promise<void> {
+  sellPerfectMoneyValidateForm(info: SwapInfo): Promise<void> {
     const result = this.formCheck.call(info);
     this.formValidation.add(result);
     if (!result.isValid) return Promise.resolve();

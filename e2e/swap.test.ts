@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { browserForSuite, loginToken, openApp, requestLog, screenshot, standIn } from './helpers';
+
+/** Fully verified, with toman, BTC and ETH. */
+const USER = { number: 9121111111, password: 'Verified#2024' };
+const DARK_BACKGROUND = 'rgb(26, 36, 64)';
+
+const byId = (page: Page, id: string) => page.getByTestId(id).first();
+const visibleById = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function openLoggedIn(browser: Browser) {
+  return openApp(browser, '', undefined, { storedLogin: await loginToken(USER) });
+}
+
+/** The swap order itself is answered by the fault control until the stand-in places swaps. */
+async function answerSwaps() {
+  await standIn('faults', 'POST', {
+    method: 'POST',
+    path: '/api/Swap',
+    status: 200,
+    body: { id: 'e2e-swap-1' },
+  });
+}
+
+const swapRequests = async () =>
+  (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/api/Swap');
+
+/** The swap bodies the page sends (a faulted request is logged before its body is read). */
+function recordSwapBodies(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/Swap')) {
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
+    }
+  });
+  return bodies;
+}
+
+async function darkTheme(page: Page) {
+  await byId(page, 'home-app-bar-theme').click();
+  await page.waitForFunction((colour) => {
+    const el = document.querySelector('[data-testid="scaffold"]');
+    return !!el && getComputedStyle(el).backgroundColor === colour;
+  }, DARK_BACKGROUND);
+  await page.waitForTimeout(300);
+}
+
+describe('swap screens', () => {
+  const browser = browserForSuite();
+
+  it('fast-swaps 1,000,000 toman to USDT on the home tab, confirmed within 5 seconds', async () => {
+    const { page, context } = await openLoggedIn(browser());
+    const bodies = recordSwapBodies(page);
+    await answerSwaps();
+    await byId(page, 'fast-swap-rial-input').waitFor();
+    await byId(page, 'fast-swap').scrollIntoViewIfNeeded();
+    await byId(page, 'fast-swap-rial-input').fill('1000000');
+    assert.match(await byId(page, 'fast-swap-asset-input').inputValue(), /^\d+\.\d+$/);
+    await screenshot(page, 'fast-swap-light');
+    const walletsBefore = (await requestLog()).filter((r) => r.path === '/api/Wallets').length;
+    await byId(page, 'fast-swap-submit').click();
+    await visibleById(page, 'swap-confirmation').waitFor();
+    assert.equal(await byId(page, 'swap-confirmation-seconds').textContent(), '00:05');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'fast-swap-confirmation-light');
+    await visibleById(page, 'swap-confirmation-confirm').click();
+    await visibleById(page, 'success-snack-bar').waitFor();
+    assert.equal((await swapRequests()).length, 1);
+    assert.deepEqual(bodies, [
+      { fromAsset: 'IRT', toAsset: 'USDT', amount: '1000000.0', swapType: 'Auto' },
+    ]);
+    // Both wallet lists reload after the swap.
+    const walletLoads = async () =>
+      (await requestLog()).filter((r) => r.path === '/api/Wallets').length;
+    for (let round = 0; round < 20 && (await walletLoads()) < walletsBefore + 2; round += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await walletLoads()) >= walletsBefore + 2, 'both wallet lists reload');
+    assert.equal(await byId(page, 'fast-swap-rial-input').inputValue(), '');
+    await darkTheme(page);
+    await byId(page, 'fast-swap').scrollIntoViewIfNeeded();
+    await byId(page, 'fast-swap-rial-input').fill('250000');
+    await screenshot(page, 'fast-swap-dark');
+    await byId(page, 'fast-swap-submit').click();
+    await visibleById(page, 'swap-confirmation').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'fast-swap-confirmation-dark');
+    await visibleById(page, 'swap-confirmation-cancel').click();
+    await context.close();
+  });
+
+  it('sends nothing when the countdown runs out', async () => {
+    const { page, context } = await openLoggedIn(browser());
+    await answerSwaps();
+    await byId(page, 'fast-swap-rial-input').waitFor();
+    await byId(page, 'fast-swap-rial-input').fill('500000');
+    await byId(page, 'fast-swap-submit').click();
+    await visibleById(page, 'swap-confirmation').waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="swap-confirmation"]'),
+      undefined,
+      { timeout: 8000 },
+    );
+    assert.deepEqual(await swapRequests(), []);
+    assert.equal(await byId(page, 'fast-swap-rial-input').inputValue(), '500000');
+    await context.close();
+  });
+
+  it('exchanges BTC to ETH from the home tab\'s "تبدیل"', async () => {
+    const { page, context } = await openLoggedIn(browser());
+    const bodies = recordSwapBodies(page);
+    await answerSwaps();
+    await byId(page, 'quick-access-swap').click();
+    await visibleById(page, 'exchange-source').click();
+    await visibleById(page, 'wallet-list-item-BTC').click();
+    await visibleById(page, 'exchange-target').click();
+    await visibleById(page, 'asset-pair-item-ETH').click();
+    await visibleById(page, 'exchange-target-amount-input').waitFor();
+    await visibleById(page, 'swap-min-max').waitFor();
+    await visibleById(page, 'exchange-source-amount-input').fill('0.01');
+    assert.notEqual(await visibleById(page, 'exchange-target-amount-input').inputValue(), '');
+    await screenshot(page, 'exchange-light');
+    await visibleById(page, 'exchange-submit').click();
+    await visibleById(page, 'swap-confirmation').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'exchange-confirmation-light');
+    await visibleById(page, 'swap-confirmation-confirm').click();
+    await visibleById(page, 'success-snack-bar').waitFor();
+    assert.deepEqual(bodies, [
+      { fromAsset: 'BTC', toAsset: 'ETH', amount: '0.01', swapType: 'Auto' },
+    ]);
+    // After the wallets reload the same source stays, with empty amounts and no target.
+    await page.waitForFunction(() => {
+      const input = document.querySelector(
+        '[data-testid="exchange-source-amount-input"]',
+      ) as HTMLInputElement | null;
+      return !!input && input.value === '';
+    });
+    await context.close();
+  });
+
+  it('shows the exchange screen in the dark theme', async () => {
+    const { page, context } = await openLoggedIn(browser());
+    await byId(page, 'home-app-bar-theme').waitFor();
+    await darkTheme(page);
+    await byId(page, 'quick-access-swap').click();
+    await visibleById(page, 'exchange-source').click();
+    await visibleById(page, 'wallet-list-item-BTC').click();
+    await visibleById(page, 'exchange-target').click();
+    await visibleById(page, 'asset-pair-item-ETH').click();
+    await visibleById(page, 'exchange-target-amount-input').waitFor();
+    await visibleById(page, 'exchange-source-amount-input').fill('0.005');
+    await screenshot(page, 'exchange-dark');
+    await context.close();
+  });
+});

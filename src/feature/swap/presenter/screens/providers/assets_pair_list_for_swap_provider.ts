@@ -1,0 +1,53 @@
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
+import { ViewState } from '@/common/view_state';
+import { GeneralError } from '@/data/remote/exception/server_error';
+import type { AssetPair } from '@/feature/assets/domain/entities/asset_pair';
+import type { AssetSwapPairListUsecase } from '@/feature/assets/domain/usecase/asset_swap_pair_list_usecase';
+import { AssetSwapPairListParam } from '@/feature/assets/domain/usecase/params/asset_swap_params';
+import { assetSwapPairListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
+
+export const PAIR_LIST_FAILED_MESSAGE = 'مقدار یافت نشد';
+/** Every target of a source at once. */
+const PAIR_PAGE_SIZE = 10000;
+
+const pairStates = ViewState.of<AssetPair[]>('List<AssetPair>');
+
+/**
+ * The targets a source can be swapped into. Any failure reads "مقدار یافت نشد"; the kept list
+ * stays as it was. Only the latest source's answer is published.
+ */
+export class AssetPairListForSwapNotifier extends Notifier<ViewState<AssetPair[]>> {
+  /** The last list loaded, for lookups. */
+  assetPairs: AssetPair[] = [];
+  private latest = 0;
+
+  constructor(private readonly usecase: AssetSwapPairListUsecase) {
+    super(pairStates.init());
+  }
+
+  async getAllAssetsPairsListForSwap(symbol: string): Promise<void> {
+    const call = ++this.latest;
+    this.state = pairStates.loading();
+    const answer = await this.usecase.call(new AssetSwapPairListParam(symbol, PAIR_PAGE_SIZE));
+    if (!this.mounted || call !== this.latest) return;
+    if (answer.kind === 'error') {
+      this.state = pairStates.serverError(GeneralError.withMessage(PAIR_LIST_FAILED_MESSAGE));
+      return;
+    }
+    this.assetPairs = answer.res;
+    this.state = pairStates.success(answer.res);
+  }
+
+  /** The one kept pair with this symbol (in any case); none when no pair or several match. */
+  getToAssetPair(symbol: string): AssetPair | undefined {
+    const wanted = symbol.toUpperCase();
+    const found = this.assetPairs.filter((pair) => pair.symbol.toUpperCase() === wanted);
+    return found.length === 1 ? found[0] : undefined;
+  }
+}
+
+export const assetsPairListForSwapProvider = notifierProvider(
+  (ref) => new AssetPairListForSwapNotifier(ref.watch(assetSwapPairListUsecaseProvider)),
+  { autoDispose: true, name: 'assetsPairListForSwapProvider' },
+);

@@ -1,0 +1,2 @@
+/** The toman asset as the swap requests and the balance lines write it. */
+export const RIAL_SYMBOL = 'IRT';

@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { priceDigitLimitter, priceFormatter } from '@/common/utils/amount_text';
+import { doubleToAmountText } from '@/common/utils/double_text';
+import { Utils } from '@/common/utils/utils';
+import { AppText } from '@/widgets/app_text';
+import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
+import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
+import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
+import { MyFlatButton } from '@/widgets/button/widget_flat_button';
+import { MyOutlinedButton } from '@/widgets/button/widget_outlined_button';
+import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { useOverlay } from '@/widgets/overlay/overlay_host';
+import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
+import { assetSwapConfirmationTimeProvider } from '../screens/providers/swap_confirmation_timer_provider';
+
+export const SWAP_CONFIRMATION_TITLE = 'تایید تبدیل ارز';
+export const CONFIRM_SWAP_LABEL = 'تـاییـد';
+export const CANCEL_SWAP_LABEL = 'انصـراف';
+export const SWAP_CONFIRMATION_SIZES = { initial: 0.75, min: 0.75, max: 0.9 } as const;
+
+/** The rate line, written left to right: "1 BTC = 0.05 ETH". */
+export function swapRateText(info: SwapInfo): string {
+  const { fromAsset, toAsset } = info.swapParam;
+  return `1 ${fromAsset} = ${priceDigitLimitter(doubleToAmountText(info.rate))} ${toAsset}`;
+}
+
+function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.line}>
+      <AppText variant="bodyLarge">{label}</AppText>
+      <AppText variant="bodyLarge" style={styles.ltr} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * What will be converted, what will be received and at which rate, with five seconds to
+ * confirm. Closes with true only for "تـاییـد"; at 0 it closes by itself without a result.
+ */
+export function SwapConfirmationBottomSheet({ swapInfo }: { swapInfo: SwapInfo }) {
+  const colors = useThemeColor();
+  const overlay = useOverlay();
+  const timer = useNotifier(assetSwapConfirmationTimeProvider.notifier);
+  const seconds = useProvider(assetSwapConfirmationTimeProvider);
+  useProviderListener(assetSwapConfirmationTimeProvider, (_, next) => {
+    if (next === 0) overlay.close();
+  });
+  useEffect(() => {
+    timer.reset();
+    return () => timer.cancelTimer();
+  }, [timer]);
+  const { swapParam } = swapInfo;
+  return (
+    <BottomsheetCard testID="swap-confirmation">
+      <View style={styles.column}>
+        <BottomSheetToolbar title={SWAP_CONFIRMATION_TITLE} testID="swap-confirmation-toolbar" />
+        <View style={[styles.divider, { backgroundColor: colors.list_divider }]} />
+        <MyBackground radius={10} padding={16} testID="swap-confirmation-box">
+          <Line
+            label="مقدار دریافتی"
+            value={`${priceFormatter(swapInfo.receiveAmount)} ${swapParam.toAsset}`}
+            testID="swap-confirmation-receive"
+          />
+          <Line
+            label="ارز درحال تبدیل"
+            value={`${priceFormatter(swapParam.amount)} ${swapParam.fromAsset}`}
+            testID="swap-confirmation-amount"
+          />
+          <Line label="درصد تبدیل" value={swapRateText(swapInfo)} testID="swap-confirmation-rate" />
+        </MyBackground>
+        <View style={styles.gap} />
+        <View>
+          <MyFlatButton
+            text={CONFIRM_SWAP_LABEL}
+            onPressed={() => overlay.close(true)}
+            testID="swap-confirmation-confirm"
+          />
+          <View style={styles.seconds} pointerEvents="none">
+            <AppText variant="bodyLarge" color="#FFFFFF" testID="swap-confirmation-seconds">
+              {Utils.formatHHMMSS(seconds)}
+            </AppText>
+          </View>
+        </View>
+        <View style={styles.smallGap} />
+        <MyOutlinedButton
+          text={CANCEL_SWAP_LABEL}
+          style={{ borderColor: colors.textGrey }}
+          textStyle={{ color: colors.textGrey }}
+          onPressed={() => overlay.close()}
+          testID="swap-confirmation-cancel"
+        />
+      </View>
+    </BottomsheetCard>
+  );
+}
+
+/** Settles with true when the user confirmed in time; undefined otherwise. */
+export function showSwapConfirmation(swapInfo: SwapInfo): Promise<boolean | undefined> {
+  return showMyModalBottomSheet<boolean>(<SwapConfirmationBottomSheet swapInfo={swapInfo} />, {
+    testID: 'swap-confirmation-sheet',
+    sizes: SWAP_CONFIRMATION_SIZES,
+  });
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingBottom: 24 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  ltr: { writingDirection: 'ltr' },
+  gap: { height: 24 },
+  smallGap: { height: 12 },
+  // At the right end of the button (its start in this right-to-left layout).
+  seconds: { position: 'absolute', start: 16, top: 15 },
+});
