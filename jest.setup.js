@@ -32,3 +32,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 require('./src/widgets/overlay/sheet_layer_loader').provideSheetLayer(
   require('./src/widgets/overlay/sheet_layer'),
 );
+
+// Screens that load on first opening come from the app's one screens module, as in the app.
+require('./src/app/common/routes/screen_loader');

@@ -16,30 +16,58 @@ export function ScreenLoading() {
   );
 }
 
-type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+type ScreensModule = Record<string, unknown>;
+
+let loader: (() => Promise<ScreensModule>) | undefined;
+let loading: Promise<ScreensModule> | undefined;
+let loaded: ScreensModule | undefined;
+const requested = new Set<string>();
 
 /**
- * A screen whose code is loaded the first time it is opened, so it stays out of the start-up
- * bundle: `lazyScreen(() => import('./screen/x_screen'), 'XScreen')`. The export's name is
- * checked against the module, and the screen keeps that export's props.
+ * Names the one module that holds every screen loaded on first opening (the app installs it).
+ * One module: the web build then makes one chunk of them, and no chunk of code that two of them
+ * share is loaded at start.
  */
-export function lazyScreen<M, K extends keyof M & string>(
-  load: () => Promise<M>,
-  exportName: K,
-): ComponentType<PropsOf<M[K]>> {
-  const Screen = lazy(async () => {
-    const module = await load();
-    return { default: module[exportName] as ComponentType<object> };
+export function installScreenLoader(load: () => Promise<ScreensModule>): void {
+  loader = load;
+}
+
+function loadScreens(): Promise<ScreensModule> {
+  if (!loader) return Promise.reject(new Error('No screen loader is installed'));
+  loading ??= loader().then((module) => {
+    loaded = module;
+    return module;
   });
-  function LazyScreen(props: object) {
+  return loading;
+}
+
+/** The export names asked for so far (each must be an export of the screens module). */
+export function deferredScreenNames(): readonly string[] {
+  return [...requested];
+}
+
+/**
+ * A screen whose code loads the first time one of the deferred screens opens:
+ * `deferredScreen<XProps>('XScreen')`, where `XScreen` is an export of the screens module.
+ * Meanwhile a short loading view shows; once loaded, screens draw at once.
+ */
+export function deferredScreen<P extends object = object>(exportName: string): ComponentType<P> {
+  requested.add(exportName);
+  const Lazy = lazy(async () => {
+    const module = await loadScreens();
+    return { default: module[exportName] as ComponentType<P> };
+  });
+  function DeferredScreen(props: P) {
+    const Screen = loaded?.[exportName] as ComponentType<P> | undefined;
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
-  LazyScreen.displayName = `Lazy(${exportName})`;
-  return LazyScreen as ComponentType<PropsOf<M[K]>>;
+  DeferredScreen.displayName = `Deferred(${exportName})`;
+  return DeferredScreen;
 }
 
 const styles = StyleSheet.create({

@@ -1,21 +1,13 @@
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
+import '@/app/common/routes/screen_loader';
 
 /* The main screen's pages 1 to 3, each loaded when first shown. */
 
 /** Page 1, the market: open to guests. */
-export const MarketScreenMainTab = lazyScreen(
-  () => import('@/feature/market/presenter/screen/market_screen'),
-  'MarketScreenMainTab',
-);
+export const MarketScreenMainTab = deferredScreen('MarketScreenMainTab');
 
 /** Page 2, the history hub, without a back button. */
-export const WalletTransactionScreen = lazyScreen(
-  () => import('@/feature/transaction/presenter/wallet_transaction_screen'),
-  'WalletTransactionScreen',
-);
+export const WalletTransactionScreen = deferredScreen('WalletTransactionScreen');
 
 /** Page 3, the wallets. */
-export const WalletListScreenMainTab = lazyScreen(
-  () => import('@/feature/wallet/presenter/screens/wallet_list_screen_main_tab'),
-  'WalletListScreenMainTab',
-);
+export const WalletListScreenMainTab = deferredScreen('WalletListScreenMainTab');

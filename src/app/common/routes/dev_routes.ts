@@ -1,10 +1,10 @@
 import { route, type RouteDefinition } from '@/common/navigation/route_definition';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 
 /** Routes of development and browser-test builds only (the UI kit gallery). */
 export const devRoutes: RouteDefinition[] = [
   route({
     name: '/KitGallery',
-    screen: lazyScreen(() => import('@/widgets/gallery/kit_gallery_screen'), 'KitGalleryScreen'),
+    screen: deferredScreen('KitGalleryScreen'),
   }),
 ];

@@ -132,3 +132,14 @@ describe('route table', () => {
     expect(navigation.navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 });
+
+describe('screens loaded on first opening', () => {
+  it('finds every deferred screen among the exports of the screens module', async () => {
+    const { deferredScreenNames } = await import('@/widgets/lazy_screen');
+    await import('@/app/screens/main_screen_pages');
+    const screens = (await import('./app_screens')) as Record<string, unknown>;
+    const missing = deferredScreenNames().filter((name) => typeof screens[name] !== 'function');
+    expect(missing).toEqual([]);
+    expect(deferredScreenNames().length).toBeGreaterThan(0);
+  });
+});

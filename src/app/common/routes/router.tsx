@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import type { RouteParams, RouteResolver } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
+import './screen_loader';
 import { authenticationRoutes } from '@/feature/authentication/presenter/routes';
 import { dustingRoutes } from '@/feature/dusting/presenter/routes';
 import { cryptoRoutes } from '@/feature/crypto/presenter/routes';

@@ -1,11 +1,10 @@
 import { route, type RouteDefinition } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 import { TemporaryPasswordDataModel } from '../data/model/temporary_password_data_model';
 import { ForgetPasswordParam } from '../domain/usecase/params/forget_password_param';
 
 /** Loaded together the first time one of them opens. */
-const screens = () => import('./route_screens');
 
 /**
  * The screens of login, registration and recovery. The routes with a required argument are
@@ -15,25 +14,25 @@ const screens = () => import('./route_screens');
 export const authenticationRoutes: RouteDefinition[] = [
   route({
     name: Routes.loginScreen,
-    screen: lazyScreen(screens, 'LoginScreen'),
+    screen: deferredScreen('LoginScreen'),
   }),
   route({
     name: Routes.loginAuthenticatorScreen,
-    screen: lazyScreen(screens, 'LoginAuthenticatorScreen'),
+    screen: deferredScreen('LoginAuthenticatorScreen'),
   }),
   route({
     name: Routes.requestMobileOTPscreen,
-    screen: lazyScreen(screens, 'RequestMobileOTPscreen'),
+    screen: deferredScreen('RequestMobileOTPscreen'),
   }),
   route({
     name: Routes.verifyMobileOTPscreen,
-    screen: lazyScreen(screens, 'VerifyMobileOTPscreen'),
+    screen: deferredScreen('VerifyMobileOTPscreen'),
     readArgs: (args) => ({ number: Number.isSafeInteger(args) ? (args as number) : 0 }),
     required: true,
   }),
   route({
     name: Routes.registerSetPasswordScreen,
-    screen: lazyScreen(screens, 'RegisterSetPasswordScreen'),
+    screen: deferredScreen('RegisterSetPasswordScreen'),
     readArgs: (args) => ({
       temporaryPassword:
         args instanceof TemporaryPasswordDataModel ? args : new TemporaryPasswordDataModel(),
@@ -42,11 +41,11 @@ export const authenticationRoutes: RouteDefinition[] = [
   }),
   route({
     name: Routes.forgetPassRequestMobileOTPscreen,
-    screen: lazyScreen(screens, 'ForgetPassRequestMobileOTPscreen'),
+    screen: deferredScreen('ForgetPassRequestMobileOTPscreen'),
   }),
   route({
     name: Routes.forgetPassVerifyOTPscreen,
-    screen: lazyScreen(screens, 'ForgetPassVerifyOTPscreen'),
+    screen: deferredScreen('ForgetPassVerifyOTPscreen'),
     readArgs: (args) => ({
       forgetPassword: args instanceof ForgetPasswordParam ? args : new ForgetPasswordParam(),
     }),
@@ -54,7 +53,7 @@ export const authenticationRoutes: RouteDefinition[] = [
   }),
   route({
     name: Routes.setNewPasswordScreen,
-    screen: lazyScreen(screens, 'SetNewPasswordScreen'),
+    screen: deferredScreen('SetNewPasswordScreen'),
     readArgs: (args) => ({ token: typeof args === 'string' ? args : '' }),
     required: true,
   }),

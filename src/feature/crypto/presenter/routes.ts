@@ -5,7 +5,7 @@ import {
   type RouteDefinition,
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 import {
   mapTransactionType,
   type TransactionType,
@@ -31,10 +31,7 @@ export function readCryptoHistoryArgs(args: unknown): CryptoHistoryArgs {
 export const cryptoRoutes: RouteDefinition[] = [
   route({
     name: Routes.walletCryptoTransactionScreen,
-    screen: lazyScreen(
-      () => import('./screens/transactions/wallet_crypto_transaction_screen'),
-      'WalletCryptoTransactionScreen',
-    ),
+    screen: deferredScreen('WalletCryptoTransactionScreen'),
     readArgs: readCryptoHistoryArgs,
   }),
 ];

@@ -5,7 +5,7 @@ import {
   type RouteDefinition,
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 import { DepositType } from '@/feature/deposit/domain/deposit_type';
 import type { DepositScreenProps } from './screen/deposit_screen';
 
@@ -30,7 +30,7 @@ export function readDepositArgs(args: unknown): DepositScreenProps {
 export const depositRoutes: RouteDefinition[] = [
   route({
     name: Routes.depositScreen,
-    screen: lazyScreen(() => import('./screen/deposit_screen'), 'DepositScreen'),
+    screen: deferredScreen('DepositScreen'),
     readArgs: readDepositArgs,
   }),
 ];

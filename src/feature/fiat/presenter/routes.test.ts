@@ -1,7 +1,7 @@
 import { fiatRoutes } from './routes';
 import { DepositFiatGatewaySide } from './screens/transactions/enums/deposit_fiat_side';
 
-jest.mock('@/widgets/lazy_screen', () => ({ lazyScreen: () => () => null }));
+jest.mock('@/widgets/lazy_screen', () => ({ deferredScreen: () => () => null }));
 
 describe('the toman history route', () => {
   const readArgs = fiatRoutes.find((r) => r.name === '/WalletRialTransactionScreen')!.readArgs!;

@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, type Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { locator } from '@/common/locator';
 import { getAppTheme, getThemeColor } from '@/common/resources/app_themes';
@@ -9,7 +9,7 @@ import { REFRESH_COMPLETE_DELAY } from '@/widgets/list/transaction_list';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import { StartTrade } from '@/widgets/widget_start_trade';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
@@ -28,10 +28,7 @@ import { HomeScreenLivePriceList } from './widgets/home_screen_live_price_list';
 import { HomeSlider } from './widgets/home_slider';
 
 /** The fast swap of the slot below the menu; its code loads with the tab's first show. */
-const FastSwapScreen = lazyScreen(
-  () => import('@/feature/swap/presenter/route_screens'),
-  'FastSwapScreen',
-);
+const FastSwapScreen = deferredScreen<{ ref?: Ref<FastSwapHandle> }>('FastSwapScreen');
 
 export const GUEST_NAME = 'کاربر مهمان';
 export const LIVE_PRICES_TITLE = 'قیمت لحظه ای ارزهای دیجیتال';

@@ -1,11 +1,11 @@
 import { route, type RouteDefinition } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 
 /** The market's own screens; the market page itself is a page of the main screen. */
 export const marketRoutes: RouteDefinition[] = [
   route({
     name: Routes.marketSearchScreen,
-    screen: lazyScreen(() => import('./screen/market_search_screen'), 'MarketSearchScreen'),
+    screen: deferredScreen('MarketSearchScreen'),
   }),
 ];

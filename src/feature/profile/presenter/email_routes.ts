@@ -6,21 +6,20 @@ import {
   type RouteDefinition,
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 
 /** Loaded together the first time one of them opens. */
-const screens = () => import('./email_route_screens');
 
 /** The profile's e-mail screens; a missing flag reads as false. */
 export const emailRoutes: RouteDefinition[] = [
   route({
     name: Routes.requestEmailOTPscreen,
-    screen: lazyScreen(screens, 'RequestEmailOTPscreen'),
+    screen: deferredScreen('RequestEmailOTPscreen'),
     readArgs: (args) => ({ canSkip: boolArg(mapArgs(args), 'canSkip') ?? false }),
   }),
   route({
     name: Routes.verifyEmailOTPscreen,
-    screen: lazyScreen(screens, 'VerifyEmailOTPscreen'),
+    screen: deferredScreen('VerifyEmailOTPscreen'),
     readArgs: (args) => {
       const map = mapArgs(args);
       return {

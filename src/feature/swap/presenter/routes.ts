@@ -5,7 +5,7 @@ import {
   type RouteDefinition,
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 
 /**
  * The swap history (its "asset" argument is kept and does not filter), the exchange screen
@@ -14,16 +14,16 @@ import { lazyScreen } from '@/widgets/lazy_screen';
 export const swapRoutes: RouteDefinition[] = [
   route({
     name: Routes.exchangeCryptoScreen,
-    screen: lazyScreen(() => import('./route_screens'), 'SwapScreen'),
+    screen: deferredScreen('SwapScreen'),
     readArgs: (args) => ({ defaultSourceAsset: textArg(mapArgs(args), 'defaultSourceAsset') }),
   }),
   route({
     name: Routes.fastSwapScreen,
-    screen: lazyScreen(() => import('./route_screens'), 'FastSwapScreen'),
+    screen: deferredScreen('FastSwapScreen'),
   }),
   route({
     name: Routes.walletSwapTransactionScreen,
-    screen: lazyScreen(() => import('./route_screens'), 'WalletSwapTransactionScreen'),
+    screen: deferredScreen('WalletSwapTransactionScreen'),
     readArgs: (args) => ({ asset: textArg(mapArgs(args), 'asset') }),
   }),
 ];

@@ -5,13 +5,13 @@ import {
   type RouteDefinition,
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 
 /** The history hub; "destinationAsseth" is accepted and not used. */
 export const transactionRoutes: RouteDefinition[] = [
   route({
     name: Routes.walletTransactionScreen,
-    screen: lazyScreen(() => import('./wallet_transaction_screen'), 'WalletTransactionScreen'),
+    screen: deferredScreen('WalletTransactionScreen'),
     readArgs: (args) => ({ showBack: boolArg(mapArgs(args), 'showBack') ?? false }),
   }),
 ];

@@ -1,14 +1,13 @@
 import { route, type RouteDefinition } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 
 /** Loaded together the first time one of them opens. */
-const screens = () => import('./route_screens');
 
 /** The screen that asks for a newer build. */
 export const versionRoutes: RouteDefinition[] = [
   route({
     name: Routes.appNewVersionScreen,
-    screen: lazyScreen(screens, 'AppNewVersionScreen'),
+    screen: deferredScreen('AppNewVersionScreen'),
   }),
 ];

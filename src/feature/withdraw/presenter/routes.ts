@@ -5,7 +5,7 @@ import {
   type RouteDefinition,
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
-import { lazyScreen } from '@/widgets/lazy_screen';
+import { deferredScreen } from '@/widgets/lazy_screen';
 
 /** The host's argument: a map whose "defaultDestinationAsset" is a text, else none. */
 export function readWithdrawArgs(args: unknown): { defaultDestinationAsset?: string } {
@@ -27,15 +27,12 @@ export function readWithdrawCryptoArgs(args: unknown): {
 export const withdrawRoutes: RouteDefinition[] = [
   route({
     name: Routes.withdrawScreen,
-    screen: lazyScreen(() => import('./withdraw_screen'), 'WithdrawScreen'),
+    screen: deferredScreen('WithdrawScreen'),
     readArgs: readWithdrawArgs,
   }),
   route({
     name: Routes.withdrawCryptoScreen,
-    screen: lazyScreen(
-      () => import('@/feature/crypto/presenter/screens/withdraw/withdraw_crypto_screen'),
-      'WithdrawCryptoScreen',
-    ),
+    screen: deferredScreen('WithdrawCryptoScreen'),
     readArgs: readWithdrawCryptoArgs,
     required: true,
   }),
