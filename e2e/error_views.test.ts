@@ -22,22 +22,32 @@ async function darkTheme(page: Page) {
   await page.waitForTimeout(300);
 }
 
+const pushNamed = (page: Page, name: string) =>
+  page.evaluate(
+    (route) =>
+      (globalThis as unknown as { __qubira: { pushNamed(name: string): void } }).__qubira.pushNamed(
+        route,
+      ),
+    name,
+  );
+
 describe('fallback page and failed loads', () => {
   const browser = browserForSuite();
 
   it('gives the fallback page a way back and keeps its address', async () => {
     const { page, context } = await openLoggedIn(browser());
     await byId(page, 'home-menu').waitFor();
-    await byId(page, 'quick-access-history').click();
-    await page.getByText('No route defined for /WalletTransactionScreen').waitFor();
+    // Every screen of the app exists now: a name no screen has opens the fallback page.
+    await pushNamed(page, '/LaterScreen');
+    await page.getByText('No route defined for /LaterScreen').waitFor();
     assert.notEqual(new URL(page.url()).pathname, '/');
     await screenshot(page, 'fallback-light');
     await byId(page, 'no-route-app-bar-back').click();
     await byId(page, 'home-menu').waitFor();
-    assert.equal(await page.getByText('No route defined for /WalletTransactionScreen').count(), 0);
+    assert.equal(await page.getByText('No route defined for /LaterScreen').count(), 0);
     await darkTheme(page);
-    await byId(page, 'quick-access-history').click();
-    await page.getByText('No route defined for /WalletTransactionScreen').waitFor();
+    await pushNamed(page, '/LaterScreen');
+    await page.getByText('No route defined for /LaterScreen').waitFor();
     await screenshot(page, 'fallback-dark');
     await context.close();
   });

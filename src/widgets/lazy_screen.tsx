@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazyFromModule } from './lazy_module';
 import { useAppTheme, useThemeColor } from './theme/use_app_theme';
 
 /** What a route shows while its screen's code is still loading. */
@@ -49,17 +50,17 @@ export function deferredScreenNames(): readonly string[] {
 /**
  * A screen whose code loads the first time one of the deferred screens opens:
  * `deferredScreen<XProps>('XScreen')`, where `XScreen` is an export of the screens module.
- * Meanwhile a short loading view shows; once loaded, screens draw at once.
+ * Meanwhile a short loading view shows; once loaded, screens draw at once. The same element
+ * stands in every build, so a screen that redraws after its code arrived keeps its state.
  */
 export function deferredScreen<P extends object = object>(exportName: string): ComponentType<P> {
   requested.add(exportName);
-  const Lazy = lazy(async () => {
-    const module = await loadScreens();
-    return { default: module[exportName] as ComponentType<P> };
-  });
+  const Lazy = lazyFromModule(
+    () => loaded,
+    loadScreens,
+    (module) => module[exportName] as ComponentType<P>,
+  );
   function DeferredScreen(props: P) {
-    const Screen = loaded?.[exportName] as ComponentType<P> | undefined;
-    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />

@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -27,6 +26,7 @@ import { AppToastLayer } from '../toast/app_toast';
 import { Barrier, BARRIER_DARK } from './barrier';
 import { overlayController, type OverlayEntry, type SnackBarEntry } from './overlay_controller';
 import { loadedSheetLayer, loadSheetLayer } from './sheet_layer_loader';
+import { lazyFromModule } from '../lazy_module';
 
 /** The slide-up of the general dialog. */
 export const GENERAL_DIALOG_TRANSITION = 700;
@@ -121,13 +121,13 @@ function GeneralLayer({ entry }: { entry: OverlayEntry }) {
 }
 
 /** The sheet layer and its drag code load with the first sheet (they are large). */
-const LazySheetLayer = lazy(() =>
-  loadSheetLayer().then((module) => ({ default: module.SheetLayer })),
+const LazySheetLayer = lazyFromModule(
+  loadedSheetLayer,
+  loadSheetLayer,
+  (module) => module.SheetLayer,
 );
 
 function SheetSlot({ entry }: { entry: OverlayEntry }) {
-  const loaded = loadedSheetLayer();
-  if (loaded) return <loaded.SheetLayer entry={entry} />;
   return (
     <Suspense fallback={null}>
       <LazySheetLayer entry={entry} />
