@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { totpCode } from '../server/totp';
+import { totpCode } from '@server/totp';
 import {
   browserForSuite,
   loginToken,

@@ -23,7 +23,7 @@ import {
 import { SortAssetListParam } from '@/feature/assets/domain/usecase/params/sort_asset_list_param';
 import { SortAssetListUsecase } from '@/feature/assets/domain/usecase/sort_asset_list_usecase';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
-import type { FavoriteAsset } from '../../../domain/entities/favorite_asset';
+import type { FavoriteAsset } from '@/feature/market/domain/entities/favorite_asset';
 import {
   favoriteSymbolSet,
   isFavoriteEntry,

@@ -34,7 +34,7 @@ import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_li
 import {
   withdrawFormValidationUsecaseProvider,
   withdrawInputAmountFormValidationUsecaseProvider,
-} from '../../../di/crypto_presenter_locator';
+} from '@/feature/crypto/presenter/di/crypto_presenter_locator';
 
 export const withdrawStates = ViewState.of<WithdrawCryptoDataModel>('WithdrawCryptoDataModel');
 

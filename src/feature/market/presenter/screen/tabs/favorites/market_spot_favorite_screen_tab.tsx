@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SpotSortHeader } from '../../../widgets/binance_price_utils';
-import { SPOT_ROW_HEIGHT } from '../../../widgets/item_spot_live_price';
+import { SpotSortHeader } from '@/feature/market/presenter/widgets/binance_price_utils';
+import { SPOT_ROW_HEIGHT } from '@/feature/market/presenter/widgets/item_spot_live_price';
 import {
   SpotCard,
   SpotPriceList,

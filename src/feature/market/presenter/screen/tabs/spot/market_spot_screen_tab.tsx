@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNotifier } from '@/common/state';
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
-import { AssetLabelsRow } from '../../../widgets/asset_labels_row';
-import { SpotSortHeader } from '../../../widgets/binance_price_utils';
-import { SPOT_ROW_HEIGHT } from '../../../widgets/item_spot_live_price';
+import { AssetLabelsRow } from '@/feature/market/presenter/widgets/asset_labels_row';
+import { SpotSortHeader } from '@/feature/market/presenter/widgets/binance_price_utils';
+import { SPOT_ROW_HEIGHT } from '@/feature/market/presenter/widgets/item_spot_live_price';
 import {
   SpotCard,
   SpotPriceList,

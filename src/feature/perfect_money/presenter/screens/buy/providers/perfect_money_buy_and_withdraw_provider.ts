@@ -31,8 +31,8 @@ import {
   perfectMoneyBuyUsecaseProvider,
   perfectMoneyWithdrawCreateUsecaseProvider,
   withdrawPerfectMoneyFormValidationUsecaseProvider,
-} from '../../../di/perfect_money_presenter_locator';
-import { SessionFence } from '../../../session_fence';
+} from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
+import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
 import { ORDER_FAILED_MESSAGE } from '../../sell/providers/perfect_money_sell_provider';
 import { BuyType } from '../buy_type';
 import {

@@ -5,8 +5,8 @@ import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import type { TransactionHistoryPerfectMoney } from '@/feature/perfect_money/domain/entities/transaction_history_perfect_money';
 import type { PerfectMoneyTransactionHistoryUsecase } from '@/feature/perfect_money/domain/usecase/perfect_money_usecases';
-import { perfectMoneyTransactionHistoryUsecaseProvider } from '../../../di/perfect_money_presenter_locator';
-import { SessionFence } from '../../../session_fence';
+import { perfectMoneyTransactionHistoryUsecaseProvider } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
+import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
 
 const states = ViewState.of<TransactionHistoryPerfectMoney[]>(
   'List<TransactionHistoryPerfectMoney>',

@@ -19,8 +19,8 @@ import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_li
 import {
   perfectMoneyRedeemSellUsecaseProvider,
   voucherRedeemUsecaseProvider,
-} from '../../../di/perfect_money_presenter_locator';
-import { SessionFence } from '../../../session_fence';
+} from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
+import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
 import { transactionHistoryPerfectMoneyProvider } from '../../history/providers/transaction_history_perfect_money_provider';
 import { ORDER_FAILED_MESSAGE } from '../../sell/providers/perfect_money_sell_provider';
 

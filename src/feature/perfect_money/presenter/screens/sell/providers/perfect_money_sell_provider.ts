@@ -13,8 +13,8 @@ import type { PerfectMoneySellUsecase } from '@/feature/perfect_money/domain/use
 import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { perfectMoneySellUsecaseProvider } from '../../../di/perfect_money_presenter_locator';
-import { SessionFence } from '../../../session_fence';
+import { perfectMoneySellUsecaseProvider } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
+import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
 
 /** What a trade answered with a status other than Filled shows. */
 export const ORDER_FAILED_MESSAGE = 'سفارش شما با مشکل مواجه شد';

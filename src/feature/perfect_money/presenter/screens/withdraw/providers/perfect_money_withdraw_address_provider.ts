@@ -21,8 +21,8 @@ import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_li
 import {
   perfectMoneyWithdrawUsecaseProvider,
   withdrawPerfectMoneyFormValidationUsecaseProvider,
-} from '../../../di/perfect_money_presenter_locator';
-import { SessionFence } from '../../../session_fence';
+} from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
+import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
 
 const states = ViewState.of<WithdrawPerfectMoneyAddress>('WithdrawPerfectMoneyAddress');
 

@@ -15,7 +15,7 @@ import {
 } from '@/feature/fraud/presenter/di/fraud_presenter_locator';
 import { PERFECT_MONEY_SYMBOL } from '@/feature/perfect_money/domain/entities/transaction_history_perfect_money';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
-import { SessionFence } from '../../../session_fence';
+import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
 
 const states = ViewState.of<CryptoFraudLimitation>('CryptoFraudLimitation');
 

@@ -12,8 +12,8 @@ import { SwapSide } from '@/feature/swap/domain/entities/enums/swap_side';
 import { isPerfectMoneyAsset, isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { fastSwapControllerImplProvider } from '../../../di/swap_presenter_locator';
-import { RIAL_SYMBOL } from '../../../swap_assets';
+import { fastSwapControllerImplProvider } from '@/feature/swap/presenter/di/swap_presenter_locator';
+import { RIAL_SYMBOL } from '@/feature/swap/presenter/swap_assets';
 import { swapPerfectMoneyMaxAmountProvider } from '../../providers/swap_crypto_max_amount_provider';
 
 export const PRICE_LABEL = 'قیمت';
