@@ -46,6 +46,11 @@ const iconPackage = {
   message: 'Draw icons with the sets of @/widgets/icons/icon_fonts (add the glyph there).',
 };
 
+const deepRelative = {
+  group: ['../../../*', '../../../**'],
+  message: 'Import through the source alias (@/…) instead of climbing three folders.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,7 +72,7 @@ module.exports = defineConfig([
               message: 'Draw text and inputs through the kit in src/widgets.',
             },
           ],
-          patterns: [iconPackage],
+          patterns: [iconPackage, deepRelative],
         },
       ],
     },
@@ -75,7 +80,7 @@ module.exports = defineConfig([
   {
     // The kit is where text and inputs are drawn.
     files: ['src/widgets/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [iconPackage] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconPackage, deepRelative] }] },
   },
   {
     // The icon sets with the glyphs the app draws, and their check against the package.
