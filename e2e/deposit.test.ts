@@ -42,7 +42,7 @@ describe('crypto deposit', () => {
     await visibleById(page, 'quick-access-deposit').click();
     await visibleById(page, 'deposit-rial-tab').waitFor();
     assert.equal(await textOf(page, 'deposit-app-bar-title'), 'واریز به حساب');
-    await screenshot(page, 'deposit-rial-placeholder');
+    await screenshot(page, 'deposit-rial-tab');
 
     await visibleById(page, 'deposit-tabs-tab-0').click();
     await answerPolicy(page, 'ادامه');
