@@ -3,9 +3,10 @@
  * and the stand-in's controls.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
@@ -91,9 +92,68 @@ export async function openApp(
   return { context, page, consoleErrors };
 }
 
+/** The rules every screen is held to: WCAG 2.1, levels A and AA. */
+export const ACCESSIBILITY_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Text and background pairs of the palette that stay below the contrast ratio on purpose: the
+ * palette's own colours for that use, kept as they are. Any other pair below the ratio fails.
+ */
+export const KEPT_CONTRAST_PAIRS: readonly { foreground: string; background: string }[] = [
+  // Dark look: the primary colour as text (links, retry and text buttons) on the screen.
+  { foreground: '#4079e6', background: '#1a2440' },
+  // Dark look: white text on the primary fill (filled buttons, chosen tabs).
+  { foreground: '#ffffff', background: '#4079e6' },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function keptContrast(node: { any: { data?: unknown }[] }): boolean {
+  return node.any.some((check) => {
+    const data = (check.data ?? {}) as ContrastData;
+    return KEPT_CONTRAST_PAIRS.some(
+      (pair) =>
+        pair.foreground === data.fgColor?.toLowerCase() &&
+        pair.background === data.bgColor?.toLowerCase(),
+    );
+  });
+}
+
+/**
+ * The page as it stands, checked by axe against {@link ACCESSIBILITY_TAGS}; fails with one line
+ * per offending element (rule, selector, html) so the fault can be found without a rerun.
+ */
+export async function assertAccessible(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_TAGS).analyze();
+  const lines = results.violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => violation.id !== 'color-contrast' || !keptContrast(node))
+      .map(
+        (node) =>
+          `- ${violation.id} (${violation.impact ?? 'n/a'}): ${node.target.join(' ')}\n` +
+          `    ${node.html.replace(/\s+/g, ' ').slice(0, 300)}\n` +
+          `    ${node.failureSummary?.replace(/\s+/g, ' ') ?? violation.help}`,
+      ),
+  );
+  if (process.env.E2E_AXE_COLLECT) {
+    appendFileSync(process.env.E2E_AXE_COLLECT, lines.map((line) => `${name} ${line}\n`).join(''));
+    return;
+  }
+  assert.equal(
+    lines.length,
+    0,
+    `${name}: ${lines.length} element(s) break accessibility rules\n${lines.join('\n')}`,
+  );
+}
+
+/** A picture of the page for a look by eye, and the page's accessibility check at that moment. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  await assertAccessible(page, name);
 }
 
 export async function standIn<T = unknown>(

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from './activity_indicator';
 import { useAppTheme, useThemeColor } from './theme/use_app_theme';
 
 /** What a route shows while its screen's code is still loading. */

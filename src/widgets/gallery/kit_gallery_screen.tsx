@@ -503,6 +503,7 @@ export class KitGalleryScreen extends BaseScreenState<object, GalleryState> {
           <MyToolbarIcon
             asset="assets/image_icon/profile/ic_profile.svg"
             onTap={() => showToast('پروفایل')}
+            accessibilityLabel="پروفایل"
             testID="gallery-toolbar-icon"
           />
           <MaterialCircularIconTemplate

@@ -3,10 +3,12 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   BackHandler,
   Easing,
@@ -15,10 +17,13 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  findNodeHandle,
+  type AccessibilityRole,
 } from 'react-native';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { installMessageLayer } from '@/widgets/utils_message';
+import { decorative } from '../accessibility';
 import { AppText } from '../app_text';
 import { directionProps, directionStyle, rtlViewProps } from '../rtl_props';
 import { useThemeColor } from '../theme/use_app_theme';
@@ -93,15 +98,46 @@ function useEntrance(duration: number) {
   return progress;
 }
 
+/** What a screen reader calls the dimmed area beside a dialog that a tap closes. */
+export const BARRIER_LABEL = 'بستن';
+/** The name a screen reader gives a sheet. */
+export const SHEET_LABEL = 'برگه پایین';
+
 function Barrier({ entry, color }: { entry: OverlayEntry; color: string }) {
+  const dismissible = entry.barrierDismissible;
   return (
     <Pressable
       style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
-      onPress={entry.barrierDismissible ? () => entry.close() : undefined}
-      accessibilityLabel="بستن"
+      onPress={dismissible ? () => entry.close() : undefined}
+      // A tap target for the pointer and screen readers; the keyboard closes with Escape.
+      focusable={false}
+      {...(dismissible
+        ? { accessibilityRole: 'button' as const, accessibilityLabel: BARRIER_LABEL }
+        : decorative)}
       testID={`${entry.testID}-barrier`}
     />
   );
+}
+
+/**
+ * Moves the focus into a dialog or sheet as it opens and gives it back to where it was (the
+ * control that opened it) when it closes.
+ */
+function useFocusInside(ref: React.RefObject<View | null>) {
+  useEffect(() => {
+    const node = ref.current;
+    if (Platform.OS !== 'web') {
+      const handle = node ? findNodeHandle(node) : null;
+      if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+      return undefined;
+    }
+    const before = typeof document === 'undefined' ? null : document.activeElement;
+    (node as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
+  }, [ref]);
 }
 
 function AlertLayer({ entry }: { entry: OverlayEntry }) {
@@ -167,6 +203,9 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
         backgroundStyle={[styles.sheetBackground, { backgroundColor: colors.screenBackground }]}
         // The sheets' cards are dragged by their content; those that want a grab bar draw it.
         handleComponent={null}
+        // Screen readers hear a Persian name; on the web a dialog holds the sheet's controls.
+        accessibilityLabel={SHEET_LABEL}
+        {...(Platform.OS === 'web' ? { accessibilityRole: 'dialog' as AccessibilityRole } : null)}
       >
         {entry.content}
       </BottomSheet>
@@ -245,11 +284,19 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       body = <MenuLayer entry={entry} />;
       break;
   }
+  const frame = useRef<View>(null);
+  useFocusInside(frame);
   return (
     <OverlayContext.Provider value={scope}>
       <View
+        ref={frame}
         {...directionProps(APP_DIRECTION)}
-        style={[styles.layer, directionStyle(APP_DIRECTION), styles.passThrough]}
+        {...(entry.kind === 'alert' || entry.kind === 'general'
+          ? { role: 'dialog' as const, 'aria-modal': true }
+          : null)}
+        // Reached by the focus moved here, not by the tab key.
+        tabIndex={-1}
+        style={[styles.layer, directionStyle(APP_DIRECTION), styles.passThrough, styles.noRing]}
       >
         {body}
       </View>
@@ -338,6 +385,17 @@ function PrimaryHost() {
     );
     return () => subscription.remove();
   }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    // The keyboard's way out of a dialog or sheet, as the barrier's tap is the pointer's.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const top = overlayController.getEntries().at(-1);
+      if (top?.barrierDismissible) top.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <View
       {...rtlViewProps}
@@ -356,6 +414,7 @@ function PrimaryHost() {
 const styles = StyleSheet.create({
   host: { ...FILL },
   layer: { ...FILL },
+  noRing: { outlineWidth: 0 },
   centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   sheetBackground: { borderTopStartRadius: 15, borderTopEndRadius: 15 },
   menu: { position: 'absolute' },

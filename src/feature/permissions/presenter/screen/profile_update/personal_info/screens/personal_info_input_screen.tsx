@@ -160,6 +160,7 @@ export function PersonalInfoInputScreen() {
               param.current.isOwner = value;
               setIsOwner(value);
             }}
+            accessibilityLabel={ownerText(accept.getOwnCellPhone())}
             testID="personal-info-owner"
           />
           <AppText variant="bodyMedium" style={styles.ownerText} testID="personal-info-owner-text">
