@@ -28,16 +28,16 @@ describe('fallback page and failed loads', () => {
   it('gives the fallback page a way back and keeps its address', async () => {
     const { page, context } = await openLoggedIn(browser());
     await byId(page, 'home-menu').waitFor();
-    await byId(page, 'quick-access-history').click();
-    await page.getByText('No route defined for /WalletTransactionScreen').waitFor();
+    await byId(page, 'quick-access-withdraw').click();
+    await page.getByText('No route defined for /WithdrawScreen').waitFor();
     assert.notEqual(new URL(page.url()).pathname, '/');
     await screenshot(page, 'fallback-light');
     await byId(page, 'no-route-app-bar-back').click();
     await byId(page, 'home-menu').waitFor();
-    assert.equal(await page.getByText('No route defined for /WalletTransactionScreen').count(), 0);
+    assert.equal(await page.getByText('No route defined for /WithdrawScreen').count(), 0);
     await darkTheme(page);
-    await byId(page, 'quick-access-history').click();
-    await page.getByText('No route defined for /WalletTransactionScreen').waitFor();
+    await byId(page, 'quick-access-withdraw').click();
+    await page.getByText('No route defined for /WithdrawScreen').waitFor();
     await screenshot(page, 'fallback-dark');
     await context.close();
   });

@@ -29,13 +29,12 @@ export function checkedState(checked: boolean): StateProps {
   return stateProps({ checked });
 }
 
-/** A picture or mark that only decorates: hidden from screen readers on both builds. */
-export const decorative = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-  'aria-hidden': true,
-} as const;
+/**
+ * A picture or mark that only decorates. The web hides it from screen readers; on the phone it
+ * is no element of its own (the control around it speaks for it), and it stays findable there.
+ */
+export const decorative: { accessible: false; 'aria-hidden'?: true } =
+  Platform.OS === 'web' ? { accessible: false, 'aria-hidden': true } : { accessible: false };
 
 /**
  * A control's spoken name: its visible text first (so a voice command that says what it sees

@@ -7,7 +7,6 @@ import { AppText } from '@/widgets/app_text';
 import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
 import { useKeyboardHeight } from '@/widgets/keyboard';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
-import { stateProps } from '@/widgets/accessibility';
 
 export const BAR_HEIGHT = 65;
 export const CENTRE_BUTTON_SIZE = 65;
@@ -75,12 +74,12 @@ export const ItemNavigation = memo(function ItemNavigation({
       onTap={onTap}
       style={styles.item}
       accessibilityLabel={title}
+      current={selected}
       testID={testID}
     >
       {icon({ width: ICON_SIZE, height: ICON_SIZE, color: colour })}
       <AppText
         style={[theme.textTheme.titleSmall, { color: colour }]}
-        {...stateProps({ selected })}
         testID={`${testID}-label`}
       >
         {title}

@@ -20,7 +20,7 @@ import {
   findNodeHandle,
   type AccessibilityRole,
 } from 'react-native';
-import BottomSheet from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { installMessageLayer } from '@/widgets/utils_message';
 import { decorative } from '../accessibility';
@@ -200,6 +200,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
         onClose={() => entry.close()}
+        backgroundComponent={SheetBackground}
         backgroundStyle={[styles.sheetBackground, { backgroundColor: colors.screenBackground }]}
         // The sheets' cards are dragged by their content; those that want a grab bar draw it.
         handleComponent={null}
@@ -210,6 +211,17 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
         {entry.content}
       </BottomSheet>
     </>
+  );
+}
+
+/** The sheet's card behind its content: only drawn, never spoken (the sheet has the name). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return (
+    <View
+      pointerEvents={pointerEvents}
+      style={[styles.sheetCard, style]}
+      {...decorative}
+    />
   );
 }
 
@@ -291,7 +303,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       <View
         ref={frame}
         {...directionProps(APP_DIRECTION)}
-        {...(entry.kind === 'alert' || entry.kind === 'general'
+        {...(Platform.OS === 'web' && (entry.kind === 'alert' || entry.kind === 'general')
           ? { role: 'dialog' as const, 'aria-modal': true }
           : null)}
         // Reached by the focus moved here, not by the tab key.
@@ -417,6 +429,8 @@ const styles = StyleSheet.create({
   noRing: { outlineWidth: 0 },
   centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   sheetBackground: { borderTopStartRadius: 15, borderTopEndRadius: 15 },
+  // The library's own card: rounded, white unless the sheet's style says otherwise.
+  sheetCard: { backgroundColor: '#FFFFFF', borderRadius: 15 },
   menu: { position: 'absolute' },
   windowFrame: { ...FILL },
   passThrough: { pointerEvents: 'box-none' },

@@ -29,6 +29,8 @@ export function WidgetPassswordStrength({
     <View
       style={styles.row}
       testID={testID}
+      // One element for screen readers: the rule read with its state.
+      accessible
       accessibilityRole="checkbox"
       {...checkedState(met)}
       aria-readonly
