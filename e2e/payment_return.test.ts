@@ -24,8 +24,7 @@ describe('return from the payment gateway', () => {
     const toast = page.getByTestId('app-toast-text').first();
     await toast.waitFor();
     assert.equal(await toast.textContent(), 'پرداخت شما با موفقیت انجام شد');
-    // The toman history is not built yet: its place is the fallback page.
-    await page.getByText('No route defined for /WalletRialTransactionScreen').first().waitFor();
+    await page.locator('[data-testid="wallet-rial-screen"]:visible').first().waitFor();
     await screenshot(page, 'payment-return-success');
     await page.waitForTimeout(1000);
     assert.deepEqual(

@@ -49,6 +49,7 @@ describe('states and names for assistive technology', () => {
           hint="شبکه را انتخاب کنید"
           items={items}
           selected={selected as KeyValue}
+          marginTop={8}
           onChanged={setSelected}
         />
       );

@@ -8,16 +8,27 @@ export interface StateProps {
   accessibilityState: AccessibilityState;
   'aria-checked'?: boolean | 'mixed';
   'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
+  'aria-current'?: boolean;
   'aria-expanded'?: boolean;
   'aria-disabled'?: boolean;
   'aria-busy'?: boolean;
 }
 
+/**
+ * How the web says "selected" for a role: a tab is selected, a button that stays down is
+ * pressed, a chosen item of a menu is the current one.
+ */
+export type SelectedAs = 'selected' | 'pressed' | 'current';
+
 /** The state of a control for both builds. */
-export function stateProps(state: AccessibilityState): StateProps {
+export function stateProps(
+  state: AccessibilityState,
+  selectedAs: SelectedAs = 'selected',
+): StateProps {
   const props: StateProps = { accessibilityState: state };
   if (state.checked !== undefined) props['aria-checked'] = state.checked;
-  if (state.selected !== undefined) props['aria-selected'] = state.selected;
+  if (state.selected !== undefined) props[`aria-${selectedAs}`] = state.selected;
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   if (state.disabled) props['aria-disabled'] = true;
   if (state.busy) props['aria-busy'] = true;

@@ -82,7 +82,7 @@ function DropdownMenu({
               sameItem(item, selected) || pressed ? { backgroundColor: colors.gray_0 } : null,
             ]}
             accessibilityRole="menuitem"
-            {...stateProps({ selected: sameItem(item, selected) })}
+            {...stateProps({ selected: sameItem(item, selected) }, 'current')}
             testID={`${testID}-item-${item.key}`}
           >
             <AppText style={look.textTheme.bodyLarge}>{item.value}</AppText>

@@ -78,10 +78,7 @@ export const ItemNavigation = memo(function ItemNavigation({
       testID={testID}
     >
       {icon({ width: ICON_SIZE, height: ICON_SIZE, color: colour })}
-      <AppText
-        style={[theme.textTheme.titleSmall, { color: colour }]}
-        testID={`${testID}-label`}
-      >
+      <AppText style={[theme.textTheme.titleSmall, { color: colour }]} testID={`${testID}-label`}>
         {title}
       </AppText>
     </MaterialCircularIconTemplate>

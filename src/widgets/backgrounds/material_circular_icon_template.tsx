@@ -31,7 +31,10 @@ export function MaterialCircularIconTemplate({
       accessibilityLabel={accessibilityLabel}
       {...(current === undefined
         ? null
-        : { accessibilityState: { selected: current }, 'aria-current': current ? 'page' : undefined })}
+        : {
+            accessibilityState: { selected: current },
+            'aria-current': current ? 'page' : undefined,
+          })}
       android_ripple={{ color: RIPPLE, borderless: false }}
       style={({ pressed }) => [
         styles.circle,

@@ -87,7 +87,7 @@ const PickerRow = memo(function PickerRow({ value, text, selected, onSelect, tes
     <Pressable
       onPress={() => onSelect(value)}
       accessibilityRole="button"
-      {...stateProps({ selected })}
+      {...stateProps({ selected }, 'pressed')}
       style={styles.row}
       testID={testID}
     >

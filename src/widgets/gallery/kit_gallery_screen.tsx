@@ -509,6 +509,7 @@ export class KitGalleryScreen extends BaseScreenState<object, GalleryState> {
           <MaterialCircularIconTemplate
             onTap={() => showToast('دایره')}
             style={styles.template}
+            accessibilityLabel="بستن"
             testID="gallery-circular"
           >
             <AppIcon name="clear" />
@@ -517,6 +518,7 @@ export class KitGalleryScreen extends BaseScreenState<object, GalleryState> {
             radius={10}
             onTap={() => showToast('مربع')}
             style={styles.template}
+            accessibilityLabel="کپی"
             testID="gallery-square"
           >
             <AppIcon name="copy" />

@@ -216,13 +216,7 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
 
 /** The sheet's card behind its content: only drawn, never spoken (the sheet has the name). */
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return (
-    <View
-      pointerEvents={pointerEvents}
-      style={[styles.sheetCard, style]}
-      {...decorative}
-    />
-  );
+  return <View pointerEvents={pointerEvents} style={[styles.sheetCard, style]} {...decorative} />;
 }
 
 function MenuLayer({ entry }: { entry: OverlayEntry }) {

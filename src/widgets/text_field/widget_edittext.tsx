@@ -137,6 +137,8 @@ export function MyEditText({
           placeholderTextColor={colors.textHint}
           keyboardType={keyboardType}
           editable={enabled}
+          // A field filled by a picker is reached through the picker's button, not on its own.
+          focusable={enabled}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           maxLength={maxLength}

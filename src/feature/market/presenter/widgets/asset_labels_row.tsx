@@ -83,7 +83,7 @@ export function AssetLabelsRow({ testID = 'asset-labels-row' }: { testID?: strin
               key={chip.name}
               onPress={() => toggleChip(chip)}
               accessibilityRole="button"
-              {...stateProps({ selected })}
+              {...stateProps({ selected }, 'pressed')}
               style={[
                 styles.chip,
                 {

@@ -43,7 +43,12 @@ export const FAQItem = memo(function FAQItem({ faq, index }: { faq: Faq; index: 
         >
           {faqQuestion(faq)}
         </AppText>
-        <Pressable onPress={toggle} accessibilityRole="button" testID={`faq-${index}-arrow`}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={isSelected ? 'بستن پاسخ' : 'نمایش پاسخ'}
+          testID={`faq-${index}-arrow`}
+        >
           <AppIcon name={isSelected ? 'arrowUp' : 'dropDown'} />
         </Pressable>
       </Pressable>

@@ -137,6 +137,7 @@ export function PersonalInfoInputScreen() {
         <Pressable
           onPress={() => void selectDate()}
           accessibilityRole="button"
+          accessibilityLabel="تاریخ تولد"
           testID="personal-info-birth-date-open"
         >
           {/* Not typed: the picker writes it. */}
