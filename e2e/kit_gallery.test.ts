@@ -63,6 +63,17 @@ describe('kit gallery', () => {
     const sendCode = await byId(page, 'gallery-send-code').boundingBox();
     const mobile = await byId(page, 'gallery-mobile-input').boundingBox();
     assert.ok(sendCode && mobile && sendCode.x < mobile.x, 'the send-code button ends the row');
+    // A focused input shows one ring, the primary colour just inside its rounded frame.
+    await byId(page, 'gallery-name-input').focus();
+    assert.equal(
+      await styleOf(page, 'gallery-name-frame', 'outline'),
+      'rgb(42, 106, 227) solid 2px',
+    );
+    assert.equal(await styleOf(page, 'gallery-name-frame', 'outline-offset'), '-2px');
+    assert.equal(await styleOf(page, 'gallery-name-input', 'outline-style'), 'none');
+    await byId(page, 'gallery-name-input').blur();
+    assert.equal(await styleOf(page, 'gallery-name-frame', 'outline-style'), 'none');
+
     // Pictures from the network may be missing here; nothing else may fail.
     assert.deepEqual(
       consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),

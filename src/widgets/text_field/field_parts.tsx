@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from '../app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -44,3 +44,9 @@ export function useFocusRing(color: string) {
     onBlur: () => setFocused(false),
   };
 }
+
+/**
+ * An input inside a ringed frame draws no focus outline of its own: the browser's would cut
+ * across the frame's ring (an automatic outline ignores a zero width).
+ */
+export const noOwnOutline = { outlineStyle: 'none' } as unknown as TextStyle;

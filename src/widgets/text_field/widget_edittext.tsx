@@ -13,7 +13,7 @@ import type { Validator } from '../form/my_form';
 import { ltrInputStyle } from '../ltr_input_style';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
-import { FieldError, INPUT_TEXT_SIZE, useFocusRing } from './field_parts';
+import { FieldError, INPUT_TEXT_SIZE, noOwnOutline, useFocusRing } from './field_parts';
 import type { TextInputFormatter } from './input_formatters';
 import type { TextEditingController } from './text_controller';
 import { useFieldText } from './use_field_text';
@@ -152,6 +152,7 @@ export function MyEditText({
           style={[
             theme.textTheme.bodyLarge,
             styles.input,
+            noOwnOutline,
             {
               fontFamily: AppFonts.regular,
               fontSize: INPUT_TEXT_SIZE,

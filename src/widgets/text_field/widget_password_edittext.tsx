@@ -9,7 +9,7 @@ import { AppIcon } from '../icons/app_icons';
 import { ltrInputStyle, ltrRowStyle } from '../ltr_input_style';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
-import { FieldError, INPUT_TEXT_SIZE, useFocusRing } from './field_parts';
+import { FieldError, INPUT_TEXT_SIZE, noOwnOutline, useFocusRing } from './field_parts';
 import type { TextEditingController } from './text_controller';
 import { useFieldText } from './use_field_text';
 
@@ -83,6 +83,7 @@ export function PasswordField({
           style={[
             theme.textTheme.bodyLarge,
             styles.input,
+            noOwnOutline,
             {
               fontFamily: AppFonts.regular,
               fontSize: INPUT_TEXT_SIZE,

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppFonts } from '@/common/resources/fonts';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
-import { INPUT_TEXT_SIZE, useFocusRing } from './field_parts';
+import { INPUT_TEXT_SIZE, noOwnOutline, useFocusRing } from './field_parts';
 import { inputAlign } from './widget_edittext';
 
 export interface SearchFieldProps {
@@ -69,6 +69,7 @@ export function SearchField({
         style={[
           theme.textTheme.bodyLarge,
           styles.input,
+          noOwnOutline,
           { fontFamily: AppFonts.regular, fontSize: INPUT_TEXT_SIZE, paddingHorizontal: w(10) },
           inputAlign('rtl', 'start'),
         ]}
