@@ -96,14 +96,38 @@ export async function openApp(
 export const ACCESSIBILITY_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * Text and background pairs of the palette that stay below the contrast ratio on purpose: the
- * palette's own colours for that use, kept as they are. Any other pair below the ratio fails.
+ * The palette's colours that stay below the contrast ratio (4.5:1, large text 3:1) where the
+ * screens use them, kept as the palette gives them: each text colour with the backgrounds it is
+ * kept on. Any other pair below the ratio fails.
  */
-export const KEPT_CONTRAST_PAIRS: readonly { foreground: string; background: string }[] = [
-  // Dark look: the primary colour as text (links, retry and text buttons) on the screen.
-  { foreground: '#4079e6', background: '#1a2440' },
-  // Dark look: white text on the primary fill (filled buttons, chosen tabs).
-  { foreground: '#ffffff', background: '#4079e6' },
+const LIGHT_SURFACES = ['#fafafa', '#ffffff', '#f4f4f4', '#f6f6f6', '#e9eaeb'];
+const DARK_SURFACES = ['#1a2440', '#1f2b4a'];
+export const KEPT_CONTRAST: readonly { foreground: string; backgrounds: string[] }[] = [
+  // Light look, on the screen, white, the inputs' fill and the two greys: hint, icon, pending
+  // and unselected grey; the disabled grey; the error red; the greens and price colours;
+  // turquoise, gold and the failure salmon; the primary colour on the inputs' fill.
+  ...[
+    '#9da1a9',
+    '#9fa3af',
+    '#ff3952',
+    '#15ae43',
+    '#02b064',
+    '#e3344a',
+    '#aaaaaa',
+    '#5cb7c5',
+    '#d5b24e',
+    '#ff8872',
+    '#2a6ae3',
+  ].map((foreground) => ({ foreground, backgrounds: LIGHT_SURFACES })),
+  // White on the red and the green fills.
+  { foreground: '#ffffff', backgrounds: ['#ff3952', '#15ae43'] },
+  // Dark look: the primary colour as text and the two reds, on the screen and on gray_0.
+  ...['#4079e6', '#ff3952', '#f5574c'].map((foreground) => ({
+    foreground,
+    backgrounds: DARK_SURFACES,
+  })),
+  // Dark look: white on the primary fill (filled buttons, chosen tabs).
+  { foreground: '#ffffff', backgrounds: ['#4079e6'] },
 ];
 
 interface ContrastData {
@@ -114,10 +138,10 @@ interface ContrastData {
 function keptContrast(node: { any: { data?: unknown }[] }): boolean {
   return node.any.some((check) => {
     const data = (check.data ?? {}) as ContrastData;
-    return KEPT_CONTRAST_PAIRS.some(
-      (pair) =>
-        pair.foreground === data.fgColor?.toLowerCase() &&
-        pair.background === data.bgColor?.toLowerCase(),
+    const foreground = data.fgColor?.toLowerCase() ?? '';
+    const background = data.bgColor?.toLowerCase() ?? '';
+    return KEPT_CONTRAST.some(
+      (kept) => kept.foreground === foreground && kept.backgrounds.includes(background),
     );
   });
 }

@@ -136,7 +136,10 @@ export function PersonalInfoInputScreen() {
         />
         <Pressable
           onPress={() => void selectDate()}
-          accessibilityRole="button"
+          // It opens the date picker over a field it fills: a combobox, as a button holds no field.
+          accessibilityRole="combobox"
+          aria-expanded={false}
+          aria-haspopup="dialog"
           accessibilityLabel="تاریخ تولد"
           testID="personal-info-birth-date-open"
         >
