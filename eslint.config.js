@@ -69,7 +69,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['ActivityIndicator'],
-              message: 'Use the kit\'s named spinner: @/widgets/activity_indicator.',
+              message: "Use the kit's named spinner: @/widgets/activity_indicator.",
             },
           ],
           patterns: [iconPackage],
