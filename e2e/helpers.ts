@@ -152,7 +152,11 @@ function keptContrast(node: { any: { data?: unknown }[] }): boolean {
  */
 export async function assertAccessible(page: Page, name: string): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_TAGS).analyze();
-  const lines = results.violations.flatMap((violation) =>
+  // Still marked experimental by axe, so outside the tags: a spoken name holds the visible text.
+  const naming = await new AxeBuilder({ page })
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  const lines = [...results.violations, ...naming.violations].flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !keptContrast(node))
       .map(

@@ -68,7 +68,6 @@ export const ItemSpotAssetLivePrice = memo(function ItemSpotAssetLivePrice({
       style={[styles.row, { height }]}
       // It opens the exchange and holds the star and info buttons: a link, as a button holds none.
       accessibilityRole="link"
-      accessibilityLabel={code}
       testID={`spot-price:${price.symbol}`}
     >
       <MaterialSquareIconTemplate
