@@ -331,7 +331,6 @@ const ItemWalletAmount = memo(function ItemWalletAmount({
         style={styles.itemLine}
         accessibilityRole="button"
         {...stateProps({ expanded })}
-        accessibilityLabel={wallet.name}
         testID={`wallet-row-tap:${wallet.symbol}`}
       >
         <AppIcon name={expanded ? 'arrowUp' : 'dropDown'} size={20} color={theme.iconTheme.color} />
