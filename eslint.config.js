@@ -71,6 +71,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Draw text and inputs through the kit in src/widgets.',
             },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: "Use the kit's named spinner: @/widgets/activity_indicator.",
+            },
           ],
           patterns: [iconPackage, deepRelative],
         },

@@ -3,9 +3,10 @@
  * and the stand-in's controls.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
@@ -91,9 +92,96 @@ export async function openApp(
   return { context, page, consoleErrors };
 }
 
+/** The rules every screen is held to: WCAG 2.1, levels A and AA. */
+export const ACCESSIBILITY_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * The palette's colours that stay below the contrast ratio (4.5:1, large text 3:1) where the
+ * screens use them, kept as the palette gives them: each text colour with the backgrounds it is
+ * kept on. Any other pair below the ratio fails.
+ */
+const LIGHT_SURFACES = ['#fafafa', '#ffffff', '#f4f4f4', '#f6f6f6', '#e9eaeb'];
+const DARK_SURFACES = ['#1a2440', '#1f2b4a'];
+export const KEPT_CONTRAST: readonly { foreground: string; backgrounds: string[] }[] = [
+  // Light look, on the screen, white, the inputs' fill and the two greys: hint, icon, pending
+  // and unselected grey; the disabled grey; the error red; the greens and price colours;
+  // turquoise, gold and the failure salmon; the primary colour on the inputs' fill.
+  ...[
+    '#9da1a9',
+    '#9fa3af',
+    '#ff3952',
+    '#15ae43',
+    '#02b064',
+    '#e3344a',
+    '#aaaaaa',
+    '#5cb7c5',
+    '#d5b24e',
+    '#ff8872',
+    '#2a6ae3',
+  ].map((foreground) => ({ foreground, backgrounds: LIGHT_SURFACES })),
+  // White on the red and the green fills.
+  { foreground: '#ffffff', backgrounds: ['#ff3952', '#15ae43'] },
+  // Dark look: the primary colour as text and the two reds, on the screen and on gray_0.
+  ...['#4079e6', '#ff3952', '#f5574c'].map((foreground) => ({
+    foreground,
+    backgrounds: DARK_SURFACES,
+  })),
+  // Dark look: white on the primary fill (filled buttons, chosen tabs).
+  { foreground: '#ffffff', backgrounds: ['#4079e6'] },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function keptContrast(node: { any: { data?: unknown }[] }): boolean {
+  return node.any.some((check) => {
+    const data = (check.data ?? {}) as ContrastData;
+    const foreground = data.fgColor?.toLowerCase() ?? '';
+    const background = data.bgColor?.toLowerCase() ?? '';
+    return KEPT_CONTRAST.some(
+      (kept) => kept.foreground === foreground && kept.backgrounds.includes(background),
+    );
+  });
+}
+
+/**
+ * The page as it stands, checked by axe against {@link ACCESSIBILITY_TAGS}; fails with one line
+ * per offending element (rule, selector, html) so the fault can be found without a rerun.
+ */
+export async function assertAccessible(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_TAGS).analyze();
+  // Still marked experimental by axe, so outside the tags: a spoken name holds the visible text.
+  const naming = await new AxeBuilder({ page })
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  const lines = [...results.violations, ...naming.violations].flatMap((violation) =>
+    violation.nodes
+      .filter((node) => violation.id !== 'color-contrast' || !keptContrast(node))
+      .map(
+        (node) =>
+          `- ${violation.id} (${violation.impact ?? 'n/a'}): ${node.target.join(' ')}\n` +
+          `    ${node.html.replace(/\s+/g, ' ').slice(0, 300)}\n` +
+          `    ${node.failureSummary?.replace(/\s+/g, ' ') ?? violation.help}`,
+      ),
+  );
+  if (process.env.E2E_AXE_COLLECT) {
+    appendFileSync(process.env.E2E_AXE_COLLECT, lines.map((line) => `${name} ${line}\n`).join(''));
+    return;
+  }
+  assert.equal(
+    lines.length,
+    0,
+    `${name}: ${lines.length} element(s) break accessibility rules\n${lines.join('\n')}`,
+  );
+}
+
+/** A picture of the page for a look by eye, and the page's accessibility check at that moment. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  await assertAccessible(page, name);
 }
 
 export async function standIn<T = unknown>(

@@ -63,6 +63,17 @@ describe('kit gallery', () => {
     const sendCode = await byId(page, 'gallery-send-code').boundingBox();
     const mobile = await byId(page, 'gallery-mobile-input').boundingBox();
     assert.ok(sendCode && mobile && sendCode.x < mobile.x, 'the send-code button ends the row');
+    // A focused input shows one ring, the primary colour just inside its rounded frame.
+    await byId(page, 'gallery-name-input').focus();
+    assert.equal(
+      await styleOf(page, 'gallery-name-frame', 'outline'),
+      'rgb(42, 106, 227) solid 2px',
+    );
+    assert.equal(await styleOf(page, 'gallery-name-frame', 'outline-offset'), '-2px');
+    assert.equal(await styleOf(page, 'gallery-name-input', 'outline-style'), 'none');
+    await byId(page, 'gallery-name-input').blur();
+    assert.equal(await styleOf(page, 'gallery-name-frame', 'outline-style'), 'none');
+
     // Pictures from the network may be missing here; nothing else may fail.
     assert.deepEqual(
       consoleErrors.filter((text) => !text.startsWith('Failed to load resource')),
@@ -121,12 +132,33 @@ describe('kit gallery', () => {
     await byId(page, 'gallery-otp-3').fill('');
     await page.getByText('کد کامل نشده').waitFor();
 
-    await byId(page, 'gallery-open-error').click();
+    // The dialog takes the keyboard's focus from the button that opened it and gives it back.
+    const focusedTestId = () =>
+      page.evaluate(() => {
+        const inside = document.activeElement?.closest('[data-testid]');
+        return inside?.getAttribute('data-testid') ?? '';
+      });
+    await byId(page, 'gallery-open-error').focus();
+    await page.keyboard.press('Enter');
     await page.getByText('کد وارد شده اشتباه است').waitFor();
+    assert.equal(
+      await page.evaluate(() => !!document.activeElement?.closest('[data-testid="overlay-host"]')),
+      true,
+      'the focus is in the dialog',
+    );
     await page.waitForTimeout(400);
     await screenshot(page, 'kit-gallery-error-dialog');
     await byId(page, 'message-dialog-content-yes').click();
     await page.getByText('کد وارد شده اشتباه است').waitFor({ state: 'detached' });
+    assert.equal(await focusedTestId(), 'gallery-open-error');
+
+    // Escape closes a sheet as a tap beside it does, and the focus goes back.
+    await byId(page, 'gallery-open-sheet').focus();
+    await page.keyboard.press('Enter');
+    await byId(page, 'gallery-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await byId(page, 'gallery-sheet').waitFor({ state: 'detached' });
+    assert.equal(await focusedTestId(), 'gallery-open-sheet');
 
     await byId(page, 'gallery-open-sheet').click();
     await byId(page, 'gallery-sheet-iban-input').click();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/common/resources/app_themes';
 import type { KeyValue } from '@/common/entities/key_value';
@@ -10,6 +10,7 @@ import { useOverlay } from './overlay/overlay_host';
 import { sameItem } from './switch_widget';
 import { useAppTheme, useThemeColor } from './theme/use_app_theme';
 import { useScaled } from './theme/use_scaled';
+import { nameFromText, stateProps } from './accessibility';
 
 export interface DropdownWidgetProps {
   /** The screen's theme; the active one when absent. */
@@ -81,7 +82,7 @@ function DropdownMenu({
               sameItem(item, selected) || pressed ? { backgroundColor: colors.gray_0 } : null,
             ]}
             accessibilityRole="menuitem"
-            accessibilityState={{ selected: sameItem(item, selected) }}
+            {...stateProps({ selected: sameItem(item, selected) }, 'current')}
             testID={`${testID}-item-${item.key}`}
           >
             <AppText style={look.textTheme.bodyLarge}>{item.value}</AppText>
@@ -109,9 +110,11 @@ export function DropdownWidget({
   const field = useRef<View>(null);
   const current = items.find((item) => sameItem(item, selected)) ?? selected;
 
+  const [expanded, setExpanded] = useState(false);
   const open = async () => {
     const anchor = await measure(field.current as unknown as Measurable);
-    openOverlay<KeyValue>({
+    setExpanded(true);
+    const closed = openOverlay<KeyValue>({
       kind: 'menu',
       anchor,
       testID: `${testID}-overlay`,
@@ -125,6 +128,7 @@ export function DropdownWidget({
         />
       ),
     });
+    void closed.result.finally(() => setExpanded(false));
   };
 
   return (
@@ -135,6 +139,9 @@ export function DropdownWidget({
         style={styles.field}
         accessibilityRole="combobox"
         accessibilityHint={hint}
+        // The shown text first, then what is chosen here.
+        accessibilityLabel={current ? nameFromText(current.value, hint) : hint}
+        {...stateProps({ expanded })}
         testID={testID}
       >
         <AppText

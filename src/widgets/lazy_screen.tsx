@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from './activity_indicator';
 import { lazyFromModule } from './lazy_module';
 import { useAppTheme, useThemeColor } from './theme/use_app_theme';
 

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from './icons/icon_fonts';
 import { Pressable, StyleSheet } from 'react-native';
+import { checkedState, decorative } from './accessibility';
 import { useThemeColor } from './theme/use_app_theme';
 
 const CHECKBOX_SIZE = 22;
@@ -9,17 +10,20 @@ const CHECK_MARK_COLOR = '#FFFFFF';
 export interface MyCheckboxProps {
   value: boolean;
   onChanged: (value: boolean) => void;
+  /** What is accepted or chosen: the text beside the box, in Persian. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
 /** A square tick box in the primary colour. */
-export function MyCheckbox({ value, onChanged, testID }: MyCheckboxProps) {
+export function MyCheckbox({ value, onChanged, accessibilityLabel, testID }: MyCheckboxProps) {
   const colors = useThemeColor();
   return (
     <Pressable
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      {...checkedState(value)}
+      accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       style={[
         styles.box,
@@ -31,7 +35,12 @@ export function MyCheckbox({ value, onChanged, testID }: MyCheckboxProps) {
       testID={testID}
     >
       {value ? (
-        <MaterialCommunityIcons name="check" size={CHECK_MARK_SIZE} color={CHECK_MARK_COLOR} />
+        <MaterialCommunityIcons
+          name="check"
+          size={CHECK_MARK_SIZE}
+          color={CHECK_MARK_COLOR}
+          {...decorative}
+        />
       ) : null}
     </Pressable>
   );

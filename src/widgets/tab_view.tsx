@@ -13,6 +13,7 @@ import {
 import { AppText } from './app_text';
 import { APP_BAR_TAB_HEIGHT } from './widget_appbar';
 import { useAppTheme, useThemeColor } from './theme/use_app_theme';
+import { stateProps } from './accessibility';
 
 /** How far a finger must travel sideways before a swipe changes the page. */
 const SWIPE_DISTANCE = 48;
@@ -162,7 +163,7 @@ const TabLabel = memo(function TabLabel({
       style={scrollable ? styles.scrollTab : styles.tab}
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...stateProps({ selected })}
       accessibilityLabel={title}
       testID={testID}
     >

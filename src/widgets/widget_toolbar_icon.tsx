@@ -8,7 +8,8 @@ export interface MyToolbarIconProps {
   /** Path of an svg of the assets ("assets/image_icon/…"). */
   asset: string;
   onTap?: () => void;
-  accessibilityLabel?: string;
+  /** What the button does, in Persian. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

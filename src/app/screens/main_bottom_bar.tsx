@@ -74,14 +74,11 @@ export const ItemNavigation = memo(function ItemNavigation({
       onTap={onTap}
       style={styles.item}
       accessibilityLabel={title}
+      current={selected}
       testID={testID}
     >
       {icon({ width: ICON_SIZE, height: ICON_SIZE, color: colour })}
-      <AppText
-        style={[theme.textTheme.titleSmall, { color: colour }]}
-        accessibilityState={{ selected }}
-        testID={`${testID}-label`}
-      >
+      <AppText style={[theme.textTheme.titleSmall, { color: colour }]} testID={`${testID}-label`}>
         {title}
       </AppText>
     </MaterialCircularIconTemplate>

@@ -10,6 +10,8 @@ export interface MaterialCircularIconTemplateProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The place the app is showing now (a navigation bar's item). */
+  current?: boolean;
 }
 
 /** A round tappable area with press feedback clipped to the circle. */
@@ -19,6 +21,7 @@ export function MaterialCircularIconTemplate({
   style,
   testID,
   accessibilityLabel,
+  current,
 }: MaterialCircularIconTemplateProps) {
   return (
     <Pressable
@@ -26,6 +29,12 @@ export function MaterialCircularIconTemplate({
       disabled={!onTap}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      {...(current === undefined
+        ? null
+        : {
+            accessibilityState: { selected: current },
+            'aria-current': current ? 'page' : undefined,
+          })}
       android_ripple={{ color: RIPPLE, borderless: false }}
       style={({ pressed }) => [
         styles.circle,

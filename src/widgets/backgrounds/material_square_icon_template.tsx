@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { stateProps } from '../accessibility';
 
 const PRESSED_OPACITY = 0.6;
 const RIPPLE = 'rgba(128, 128, 128, 0.3)';
@@ -39,7 +40,7 @@ export function MaterialSquareIconTemplate({
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      {...stateProps(accessibilityState ?? {})}
       accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: RIPPLE }}
       style={({ pressed }) => [

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { stateProps } from '../accessibility';
 
 const PRESSED_OPACITY = 0.8;
 
@@ -34,7 +35,7 @@ export function ButtonFrame({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...stateProps({ disabled })}
       accessibilityLabel={accessibilityLabel}
       android_ripple={rippleColor ? { color: rippleColor } : undefined}
       style={({ pressed }: PressableStateCallbackType) => [

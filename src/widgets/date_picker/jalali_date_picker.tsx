@@ -30,6 +30,7 @@ import {
   MONTHS_PER_YEAR,
   type JalaliDate,
 } from './jalali_date';
+import { stateProps } from '../accessibility';
 
 export interface JalaliDatePickerOptions {
   /** The earliest date that can be chosen. */
@@ -86,7 +87,7 @@ const PickerRow = memo(function PickerRow({ value, text, selected, onSelect, tes
     <Pressable
       onPress={() => onSelect(value)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...stateProps({ selected }, 'pressed')}
       style={styles.row}
       testID={testID}
     >

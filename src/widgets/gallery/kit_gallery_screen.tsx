@@ -503,11 +503,13 @@ export class KitGalleryScreen extends BaseScreenState<object, GalleryState> {
           <MyToolbarIcon
             asset="assets/image_icon/profile/ic_profile.svg"
             onTap={() => showToast('پروفایل')}
+            accessibilityLabel="پروفایل"
             testID="gallery-toolbar-icon"
           />
           <MaterialCircularIconTemplate
             onTap={() => showToast('دایره')}
             style={styles.template}
+            accessibilityLabel="بستن"
             testID="gallery-circular"
           >
             <AppIcon name="clear" />
@@ -516,6 +518,7 @@ export class KitGalleryScreen extends BaseScreenState<object, GalleryState> {
             radius={10}
             onTap={() => showToast('مربع')}
             style={styles.template}
+            accessibilityLabel="کپی"
             testID="gallery-square"
           >
             <AppIcon name="copy" />

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons, type CommunityGlyph } from './icon_fonts';
+import { decorative } from '../accessibility';
 import { useAppTheme } from '../theme/use_app_theme';
 
 /**
@@ -47,16 +48,25 @@ export interface AppIconProps {
   size?: number;
   /** The theme's icon colour when absent. */
   color?: string;
+  /**
+   * What the icon says on its own, in Persian; without it the icon is decoration, hidden from
+   * screen readers (a button around it carries the name).
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function AppIcon({ name, size, color, testID }: AppIconProps) {
+export function AppIcon({ name, size, color, accessibilityLabel, testID }: AppIconProps) {
   const theme = useAppTheme();
+  const speech = accessibilityLabel
+    ? { accessibilityRole: 'image' as const, accessibilityLabel }
+    : decorative;
   return (
     <MaterialCommunityIcons
       name={AppIcons[name]}
       size={size ?? theme.iconTheme.size}
       color={color ?? theme.iconTheme.color}
+      {...speech}
       testID={testID}
     />
   );

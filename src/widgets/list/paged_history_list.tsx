@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '../activity_indicator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state/hooks';
 import type { Notifier } from '@/common/state/notifier';
 import type { NotifierProvider } from '@/common/state/provider';
@@ -73,6 +74,8 @@ export function PagedHistoryList<T extends ListLoadMoreMixin, N extends Notifier
     <ScrollView
       contentContainerStyle={styles.grow}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+      // Reached by the tab key on the web, so the arrow keys scroll it.
+      focusable
       testID={`${testID}-frame`}
     >
       {state.kind === 'loading' ? (

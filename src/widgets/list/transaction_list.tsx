@@ -9,7 +9,6 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -20,6 +19,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ActivityIndicator } from '../activity_indicator';
 import { deepEquals } from '@/common/utils/deep_equals';
 import { useAppBrightness, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
@@ -197,6 +197,8 @@ export function AutoRefreshAndLoadMoreListView<T extends ListLoadMoreMixin>({
         refreshControl={refreshControl}
         alwaysBounceVertical
         contentContainerStyle={styles.grow}
+        // Reached by the tab key on the web, so the arrow keys scroll it.
+        focusable
         testID={testID}
       >
         <View style={{ height: h(EMPTY_TOP_SPACE) }} />
@@ -219,6 +221,8 @@ export function AutoRefreshAndLoadMoreListView<T extends ListLoadMoreMixin>({
       onLayout={onLayout}
       scrollEventThrottle={SCROLL_THROTTLE}
       contentContainerStyle={styles.grow}
+      // Reached by the tab key on the web, so the arrow keys scroll it.
+      focusable
       testID={testID}
     />
   );

@@ -4,10 +4,12 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   BackHandler,
   Easing,
@@ -16,6 +18,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  findNodeHandle,
 } from 'react-native';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { installMessageLayer } from '@/widgets/utils_message';
@@ -86,6 +89,27 @@ function useEntrance(duration: number) {
     return () => animation.stop();
   }, [progress, duration]);
   return progress;
+}
+
+/**
+ * Moves the focus into a dialog or sheet as it opens and gives it back to where it was (the
+ * control that opened it) when it closes.
+ */
+function useFocusInside(ref: React.RefObject<View | null>) {
+  useEffect(() => {
+    const node = ref.current;
+    if (Platform.OS !== 'web') {
+      const handle = node ? findNodeHandle(node) : null;
+      if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+      return undefined;
+    }
+    const before = typeof document === 'undefined' ? null : document.activeElement;
+    (node as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
+  }, [ref]);
 }
 
 function AlertLayer({ entry }: { entry: OverlayEntry }) {
@@ -206,11 +230,19 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       body = <MenuLayer entry={entry} />;
       break;
   }
+  const frame = useRef<View>(null);
+  useFocusInside(frame);
   return (
     <OverlayContext.Provider value={scope}>
       <View
+        ref={frame}
         {...directionProps(APP_DIRECTION)}
-        style={[styles.layer, directionStyle(APP_DIRECTION), styles.passThrough]}
+        {...(Platform.OS === 'web' && (entry.kind === 'alert' || entry.kind === 'general')
+          ? { role: 'dialog' as const, 'aria-modal': true }
+          : null)}
+        // Reached by the focus moved here, not by the tab key.
+        tabIndex={-1}
+        style={[styles.layer, directionStyle(APP_DIRECTION), styles.passThrough, styles.noRing]}
       >
         {body}
       </View>
@@ -299,6 +331,17 @@ function PrimaryHost() {
     );
     return () => subscription.remove();
   }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    // The keyboard's way out of a dialog or sheet, as the barrier's tap is the pointer's.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const top = overlayController.getEntries().at(-1);
+      if (top?.barrierDismissible) top.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <View
       {...rtlViewProps}
@@ -317,6 +360,7 @@ function PrimaryHost() {
 const styles = StyleSheet.create({
   host: { ...FILL },
   layer: { ...FILL },
+  noRing: { outlineWidth: 0 },
   centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   menu: { position: 'absolute' },
   windowFrame: { ...FILL },

@@ -48,6 +48,7 @@ export function TextInputPercentWidget({
           value={field.text}
           onChangeText={field.onChangeText}
           keyboardType="decimal-pad"
+          accessibilityLabel={label || PERCENT_INPUT_NAME}
           style={[
             look.textTheme.bodyLarge,
             styles.input,
@@ -60,6 +61,9 @@ export function TextInputPercentWidget({
     </View>
   );
 }
+
+/** The spoken name of an amount input without a label. */
+export const PERCENT_INPUT_NAME = 'مقدار';
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { inputContent, noSuggestion } from '../accessibility';
 import {
   StyleSheet,
   TextInput,
@@ -179,8 +180,7 @@ export const OneTimeCodeInput = forwardRef(function OneTimeCodeInput(
           onBlur={() => setFocused((current) => (current === index ? null : current))}
           keyboardType="number-pad"
           inputMode="numeric"
-          textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          {...(index === 0 ? inputContent('oneTimeCode') : noSuggestion)}
           autoFocus={autoFocus && index === 0}
           editable={enabled}
           selectTextOnFocus

@@ -7,12 +7,13 @@ import {
   type TextStyle,
 } from 'react-native';
 import { AppFonts } from '@/common/resources/fonts';
+import { inputContent, type InputContent } from '../accessibility';
 import { AppText } from '../app_text';
 import type { Validator } from '../form/my_form';
 import { ltrInputStyle } from '../ltr_input_style';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
-import { FieldError, INPUT_TEXT_SIZE } from './field_parts';
+import { FieldError, INPUT_TEXT_SIZE, noOwnOutline, useFocusRing } from './field_parts';
 import type { TextInputFormatter } from './input_formatters';
 import type { TextEditingController } from './text_controller';
 import { useFieldText } from './use_field_text';
@@ -48,6 +49,10 @@ export interface MyEditTextProps {
   inputFormatters?: readonly TextInputFormatter[];
   secureTextEntry?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** What the input holds, for suggestions; a phone keyboard means a phone number. */
+  content?: InputContent;
+  /** The spoken name, in Persian; the label, or else the hint, when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -86,11 +91,15 @@ export function MyEditText({
   inputFormatters,
   secureTextEntry,
   autoCapitalize,
+  content,
+  accessibilityLabel,
   testID = 'edit-text',
 }: MyEditTextProps) {
   const theme = useAppTheme();
   const colors = useThemeColor();
   const { h, w } = useScaled();
+  const focus = useFocusRing(colors.primary);
+  const holds = content ?? (keyboardType === 'phone-pad' ? 'phoneNumber' : undefined);
   const field = useFieldText({
     controller,
     initialValue,
@@ -116,6 +125,7 @@ export function MyEditText({
             backgroundColor: colors.edit_text_bg,
             borderColor: colors.edit_text_border,
           },
+          focus.ring,
         ]}
         testID={`${testID}-frame`}
       >
@@ -127,15 +137,22 @@ export function MyEditText({
           placeholderTextColor={colors.textHint}
           keyboardType={keyboardType}
           editable={enabled}
+          // A field filled by a picker is reached through the picker's button, not on its own.
+          focusable={enabled}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           maxLength={maxLength}
           secureTextEntry={secureTextEntry}
           autoCapitalize={autoCapitalize}
           autoFocus={false}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          {...(holds ? inputContent(holds) : null)}
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
           style={[
             theme.textTheme.bodyLarge,
             styles.input,
+            noOwnOutline,
             {
               fontFamily: AppFonts.regular,
               fontSize: INPUT_TEXT_SIZE,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { AppFonts } from '@/common/resources/fonts';
+import { inputContent } from '../accessibility';
 import { AppText } from '../app_text';
 import { MaterialCircularIconTemplate } from '../backgrounds/material_circular_icon_template';
 import type { Validator } from '../form/my_form';
@@ -8,7 +9,7 @@ import { AppIcon } from '../icons/app_icons';
 import { ltrInputStyle, ltrRowStyle } from '../ltr_input_style';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
-import { FieldError, INPUT_TEXT_SIZE } from './field_parts';
+import { FieldError, INPUT_TEXT_SIZE, noOwnOutline, useFocusRing } from './field_parts';
 import type { TextEditingController } from './text_controller';
 import { useFieldText } from './use_field_text';
 
@@ -18,8 +19,13 @@ export interface PasswordFieldProps {
   onChanged?: (text: string) => void;
   controller?: TextEditingController;
   label?: string;
+  /** A password chosen here, or the one the user already has (the default). */
+  content?: 'newPassword' | 'currentPassword';
   testID?: string;
 }
+
+/** What a screen reader calls a password input without a label. */
+export const PASSWORD_NAME = 'رمز عبور';
 
 export const PASSWORD_HINT = 'بنویسید ...';
 
@@ -30,12 +36,14 @@ export function PasswordField({
   onChanged,
   controller,
   label,
+  content = 'currentPassword',
   testID = 'password-field',
 }: PasswordFieldProps) {
   const theme = useAppTheme();
   const colors = useThemeColor();
   const { h, w } = useScaled();
   const [obscure, setObscure] = useState(true);
+  const focus = useFocusRing(colors.primary);
   const field = useFieldText({ controller, onChanged, validator, onSaved });
   return (
     <View style={styles.column} testID={testID}>
@@ -57,6 +65,7 @@ export function PasswordField({
             backgroundColor: colors.edit_text_bg,
             borderColor: colors.edit_text_border,
           },
+          focus.ring,
         ]}
       >
         <TextInput
@@ -67,11 +76,14 @@ export function PasswordField({
           placeholderTextColor={colors.textHint}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
-          textContentType="password"
+          {...inputContent(content)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          accessibilityLabel={label ?? PASSWORD_NAME}
           style={[
             theme.textTheme.bodyLarge,
             styles.input,
+            noOwnOutline,
             {
               fontFamily: AppFonts.regular,
               fontSize: INPUT_TEXT_SIZE,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { AppTheme } from '@/common/resources/app_themes';
 import { Assets } from '@/common/resources/gen/assets.gen';
+import { checkedState } from '../accessibility';
 import { AppText } from '../app_text';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 
@@ -28,8 +29,12 @@ export function WidgetPassswordStrength({
     <View
       style={styles.row}
       testID={testID}
-      accessibilityState={{ checked: met }}
+      // One element for screen readers: the rule read with its state.
+      accessible
       accessibilityRole="checkbox"
+      {...checkedState(met)}
+      aria-readonly
+      focusable={false}
     >
       {Assets.imageIcon.icApprove.svg({
         width: MARK_SIZE,

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppFonts } from '@/common/resources/fonts';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
-import { INPUT_TEXT_SIZE } from './field_parts';
+import { INPUT_TEXT_SIZE, noOwnOutline, useFocusRing } from './field_parts';
 import { inputAlign } from './widget_edittext';
 
 export interface SearchFieldProps {
@@ -39,6 +39,7 @@ export function SearchField({
   const theme = useAppTheme();
   const colors = useThemeColor();
   const { h, w } = useScaled();
+  const focus = useFocusRing(colors.primary);
   return (
     <View
       style={[
@@ -48,6 +49,7 @@ export function SearchField({
           backgroundColor: colors.edit_text_bg,
           borderColor: colors.edit_text_bg,
         },
+        focus.ring,
       ]}
       testID={testID}
     >
@@ -61,9 +63,13 @@ export function SearchField({
         autoCorrect={false}
         autoCapitalize="none"
         maxLength={MAX_LENGTH}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        accessibilityLabel={hint}
         style={[
           theme.textTheme.bodyLarge,
           styles.input,
+          noOwnOutline,
           { fontFamily: AppFonts.regular, fontSize: INPUT_TEXT_SIZE, paddingHorizontal: w(10) },
           inputAlign('rtl', 'start'),
         ]}

@@ -90,6 +90,11 @@ export interface ImageOptions {
   fit?: ImageContentFit;
   width?: number;
   height?: number;
+  /**
+   * What the picture shows, in Persian, when it carries meaning; without it the picture is
+   * decoration (an illustration beside a text) and screen readers pass over it.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -100,7 +105,7 @@ export class AssetGenImage {
     readonly source: ImageSourcePropType,
   ) {}
 
-  image({ fit = 'contain', width, height, testID }: ImageOptions = {}) {
+  image({ fit = 'contain', width, height, accessibilityLabel, testID }: ImageOptions = {}) {
     return (
       <Image
         source={this.source}
@@ -108,6 +113,8 @@ export class AssetGenImage {
         style={{ width, height }}
         testID={testID ?? `image:${this.path}`}
         accessibilityIgnoresInvertColors
+        accessible={!!accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? ''}
       />
     );
   }

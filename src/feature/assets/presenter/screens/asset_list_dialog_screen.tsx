@@ -12,7 +12,8 @@
  * none is loaded (or loading) yet, so it never waits on a list nobody asked for.
  */
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier } from '@/common/state/hooks';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
 import { AppText } from '@/widgets/app_text';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { Assets, imageAsset } from '@/common/resources/gen/assets.gen';
 import { Utils } from '@/common/utils/utils';
 import { AppText } from '@/widgets/app_text';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import type { NotifierProvider } from '@/common/state';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { format } from '@/common/utils/format';
@@ -141,6 +142,7 @@ export function MFAWidget({ param, screenType }: MFAWidgetProps) {
     <MyEditText
       key={input}
       label={label}
+      content="oneTimeCode"
       controller={controllers[input]}
       keyboardType="numeric"
       maxLines={1}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   ScrollView,
@@ -8,6 +7,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider } from '@/common/state/hooks';
 import { REFRESH_COMPLETE_DELAY } from '@/widgets/list/transaction_list';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import type { ListRenderItemInfo } from 'react-native';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { priceFormatter } from '@/common/utils/amount_text';
 import { format } from '@/common/utils/format';
 import { UtilsDate } from '@/common/utils/utils_date';

@@ -7,6 +7,7 @@ import { CirclePainter } from '@/widgets/circle_painter';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import type { WalletDusting } from '@/feature/dusting/domain/entities/wallet_dusting';
+import { stateProps } from '@/widgets/accessibility';
 
 export const TOMAN_UNIT = 'تومان';
 const BALANCE_DIGITS = 8;
@@ -30,7 +31,7 @@ export const ItemWalletDusting = memo(function ItemWalletDusting({
       onPress={press}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: wallet.isSelected }}
+      {...stateProps({ checked: wallet.isSelected })}
       testID={`dusting-coin:${id}`}
     >
       <CirclePainter

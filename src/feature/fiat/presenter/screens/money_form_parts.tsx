@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { AppFonts } from '@/common/resources/fonts';
 import { AppText } from '@/widgets/app_text';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';

@@ -8,6 +8,7 @@ import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 import { useScaled } from '@/widgets/theme/use_scaled';
 import { HomeTargets } from '../home_navigation';
 import { HomeIcon } from './home_icons';
+import { nameFromText } from '@/widgets/accessibility';
 
 const MENU_HEIGHT = 70;
 const BOX_WIDTH = 170;
@@ -75,7 +76,8 @@ export const ItemHomeMenuBox = memo(function ItemHomeMenuBox({
         onTap={action}
         radius={BOX_RADIUS}
         style={styles.inner}
-        accessibilityLabel={title}
+        // Both of its visible lines, the title first.
+        accessibilityLabel={nameFromText(title, subtitle)}
         testID={testID}
       >
         <View style={styles.titleRow}>

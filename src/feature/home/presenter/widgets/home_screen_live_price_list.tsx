@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { useNotifier, useProviderSelect } from '@/common/state/hooks';
 import type { ViewState } from '@/common/view_state';

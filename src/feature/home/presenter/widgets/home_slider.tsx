@@ -28,14 +28,22 @@ const IMAGE_RADIUS = 10;
 const SPACE_LEFT = 8;
 const SPACE_RIGHT = 4;
 
+/** A slider picture's spoken name: its place among the pictures, counted from the right. */
+export function sliderPictureLabel(place: number, count: number): string {
+  return `تصویر ${place} از ${count}`;
+}
+
 /** One page of the slider: the picture with rounded corners, filling its page. */
 export const ItemHomeSlider = memo(function ItemHomeSlider({
   source,
   width,
   height,
+  label,
   testID,
 }: {
   source: ImageSourcePropType;
+  /** What a screen reader says of the picture. */
+  label: string;
   width: number;
   height: number;
   testID?: string;
@@ -47,6 +55,7 @@ export const ItemHomeSlider = memo(function ItemHomeSlider({
         contentFit="cover"
         style={[styles.image, { height }]}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={label}
       />
     </View>
   );
@@ -78,14 +87,17 @@ export function HomeSlider({ testID = 'home-slider' }: { testID?: string }) {
       disableIntervalMomentum
       onContentSizeChange={(contentWidth) => pager.onContentSizeChange(contentWidth)}
       onMomentumScrollEnd={(event) => pager.onScrollEnd(event, pages.length)}
+      // Reached by the tab key on the web, so the arrow keys can scroll it.
+      focusable
       testID={testID}
     >
-      {pages.map((image) => (
+      {pages.map((image, index) => (
         <ItemHomeSlider
           key={image.path}
           source={image.source}
           width={pageWidth}
           height={height}
+          label={sliderPictureLabel(pages.length - index, pages.length)}
           testID={`home-slider-page:${image.path}`}
         />
       ))}

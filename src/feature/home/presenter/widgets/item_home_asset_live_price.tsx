@@ -40,7 +40,6 @@ export const ItemHomeAssetLivePrice = memo(function ItemHomeAssetLivePrice({
       onTap={() => HomeTargets.swap(code)}
       radius={0}
       style={[styles.row, { height }]}
-      accessibilityLabel={code}
       testID={`live-price:${price.symbol}`}
     >
       <View style={styles.column}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import type { KeyValue } from '@/common/entities/key_value';
 import { KeyValueImpl } from '@/common/entities/key_value_impl';
 import { useNotifier, useProvider } from '@/common/state';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useContainer, useProvider } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
@@ -10,6 +11,7 @@ import { assetsListProvider } from '@/feature/assets/presenter/providers/asset_l
 import { assetsPriceListProvider } from '@/feature/assets/presenter/providers/asset_price_list_provider';
 import { labelFilterCodes, NO_LABEL_CHOICES, type LabelChoices } from '../market_spot_logic';
 import { showAssetLabelFilterBottomSheet } from './asset_label_filter_bottom_sheet';
+import { stateProps } from '@/widgets/accessibility';
 
 const STRIP_HEIGHT = 30;
 const CHIP_RADIUS = 20;
@@ -81,7 +83,7 @@ export function AssetLabelsRow({ testID = 'asset-labels-row' }: { testID?: strin
               key={chip.name}
               onPress={() => toggleChip(chip)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...stateProps({ selected }, 'pressed')}
               style={[
                 styles.chip,
                 {

@@ -15,6 +15,7 @@ import { HomeTargets } from '@/feature/home/presenter/home_navigation';
 import { marketChangeText } from '../market_spot_logic';
 import { favoriteAssetProvider } from '../providers/favorite_asset_provider';
 import { showAssetLabelInfoBottomsheet } from './asset_label_info_bottom_sheet';
+import { stateProps } from '@/widgets/accessibility';
 
 export const SPOT_ROW_HEIGHT = 70;
 export const SEARCH_ROW_HEIGHT = 75;
@@ -65,15 +66,17 @@ export const ItemSpotAssetLivePrice = memo(function ItemSpotAssetLivePrice({
       onTap={() => HomeTargets.swap(code)}
       radius={0}
       style={[styles.row, { height }]}
-      accessibilityLabel={code}
+      // It opens the exchange and holds the star and info buttons: a link, as a button holds none.
+      accessibilityRole="link"
       testID={`spot-price:${price.symbol}`}
     >
       <MaterialSquareIconTemplate
         onTap={toggleFavorite}
         radius={10}
         style={styles.star}
-        accessibilityLabel={isFavorite ? 'حذف از علاقه مندی ها' : 'افزودن به علاقه مندی ها'}
-        accessibilityState={{ checked: isFavorite }}
+        accessibilityLabel="علاقه مندی ها"
+        accessibilityRole="checkbox"
+        {...stateProps({ checked: isFavorite })}
         testID={`spot-price-star:${price.symbol}`}
       >
         <AppIcon

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state/hooks';
 import { showError } from '@/widgets/extentions';
 import { AutoRefreshAndLoadMoreListView } from '@/widgets/list/transaction_list';

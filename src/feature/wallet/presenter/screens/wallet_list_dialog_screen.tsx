@@ -15,7 +15,6 @@
  */
 import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -23,6 +22,7 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { Constants } from '@/common/utils/constants';
 import { Utils } from '@/common/utils/utils';
 import type { ViewState } from '@/common/view_state';

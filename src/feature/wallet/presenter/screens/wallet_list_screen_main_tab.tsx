@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -8,6 +7,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { Decimal } from '@/common/utils/decimal';
@@ -37,6 +37,7 @@ import { rialWalletBlockedAmountProvider } from '../providers/asset_blocked_amou
 import { walletListProvider } from '../providers/wallet_list_provider';
 import { WalletActions } from './wallet_navigation';
 import { WalletPortfolio } from './wallet_portfolio';
+import { stateProps } from '@/widgets/accessibility';
 
 export const WALLET_TAB_TITLE = 'کیـف پول';
 export const WALLET_BALANCE_TITLE = 'موجـودی ارزی کیف پول';
@@ -329,8 +330,7 @@ const ItemWalletAmount = memo(function ItemWalletAmount({
         onPress={() => onTap(wallet)}
         style={styles.itemLine}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        accessibilityLabel={wallet.name}
+        {...stateProps({ expanded })}
         testID={`wallet-row-tap:${wallet.symbol}`}
       >
         <AppIcon name={expanded ? 'arrowUp' : 'dropDown'} size={20} color={theme.iconTheme.color} />

@@ -97,6 +97,7 @@ export class SetNewPasswordScreen extends BaseScreenState<
         <View style={styles.content}>
           <MyForm formKey={this.formKey}>
             <PasswordField
+              content="newPassword"
               label={NEW_PASSWORD_LABEL}
               controller={this.newPasswordController}
               validator={this.validator.test}
@@ -122,6 +123,7 @@ export class SetNewPasswordScreen extends BaseScreenState<
               />
             ))}
             <PasswordField
+              content="newPassword"
               label={CONFIRM_NEW_PASSWORD_LABEL}
               validator={this.validator.test}
               onChanged={(text) => {

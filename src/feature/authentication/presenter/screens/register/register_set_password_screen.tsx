@@ -126,6 +126,7 @@ export class RegisterSetPasswordScreen extends BaseScreenState<
             testID="register-gift"
           />
           <PasswordField
+            content="newPassword"
             label={PASSWORD_LABEL}
             validator={this.passwordValidator.test}
             onChanged={(text) => {
@@ -153,6 +154,7 @@ export class RegisterSetPasswordScreen extends BaseScreenState<
             />
           ))}
           <PasswordField
+            content="newPassword"
             label={CONFIRM_PASSWORD_LABEL}
             controller={this.confirmationController}
             validator={this.passwordValidator.test}

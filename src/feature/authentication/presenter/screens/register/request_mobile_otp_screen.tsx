@@ -84,7 +84,12 @@ export class RequestMobileOTPscreen extends BaseScreenState<object, RegisterScre
     const checked = this.state.rulesAccepted;
     return (
       <View style={styles.rulesRow}>
-        <MyCheckbox value={checked} onChanged={this.toggleRules} testID="register-rules-checkbox" />
+        <MyCheckbox
+          value={checked}
+          onChanged={this.toggleRules}
+          accessibilityLabel={RULES_LINK_TEXT + RULES_ACCEPT_TEXT}
+          testID="register-rules-checkbox"
+        />
         <AppText variant="bodyMedium" style={styles.rulesText}>
           <AppText
             variant="bodyMedium"

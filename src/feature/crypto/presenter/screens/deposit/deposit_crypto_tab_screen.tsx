@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import type { KeyValue } from '@/common/entities/key_value';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';

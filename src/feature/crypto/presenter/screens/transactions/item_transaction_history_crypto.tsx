@@ -9,6 +9,7 @@ import { AppIcon } from '@/widgets/icons/app_icons';
 import { textDirectionProps } from '@/widgets/rtl_props';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 import { HistoryRowFrame, rowStyles } from './history_row_parts';
+import { stateProps } from '@/widgets/accessibility';
 
 export const DEPOSIT_TITLE = 'واریز';
 export const WITHDRAWAL_TITLE = 'برداشت';
@@ -61,7 +62,9 @@ export const ItemTransactionHistoryCrypto = memo(function ItemTransactionHistory
       <MaterialSquareIconTemplate
         onTap={toggleTransactionID}
         radius={10}
-        accessibilityState={{ expanded }}
+        // A disclosure that holds the copy buttons it shows: not a button, which holds no controls.
+        accessibilityRole="link"
+        {...stateProps({ expanded })}
         testID={`${testID}-toggle`}
       >
         <HistoryRowFrame

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import * as Clipboard from 'expo-clipboard';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { getShabaBankName } from '@/common/utils/bank';
 import { AppText } from '@/widgets/app_text';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import type { ViewState } from '@/common/view_state';
 import { AutoRefreshAndLoadMoreListView } from '@/widgets/list/transaction_list';
 import type { ListLoadMoreMixin } from '@/widgets/list/load_more';

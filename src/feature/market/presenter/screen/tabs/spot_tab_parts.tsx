@@ -1,11 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useContainer, useNotifier, useProviderListener, useProviderSelect } from '@/common/state';
 import type { ViewState } from '@/common/view_state';
 import type { AssetPrice } from '@/data/model/asset_price';

@@ -1,5 +1,6 @@
 import { createElement, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { MyAlertDialog } from '@/widgets/alert_dialog';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { KeyValue } from '@/common/entities/key_value';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { AppText } from '@/widgets/app_text';

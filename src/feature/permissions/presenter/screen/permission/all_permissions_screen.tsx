@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { getAppTheme, getThemeColor } from '@/common/resources/app_themes';
 import { AppText } from '@/widgets/app_text';
 import { BaseScreenState } from '@/widgets/base/base_screen';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state/hooks';
@@ -72,6 +73,7 @@ export function ChangePasswordScreen() {
         />
         <ItemDivider inset={0} />
         <PasswordField
+          content="newPassword"
           label="رمز عبور جدید"
           validator={notEmpty}
           onChanged={setNewPassword}
@@ -96,6 +98,7 @@ export function ChangePasswordScreen() {
           />
         ))}
         <PasswordField
+          content="newPassword"
           label="تکرار رمز عبور جدید"
           validator={notEmpty}
           onSaved={(text) => {

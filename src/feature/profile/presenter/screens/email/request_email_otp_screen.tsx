@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';

@@ -1,12 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state/hooks';
 import { Utils } from '@/common/utils/utils';
 import { AppText } from '@/widgets/app_text';
@@ -49,7 +43,12 @@ export const FAQItem = memo(function FAQItem({ faq, index }: { faq: Faq; index: 
         >
           {faqQuestion(faq)}
         </AppText>
-        <Pressable onPress={toggle} accessibilityRole="button" testID={`faq-${index}-arrow`}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={isSelected ? 'بستن پاسخ' : 'نمایش پاسخ'}
+          testID={`faq-${index}-arrow`}
+        >
           <AppIcon name={isSelected ? 'arrowUp' : 'dropDown'} />
         </Pressable>
       </Pressable>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';

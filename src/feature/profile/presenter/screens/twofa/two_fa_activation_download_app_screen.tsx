@@ -23,6 +23,7 @@ export function TwoFAActivationDownloadAppScreen() {
       <Pressable
         onPress={() => openExternalPage(authenticatorStoreUrl())}
         accessibilityRole="link"
+        accessibilityLabel="نصب Google Authenticator"
         style={styles.picture}
         testID="twofa-download-store"
       >

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
@@ -11,6 +12,7 @@ import type { AuthenticatorDataModel } from '@/feature/authentication/data/model
 import { authenticatorProvider } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import { ItemDivider } from '../../widgets/profile_parts';
 import { AuthType, defaultChoice, missingMethods } from './auth_plan';
+import { stateProps } from '@/widgets/accessibility';
 
 export const PLAN_HEADING = 'فعالسازی رمز دو مرحلهای';
 export const PLAN_TEXT =
@@ -38,7 +40,7 @@ function RadioRow({
       onPress={onSelect}
       style={styles.radioRow}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...stateProps({ checked: selected })}
       testID={testID}
     >
       <View style={[styles.radio, { borderColor: selected ? colors.primary : colors.icon }]}>

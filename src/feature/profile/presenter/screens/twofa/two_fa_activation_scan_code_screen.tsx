@@ -22,7 +22,13 @@ export function TwoFAActivationScanCodeScreen({ code }: { code?: string }) {
     >
       {code ? (
         <>
-          <View style={styles.qr} testID="twofa-scan-qr" accessibilityLabel={otpauthUri(code)}>
+          <View
+            style={styles.qr}
+            testID="twofa-scan-qr"
+            // A picture that says what it holds: the address the authenticator app reads.
+            accessibilityRole="image"
+            accessibilityLabel={otpauthUri(code)}
+          >
             <QRCode
               value={otpauthUri(code)}
               size={QR_SIZE}

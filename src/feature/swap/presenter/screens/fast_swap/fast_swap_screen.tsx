@@ -8,7 +8,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { KeyValueImpl } from '@/common/entities/key_value_impl';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { priceDigitLimitter } from '@/common/utils/amount_text';

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider } from '@/common/state/hooks';
 import { format } from '@/common/utils/format';
 import { Utils } from '@/common/utils/utils';

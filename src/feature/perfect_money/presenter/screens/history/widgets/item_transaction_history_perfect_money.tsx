@@ -15,6 +15,7 @@ import { getPerfectMoneyStatusColor } from '../perfect_money_status_color';
 import { ItemTransactionDetailDeposit } from './item_transaction_detail_deposit';
 import { ItemTransactionDetailSwap } from './item_transaction_detail_swap';
 import { ItemTransactionDetailWithdraw } from './item_transaction_detail_withdraw';
+import { stateProps } from '@/widgets/accessibility';
 
 function detailPanel(transaction: TransactionHistoryPerfectMoney, testID: string): ReactNode {
   switch (transaction.type) {
@@ -47,7 +48,7 @@ export const ItemTransactionHistoryPerfectMoney = memo(function ItemTransactionH
         onPress={() => setExpanded((expanded) => !expanded)}
         style={styles.press}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        {...stateProps({ expanded: isExpanded })}
         testID={`${testID}-toggle`}
       >
         <View style={styles.line}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider } from '@/common/state';
 import { doubleToText } from '@/common/utils/double_text';
 import { Utils } from '@/common/utils/utils';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { Utils } from '@/common/utils/utils';
 import { AppText } from '@/widgets/app_text';

@@ -1,4 +1,5 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { AppText } from '@/widgets/app_text';
 import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';

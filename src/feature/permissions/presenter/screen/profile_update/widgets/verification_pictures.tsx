@@ -38,6 +38,8 @@ export function VerificationPicture({ path, height }: VerificationPictureProps) 
       style={[styles.picture, size]}
       testID={`image:${path}`}
       accessibilityIgnoresInvertColors
+      // A sample beside the step's own text: decoration for screen readers.
+      accessibilityLabel=""
     />
   );
 }

@@ -8,6 +8,9 @@ import { showError } from '@/widgets/extentions';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { imagePicker } from './image_picker_port';
 
+/** What a screen reader says of the picture the user chose. */
+export const CHOSEN_PICTURE_LABEL = 'تصویر انتخاب شده';
+
 export const IMAGE_BOX_HEIGHT = 130;
 const IMAGE_BOX_RADIUS = 10;
 export const PICTURE_UNREADABLE_MESSAGE = 'تصویر انتخاب شده قابل خواندن نیست';
@@ -99,6 +102,7 @@ export function WidgetUploadingImageBox({
             style={styles.picture}
             testID={`${testID}-picture`}
             accessibilityIgnoresInvertColors
+            accessibilityLabel={CHOSEN_PICTURE_LABEL}
           />
         ) : (
           <View style={styles.centre}>

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useProvider } from '@/common/state';
 import { priceFormatter } from '@/common/utils/amount_text';
 import { doubleToAmountText } from '@/common/utils/double_text';

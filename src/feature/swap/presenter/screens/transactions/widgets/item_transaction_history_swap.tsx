@@ -9,6 +9,7 @@ import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { useScaled } from '@/widgets/theme/use_scaled';
 import type { TransactionHistorySwap } from '@/feature/swap/domain/entities/transaction_history_swap';
+import { stateProps } from '@/widgets/accessibility';
 
 export const SWAP_RATE_LABEL = 'قیمت: ';
 export const SWAP_FEE_FORMAT = 'هزینه تبدیل: %s';
@@ -47,7 +48,7 @@ export const ItemTransactionHistorySwap = memo(function ItemTransactionHistorySw
       onPress={() => setShowDetails((open) => !open)}
       style={[styles.box, { backgroundColor: colors.gray_0, borderColor: colors.gray_1 }]}
       accessibilityRole="button"
-      accessibilityState={{ expanded: showDetails }}
+      {...stateProps({ expanded: showDetails })}
       testID={testID}
     >
       <View style={styles.line}>

@@ -136,7 +136,11 @@ export function PersonalInfoInputScreen() {
         />
         <Pressable
           onPress={() => void selectDate()}
-          accessibilityRole="button"
+          // It opens the date picker over a field it fills: a combobox, as a button holds no field.
+          accessibilityRole="combobox"
+          aria-expanded={false}
+          aria-haspopup="dialog"
+          accessibilityLabel="تاریخ تولد"
           testID="personal-info-birth-date-open"
         >
           {/* Not typed: the picker writes it. */}
@@ -160,6 +164,7 @@ export function PersonalInfoInputScreen() {
               param.current.isOwner = value;
               setIsOwner(value);
             }}
+            accessibilityLabel={ownerText(accept.getOwnCellPhone())}
             testID="personal-info-owner"
           />
           <AppText variant="bodyMedium" style={styles.ownerText} testID="personal-info-owner-text">

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 
 const BOX_HEIGHT = 50;

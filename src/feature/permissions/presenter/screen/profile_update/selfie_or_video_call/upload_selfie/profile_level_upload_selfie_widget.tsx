@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
