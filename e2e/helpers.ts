@@ -128,6 +128,8 @@ export const KEPT_CONTRAST: readonly { foreground: string; backgrounds: string[]
   })),
   // Dark look: white on the primary fill (filled buttons, chosen tabs).
   { foreground: '#ffffff', backgrounds: ['#4079e6'] },
+  // The success snack bar's light text on its green.
+  { foreground: '#eeeeee', backgrounds: ['#70c48a'] },
 ];
 
 interface ContrastData {

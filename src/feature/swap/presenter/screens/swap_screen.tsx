@@ -408,6 +408,8 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
                 textAlign="start"
                 validator={rule.test}
                 onChanged={changeTargetAssetAmount}
+                // No label of its own: a screen reader hears what it holds.
+                accessibilityLabel="مقدار ارز مبدا"
                 testID="exchange-source-amount"
               />
             </View>

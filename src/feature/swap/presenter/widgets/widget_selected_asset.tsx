@@ -33,7 +33,6 @@ export const SelectedAssetWidget = memo(function SelectedAssetWidget({
       disabled={!onTap}
       style={[styles.box, { backgroundColor: colors.gray_0 }]}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={testID}
     >
       {loadAssetImage(item.symbol)}

@@ -536,6 +536,8 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
               {wallet?.symbol ?? ''}
             </AppText>
           }
+          // Named by the title above it, which is not the field's own label.
+          accessibilityLabel={WithdrawTexts.cryptoAmountTitle}
           testID="withdraw-crypto-amount"
         />
         <View style={styles.minMax}>
@@ -556,6 +558,7 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
           inputFormatters={tomanFormatters}
           onChanged={this.onTomanChanged}
           suffix={<AppText variant="bodyMedium">{WithdrawTexts.toman}</AppText>}
+          accessibilityLabel={WithdrawTexts.tomanAmountTitle}
           testID="withdraw-toman-amount"
         />
         {this.amountError('withdraw-toman-amount-error')}

@@ -65,6 +65,10 @@ import {
 import { amountTextOf } from './fast_swap_controller';
 import { WalletBalanceWidget } from './widget/wallet_balance_widget';
 
+/** What a screen reader calls the two amount fields (they show no label of their own). */
+const RIAL_FIELD_NAME = 'مبلغ به تومان';
+const COIN_FIELD_NAME = 'مقدار رمز ارز';
+
 export const FAST_SWAP_TITLE = 'سفارش سریع';
 const FIELD_MAX_LENGTH = 500;
 const SIDE_ITEMS = [new KeyValueImpl('خرید', 'Buy'), new KeyValueImpl('فروش', 'Sell')] as const;
@@ -399,6 +403,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
         validator={validator}
         onChanged={updateCryptoInput}
         suffix={<TomanWidget />}
+        accessibilityLabel={RIAL_FIELD_NAME}
         testID="fast-swap-rial"
       />
     ) : offerState.kind === 'loading' ? (
@@ -424,6 +429,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
       suffix={
         <SelectedAsset wallet={form.selectedWallet} onTap={() => void selectWalletDialog()} />
       }
+      accessibilityLabel={COIN_FIELD_NAME}
       testID="fast-swap-asset"
     />
   );

@@ -47,7 +47,8 @@ export const ItemTransactionHistorySwap = memo(function ItemTransactionHistorySw
     <Pressable
       onPress={() => setShowDetails((open) => !open)}
       style={[styles.box, { backgroundColor: colors.gray_0, borderColor: colors.gray_1 }]}
-      accessibilityRole="button"
+      // It holds the rate's own control: a link, since a button may not hold one.
+      accessibilityRole="link"
       {...stateProps({ expanded: showDetails })}
       testID={testID}
     >
