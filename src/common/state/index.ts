@@ -23,3 +23,10 @@ export {
   useProviderListener,
   useProviderSelect,
 } from './hooks';
+export {
+  RequestLifecycle,
+  RequestNotifier,
+  type RequestPhase,
+  type RequestTicket,
+  type SessionSignal,
+} from './request_lifecycle';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../app_text';
-import { appendPage, type ListLoadMoreMixin } from '../list/load_more';
+import { appendPage, type ListLoadMoreMixin } from '@/common/state/load_more';
 import { AutoRefreshAndLoadMoreListView } from '../list/transaction_list';
 import { useThemeColor } from '../theme/use_app_theme';
 

@@ -8,7 +8,7 @@ import type { ViewState } from '@/common/view_state';
 import { showError } from '../extentions';
 import { useThemeColor } from '../theme/use_app_theme';
 import { RefreshScreen } from '../widget_refresh_screen';
-import type { ListLoadMoreMixin } from './load_more';
+import type { ListLoadMoreMixin } from '@/common/state/load_more';
 import { AutoRefreshAndLoadMoreListView, REFRESH_COMPLETE_DELAY } from './transaction_list';
 
 export interface PagedHistoryListProps<

@@ -7,7 +7,7 @@ import { AppText } from '../app_text';
 import { MyTextButton } from '../button/widget_text_button';
 import { renderKit, resetKit } from '../testing/render_kit';
 import { ITEM_NOT_FOUND_TEXT } from '../widget_item_not_found';
-import { appendPage, type ListLoadMoreMixin } from './load_more';
+import { appendPage, type ListLoadMoreMixin } from '@/common/state/load_more';
 import { AutoRefreshAndLoadMoreListView, REFRESH_COMPLETE_DELAY } from './transaction_list';
 
 interface HistoryRow extends ListLoadMoreMixin {

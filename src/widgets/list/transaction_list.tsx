@@ -24,7 +24,7 @@ import { deepEquals } from '@/common/utils/deep_equals';
 import { useAppBrightness, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
 import { ItemNotFoundWidget } from '../widget_item_not_found';
-import { FULL_PAGE_SIZE, type ListLoadMoreMixin } from './load_more';
+import { FULL_PAGE_SIZE, type ListLoadMoreMixin } from '@/common/state/load_more';
 
 /** How close to the end of the list the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 400;

@@ -4,7 +4,12 @@ import { ConnectionTimeoutException } from './connection_timeout_exception';
 import { EntityAlreadyExistsException } from './entity_already_exists_exception';
 import { InvalidDataException } from './invalid_data_exception';
 import { NetworkConnectionException } from './network_connection_exception';
-import { DEFAULT_ERROR_MESSAGE, GeneralError } from './server_error';
+import {
+  DEFAULT_ERROR_MESSAGE,
+  GeneralError,
+  moneyRequestError,
+  UNKNOWN_OUTCOME_MESSAGE,
+} from './server_error';
 import { TemporaryPasswordExpiredException } from './temporary_password_expired_exception';
 import { UnAuthorizedException } from './unauthorized_exception';
 import { UnknownException } from './unknown_exception';
@@ -284,6 +289,41 @@ describe('GeneralError from an HTTP failure', () => {
     expect(error.message).toBe(expected);
     expect(error.statusCode).toBeUndefined();
     expect(error.type).toBeUndefined();
+  });
+});
+
+describe('moneyRequestError', () => {
+  it.each<[string, Parameters<typeof failure>[0], string, boolean]>([
+    ['a time-out', { code: 'ETIMEDOUT' }, UNKNOWN_OUTCOME_MESSAGE, true],
+    ['a time-out in the browser', { code: 'ECONNABORTED' }, UNKNOWN_OUTCOME_MESSAGE, true],
+    ['a lost connection', { code: 'ERR_NETWORK' }, UNKNOWN_OUTCOME_MESSAGE, true],
+    ['a reset connection', { code: 'ECONNRESET' }, UNKNOWN_OUTCOME_MESSAGE, true],
+    [
+      'a rejected certificate (nothing sent)',
+      { code: 'CERT_HAS_EXPIRED' },
+      DEFAULT_ERROR_MESSAGE,
+      false,
+    ],
+    ['a cancelled request', { code: 'ERR_CANCELED' }, DEFAULT_ERROR_MESSAGE, false],
+    [
+      'a 500 without body (the server answered)',
+      { status: 500, data: '' },
+      DEFAULT_ERROR_MESSAGE,
+      false,
+    ],
+  ])('%s', (_name, options, message, unknown) => {
+    const error = moneyRequestError(GeneralError.withHttpError(failure(options)));
+    expect(error.message).toBe(message);
+    expect(error.outcomeUnknown).toBe(unknown);
+  });
+
+  it('keeps the server text of a refused request', () => {
+    const error = moneyRequestError(
+      GeneralError.withHttpError(
+        failure({ status: 400, data: { title: 'INSUFFICIENT_CREDIT', detail: 'x' } }),
+      ),
+    );
+    expect(error.message).toBe(INSUFFICIENT);
   });
 });
 

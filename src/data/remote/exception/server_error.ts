@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { debugPrint } from '@/common/utils/debug_print';
 import { decodeJson, isJsonObject } from '@/data/model/json';
 import { BaseResponse } from '@/data/model/response/base_response';
@@ -11,6 +11,10 @@ import { UnknownException } from './unknown_exception';
 
 /** The text shown when nothing more precise is known. */
 export const DEFAULT_ERROR_MESSAGE = 'به دلیل اختلالات شبکه لطفا چند دقیقه دیگه دوباره تلاش کنید.';
+
+/** A money request whose reply never came: the server may have done it. */
+export const UNKNOWN_OUTCOME_MESSAGE =
+  'نتیجه درخواست شما مشخص نیست؛ پیش از تکرار، سوابق تراکنش را بررسی کنید.';
 
 const TIMEOUT_CODES = new Set(['ETIMEDOUT']);
 const CANCELLED_CODES = new Set(['ERR_CANCELED', 'ECONNABORTED']);
@@ -60,6 +64,10 @@ export class GeneralError {
   private _message: string;
   errorResponse?: BaseResponse;
   type?: AppException;
+  /** The request left but no reply came back (a time-out, a lost connection). */
+  noReply = false;
+  /** A money request without a reply: its outcome is not known (see `moneyRequestError`). */
+  outcomeUnknown = false;
 
   constructor(init: GeneralErrorInit = {}) {
     this.statusCode = init.statusCode;
@@ -80,6 +88,7 @@ export class GeneralError {
     const { kind, statusCode } = errorTypeOf(failure);
     error.type = kind;
     error.statusCode = statusCode;
+    error.noReply = sentWithoutReply(failure);
     debugPrint(failureText(failure));
     if (error.errorResponse) debugPrint(`error title: ${error.errorResponse.title ?? 'null'}`);
     return error;
@@ -97,6 +106,23 @@ export class GeneralError {
   toString(): string {
     return `GeneralError(statusCode: ${this.statusCode ?? 'null'}, message: ${this._message}, type: ${this.type?.name ?? 'null'})`;
   }
+}
+
+/**
+ * The error a money request (a withdrawal, swap, voucher trade, payment) shows: when no reply
+ * came back the server may still have done it, so a retry could do it twice. Such an error says
+ * the outcome is not known and to look at the history first; any other error is kept.
+ */
+export function moneyRequestError(error: GeneralError): GeneralError {
+  if (!error.noReply) return error;
+  const unknown = new GeneralError({
+    statusCode: error.statusCode,
+    message: UNKNOWN_OUTCOME_MESSAGE,
+    type: error.type,
+  });
+  unknown.noReply = true;
+  unknown.outcomeUnknown = true;
+  return unknown;
 }
 
 /** The failure's own words, without its request (whose headers may hold a token). */
@@ -119,6 +145,16 @@ function errorResponseBody(failure: unknown): BaseResponse | undefined {
     // Not an error body: the message comes from the kind or the default text.
   }
   return undefined;
+}
+
+/**
+ * The request may have reached the server but no reply came: a time-out or a lost connection.
+ * A rejected certificate (nothing was sent) and a request we cancelled ourselves are not that.
+ */
+function sentWithoutReply(failure: unknown): boolean {
+  if (!isAxiosError(failure) || failure.response || isCancel(failure)) return false;
+  const code = failure.code ?? '';
+  return !CERTIFICATE_CODES.has(code) && code !== 'ERR_CANCELED';
 }
 
 function errorTypeOf(failure: unknown): { kind?: AppException; statusCode?: number } {

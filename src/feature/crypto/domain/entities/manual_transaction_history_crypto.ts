@@ -1,4 +1,4 @@
-import type { ListLoadMoreMixin } from '@/widgets/list/load_more';
+import type { ListLoadMoreMixin } from '@/common/state/load_more';
 import type { ManualCryptoTransactionType } from './enums/manual_crypto_transaction_type';
 
 /** One manual change of a crypto balance made by the exchange. */

@@ -1,5 +1,5 @@
 import { notifierProvider } from '@/common/state/provider';
-import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
+import { PagedHistoryNotifier } from '@/common/state/paged_history';
 import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
 import { ManualTransactionHistoryCrypto } from '@/feature/crypto/domain/entities/manual_transaction_history_crypto';
 import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';

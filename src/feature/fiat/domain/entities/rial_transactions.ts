@@ -1,4 +1,4 @@
-import type { ListLoadMoreMixin } from '@/widgets/list/load_more';
+import type { ListLoadMoreMixin } from '@/common/state/load_more';
 import {
   GatewayDepositRialTransactionStatus,
   IbanDepositRialTransactionStatus,

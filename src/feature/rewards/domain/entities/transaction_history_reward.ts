@@ -3,7 +3,7 @@ import {
   TransactionStatus,
 } from '@/feature/common/entities/transaction_status';
 import { peerSplited } from '@/feature/crypto/domain/entities/transaction_history_crypto';
-import type { ListLoadMoreMixin } from '@/widgets/list/load_more';
+import type { ListLoadMoreMixin } from '@/common/state/load_more';
 import { getTransactionHistoryRewardTypeTitle } from './transaction_history_reward_type';
 
 /** One reward credited to the user (the list has no further page, so no placeholder row). */

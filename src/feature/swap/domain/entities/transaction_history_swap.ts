@@ -4,7 +4,7 @@ import {
   TransactionStatus,
 } from '@/feature/common/entities/transaction_status';
 import { readAmount } from '@/feature/wallet/domain/entities/amount';
-import type { ListLoadMoreMixin } from '@/widgets/list/load_more';
+import type { ListLoadMoreMixin } from '@/common/state/load_more';
 
 export interface TransactionHistorySwapFields {
   isLoadMore?: boolean;

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import type { Notifier } from '@/common/state/notifier';
 import type { NotifierProvider } from '@/common/state/provider';
 import type { ViewState } from '@/common/view_state';
-import type { ListLoadMoreMixin } from '@/widgets/list/load_more';
+import type { ListLoadMoreMixin } from '@/common/state/load_more';
 import { PagedHistoryList } from '@/widgets/list/paged_history_list';
 import type { ManualTransactionHistoryCrypto } from '@/feature/crypto/domain/entities/manual_transaction_history_crypto';
 import type { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/transaction_history_crypto';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import type { ViewState } from '@/common/view_state';
 import { AutoRefreshAndLoadMoreListView } from '@/widgets/list/transaction_list';
-import type { ListLoadMoreMixin } from '@/widgets/list/load_more';
+import type { ListLoadMoreMixin } from '@/common/state/load_more';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';

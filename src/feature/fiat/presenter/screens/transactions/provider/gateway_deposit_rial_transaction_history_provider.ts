@@ -7,7 +7,7 @@ import {
   rialPlaceholders,
   type GatewayDepositRialTransaction,
 } from '@/feature/fiat/domain/entities/rial_transactions';
-import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
+import { PagedHistoryNotifier } from '@/common/state/paged_history';
 
 /** The gateway deposits, page by page. */
 class TransactionRialNotifier extends PagedHistoryNotifier<GatewayDepositRialTransaction> {

@@ -8,7 +8,7 @@ import {
 import type { IbanDepositRialTransactionsUsecase } from '@/feature/fiat/domain/usecase/iban_deposit_rial_transactions_usecase';
 import type { ManualDepositRialParams } from '@/feature/fiat/domain/usecase/params/manual_deposit_rial_params';
 import { ibanDepositRialTransactionsUsecaseProvider } from '@/feature/fiat/presenter/di/fiat_presenter_locator';
-import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
+import { PagedHistoryNotifier } from '@/common/state/paged_history';
 
 /** The IBAN-transfer deposits, page by page, of the status the params name. */
 class TransactionRialNotifier extends PagedHistoryNotifier<IbanDepositRialTransaction> {

@@ -7,7 +7,7 @@ import {
   rialPlaceholders,
   type ManualRialTransaction,
 } from '@/feature/fiat/domain/entities/rial_transactions';
-import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
+import { PagedHistoryNotifier } from '@/common/state/paged_history';
 
 /** The manual balance changes, page by page. */
 class TransactionRialNotifier extends PagedHistoryNotifier<ManualRialTransaction> {

@@ -7,7 +7,7 @@ import {
   rialPlaceholders,
   type WithdrawRialTransaction,
 } from '@/feature/fiat/domain/entities/rial_transactions';
-import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
+import { PagedHistoryNotifier } from '@/common/state/paged_history';
 
 /** The gateway withdrawals, page by page. */
 class TransactionRialNotifier extends PagedHistoryNotifier<WithdrawRialTransaction> {

@@ -1,5 +1,5 @@
 import { notifierProvider } from '@/common/state/provider';
-import { PagedHistoryNotifier } from '@/widgets/list/paged_loads';
+import { PagedHistoryNotifier } from '@/common/state/paged_history';
 import { swapRepositoryProvider } from '@/feature/swap/data/di/swap_data_provider';
 import { TransactionHistorySwap } from '@/feature/swap/domain/entities/transaction_history_swap';
 import type { SwapRepository } from '@/feature/swap/domain/repository/swap_repository';

@@ -1,55 +1,14 @@
-import { Notifier } from '@/common/state/notifier';
 import { ViewState } from '@/common/view_state';
-import type { UserRepository } from '@/data/local/user_repository';
 import type { DataResponse } from '@/data/model/response/data_response';
 import { appendPage, type ListLoadMoreMixin } from './load_more';
+import { RequestNotifier, type SessionSignal } from './request_lifecycle';
 
-/**
- * One request per page for a paged history. Every load takes a number; only the newest load
- * may apply its answer.
- *
- * - `start(true)` (a reset: first frame, pull-to-refresh, retry) always starts and makes every
- *   earlier load stale, a running reset included, so only one set of page-0 rows lands.
- * - `start(false)` (the next page) starts nothing while any load runs and answers null.
- * - `finish(ticket)` is called when the load's answer arrives: true when it is still the
- *   newest (apply it), false when it went stale (drop rows and error alike).
- *
- *   const ticket = guard.start(reset);
- *   if (ticket === null) return;
- *   const answer = await fetch(page);
- *   if (!guard.finish(ticket)) return;
- *   …apply answer…
- */
-export class PageLoadGuard {
-  private latest = 0;
-  private running = false;
-
-  /** The ticket of the load to run, or null when a next page is asked for during a load. */
-  start(reset: boolean): number | null {
-    if (!reset && this.running) return null;
-    this.running = true;
-    this.latest += 1;
-    return this.latest;
-  }
-
-  /** Whether the answer of this load may be applied; ends the load when it is the newest. */
-  finish(ticket: number): boolean {
-    if (ticket !== this.latest) return false;
-    this.running = false;
-    return true;
-  }
-
-  /** Whether a load is under way. */
-  get busy(): boolean {
-    return this.running;
-  }
-
-  /** Makes every load under way stale (a logout): their answers are dropped. */
-  cancel(): void {
-    this.latest += 1;
-    this.running = false;
-  }
+/** The user store as a paged history follows it: the session, and whether anyone is logged in. */
+export interface PagedHistorySession extends SessionSignal {
+  isUserLogin(): boolean;
 }
+
+const PAGE = 'page';
 
 /**
  * The state holder of one paged history (the crypto, swap, toman… histories): it keeps the
@@ -63,8 +22,9 @@ export class PageLoadGuard {
  * - A failed page publishes `serverError`; the rows and page number stay unseen behind the
  *   retry view, whose retry (a reset) starts again from page 0.
  * - Every success publishes a new array.
- * - Loads are guarded by `PageLoadGuard`: a stale answer (after a newer reset) is dropped, a
- *   next-page call during a load starts nothing, and an answer after `dispose()` changes nothing.
+ * - One request per page: a reset always starts and makes every earlier load stale (a running
+ *   reset included, so only one set of page-0 rows lands); a next page during any load starts
+ *   nothing; an answer after `dispose()` changes nothing.
  * - Given the user store, it follows the session: nothing is asked while logged out, and a
  *   logout forgets the rows, drops the loads under way and goes back to `init(false)`.
  *
@@ -79,32 +39,32 @@ export class PageLoadGuard {
  *     }
  *   }
  */
-export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends Notifier<
+export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends RequestNotifier<
   ViewState<T[]>
 > {
   private readonly states: ReturnType<typeof pagedStates<T>>;
-  private readonly guard = new PageLoadGuard();
   private page = 0;
   private rows: T[] = [];
 
   protected constructor(
     typeName: string,
     private readonly placeholder: () => T,
-    private readonly userRepository?: UserRepository,
+    private readonly session?: PagedHistorySession,
   ) {
     const states = pagedStates<T>(typeName);
-    super(states.init(userRepository?.isUserLogin()));
+    super(states.init(session?.isUserLogin()), session);
     this.states = states;
-    if (userRepository) {
-      this.addDisposer(
-        userRepository.onLogout(() => {
-          this.guard.cancel();
-          this.page = 0;
-          this.rows = [];
-          this.state = this.states.init(false);
-        }),
-      );
-    }
+  }
+
+  protected override onSessionEnd(): void {
+    this.page = 0;
+    this.rows = [];
+    this.state = this.states.init(false);
+  }
+
+  /** Whether a page is being loaded. */
+  get loading(): boolean {
+    return this.requests.running(PAGE);
   }
 
   /** The page the next load without reset asks for. */
@@ -125,9 +85,9 @@ export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends 
     reset: boolean,
     fetch: (page: number) => Promise<DataResponse<T[]>>,
   ): Promise<void> {
-    if (this.userRepository && !this.userRepository.isUserLogin()) return;
-    const ticket = this.guard.start(reset);
-    if (ticket === null) return;
+    if (this.session && !this.session.isUserLogin()) return;
+    const ticket = reset ? this.requests.restart(PAGE) : this.requests.submit(PAGE);
+    if (!ticket) return;
     if (reset) {
       this.state = this.states.loading();
       this.page = 0;
@@ -135,7 +95,8 @@ export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends 
     }
     const page = this.page;
     const answer = await fetch(page);
-    if (!this.guard.finish(ticket) || !this.mounted) return;
+    ticket.end();
+    if (!ticket.current) return;
     answer.when({
       success: (pageRows) => {
         const next = appendPage(this.rows, page, pageRows, this.placeholder);
