@@ -2,13 +2,7 @@ import { convertPriceToDouble } from '@/common/utils/amount_text';
 import { Decimal } from '@/common/utils/decimal';
 import { doubleToAmountText } from '@/common/utils/double_text';
 
-/** A decimal as an amount text: plain digits, a whole number with ".0" (11 → "11.0"). */
-export function decimalToAmountText(value: Decimal): string {
-  if (!value.isFinite()) return '0.0';
-  if (value.isZero()) return '0.0';
-  const plain = value.toFixed();
-  return plain.includes('.') ? plain : `${plain}.0`;
-}
+export { decimalToAmountText } from '@/common/utils/typed_amount';
 
 /**
  * A typed amount as it is checked and sent: everything but digits, ".", "e" and "-" dropped,
