@@ -31,6 +31,7 @@ import { Barrier, BARRIER_DARK } from './barrier';
 import { overlayController, type OverlayEntry, type SnackBarEntry } from './overlay_controller';
 import { loadedSheetLayer, loadSheetLayer } from './sheet_layer_loader';
 import { lazyFromModule } from '../lazy_module';
+import { installWebBack } from './web_back';
 
 /** The slide-up of the general dialog. */
 export const GENERAL_DIALOG_TRANSITION = 700;
@@ -331,7 +332,7 @@ function changedHosts() {
 /**
  * Draws the open dialogs and sheets (the last opened on top), the snack bar and the toasts
  * above the whole app. The root mounts it once, after the navigator, inside the scope of state
- * holders; the back button closes the top entry first. Mounting it also makes the kit the
+ * holders; the back button (the browser's too) closes the top entry first. Mounting it also makes the kit the
  * message layer of app-wide code (`installMessageLayer`). A second host mounted while one is
  * there (the gallery's, say) stays empty.
  */
@@ -370,6 +371,10 @@ function PrimaryHost() {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    return installWebBack(overlayController, window);
   }, []);
   return (
     <View
