@@ -135,10 +135,10 @@ describe('profile and account', () => {
     await visibleById(page, 'twofa-backup-next').click();
     const qr = visibleById(page, 'twofa-scan-qr');
     await qr.waitFor();
-    const uri = (await qr.getAttribute('aria-label')) ?? '';
-    const secret = uri.replace('otpauth://totp/Qubira?secret=', '');
-    assert.ok(uri.startsWith('otpauth://totp/Qubira?secret=') && secret.length > 10, uri);
-    assert.equal(await visibleById(page, 'twofa-scan-secret-text').textContent(), secret);
+    // The QR code is named by what it is for; the secret is read from its code box.
+    const secret = (await visibleById(page, 'twofa-scan-secret-text').textContent()) ?? '';
+    assert.ok(secret.length > 10, secret);
+    assert.equal(await qr.getAttribute('aria-label'), 'کد QR برای برنامه احراز هویت');
     await screenshot(page, 'twofa-scan');
     await visibleById(page, 'twofa-scan-next').click();
     await visibleById(page, 'twofa-enter-code-input').fill(totp(secret));

@@ -22,7 +22,10 @@ const BTC_AFTER = '0.01323';
 const visibleById = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).first();
 
-async function openForm(browser: Browser, dark = false) {
+/** The digits of a text written in Persian. */
+const persian = (text: string) => text.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+
+async function openForm(browser: Browser, dark = false, copied = ADDRESS, amount = AMOUNT) {
   const token = await loginToken(VERIFIED);
   const app = await openApp(browser, '', undefined, { storedLogin: token });
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -37,9 +40,9 @@ async function openForm(browser: Browser, dark = false) {
   await visibleById(page, 'wallet-list-item-BTC').click();
   await visibleById(page, 'withdraw-network').click();
   await visibleById(page, 'withdraw-network-item-BTC').click();
-  await page.evaluate((text) => navigator.clipboard.writeText(text), ADDRESS);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), copied);
   await visibleById(page, 'withdraw-address-paste').click();
-  await visibleById(page, 'withdraw-crypto-amount-input').fill(AMOUNT);
+  await visibleById(page, 'withdraw-crypto-amount-input').fill(amount);
   await visibleById(page, 'withdraw-fee-maximum').waitFor();
   return { ...app, token };
 }
@@ -102,6 +105,53 @@ describe('crypto withdrawal', () => {
       headers: { authorization: `Bearer ${token.accessToken}` },
     });
     assert.equal(wallets.find((wallet) => wallet.symbol === 'BTC')?.amount, BTC_AFTER);
+    await context.close();
+  });
+
+  it('sends a pasted address with marks, a Persian amount and a Persian code as plain text', async () => {
+    const { page, context } = await openForm(
+      browser(),
+      false,
+      `\u200F${ADDRESS}\u200E \n`,
+      persian('0٫002'),
+    );
+    assert.equal(await visibleById(page, 'withdraw-address-input').inputValue(), ADDRESS);
+    assert.equal(await page.locator('[data-testid="withdraw-address-error"]:visible').count(), 0);
+    assert.equal(await visibleById(page, 'withdraw-crypto-amount-input').inputValue(), AMOUNT);
+
+    // A toman amount with grouping and decimals is the whole amount, never its digits joined.
+    const toman = visibleById(page, 'withdraw-toman-amount-input');
+    const shownToman = await toman.inputValue();
+    await toman.fill('250,000.00');
+    assert.equal(await toman.inputValue(), '250000');
+    await toman.fill(persian('750٬000٫5'));
+    assert.equal(await toman.inputValue(), '750000');
+    await toman.fill(shownToman);
+    await visibleById(page, 'withdraw-crypto-amount-input').fill(persian('0٫002'));
+
+    await standIn('log', 'DELETE');
+    await visibleById(page, 'withdraw-submit').click();
+    await visibleById(page, 'mfa-widget').waitFor();
+    if ((await page.locator('[data-testid="mfa-totp-input"]:visible').count()) === 0) {
+      await visibleById(page, 'mfa-switch').click();
+    }
+    const code = totpCode(TOTP_SECRET, Date.now());
+    await visibleById(page, 'mfa-totp-input').fill(persian(code));
+    await visibleById(page, 'withdraw-mfa-submit').click();
+    await visibleById(page, 'crypto-history-app-bar').waitFor();
+
+    const sent = (await requestLog()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api/CryptoWithdrawal',
+    );
+    assert.equal(sent.length, 1, 'one request');
+    assert.equal(sent[0].headers['mfa-totp'], code);
+    assert.deepEqual(sent[0].body, {
+      asset: 'BTC',
+      address: ADDRESS,
+      network: 'BTC',
+      memo: '',
+      amount: AMOUNT,
+    });
     await context.close();
   });
 

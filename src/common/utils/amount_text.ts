@@ -1,4 +1,5 @@
 import { Decimal } from './decimal';
+import { normalizeTyped } from './typed_text';
 
 /** Decimals an amount keeps unless the caller says otherwise. */
 export const DEFAULT_AMOUNT_DIGITS = 7;
@@ -11,9 +12,12 @@ export interface AmountCutOptions {
   noDecimal?: boolean;
 }
 
-/** The text without any character but digits, ".", "e" and "-" (grouping commas go too). */
+/**
+ * The text without any character but digits, ".", "e" and "-" (grouping commas go too); Persian
+ * and Arabic-Indic digits are read as digits and "٫" as the point.
+ */
 export function clearPriceText(text: string | null | undefined): string {
-  return (text ?? '').replace(/[^\d.e-]/g, '');
+  return normalizeTyped(text ?? '', 'amount').replace(/[^\d.e-]/g, '');
 }
 
 function readDecimal(text: string): Decimal | undefined {

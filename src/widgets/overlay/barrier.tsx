@@ -8,7 +8,7 @@ export const BARRIER_LABEL = 'بستن';
 
 /** The shade behind a dialog or sheet; a tap on it closes the entry when it may be. */
 export function Barrier({ entry, color }: { entry: OverlayEntry; color: string }) {
-  const dismissible = entry.barrierDismissible;
+  const dismissible = entry.barrierDismissible && entry.dismissible;
   return (
     <Pressable
       style={[StyleSheet.absoluteFill, { backgroundColor: color }]}

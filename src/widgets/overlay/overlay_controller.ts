@@ -4,6 +4,11 @@
  *
  * `openOverlay` returns the entry's result: a promise that settles with the value the entry is
  * closed with (undefined when it is dismissed by a tap on the barrier or the back button).
+ *
+ * An entry is dismissible by the user (back, Escape, the barrier, a drag down) unless its content
+ * says otherwise while something must not be abandoned, a payment under way say
+ * (`setDismissible`, or `useOverlayDismissible` inside the content); its own buttons and the
+ * code still close it.
  */
 import type { ReactNode } from 'react';
 
@@ -56,6 +61,8 @@ export interface OverlayEntry {
   readonly anchor?: OverlayAnchor;
   readonly sheetSizes?: SheetSizes;
   readonly testID: string;
+  /** False while the content holds the entry open: back, Escape, the barrier and drags leave it. */
+  readonly dismissible: boolean;
   close(value?: unknown): void;
 }
 
@@ -125,6 +132,7 @@ export class OverlayController {
       anchor: request.anchor,
       sheetSizes: request.sheetSizes,
       testID: request.testID ?? `overlay-${request.kind}`,
+      dismissible: true,
       close: (value?: unknown) => {
         this.close(id, value);
       },
@@ -149,6 +157,28 @@ export class OverlayController {
   closeTop(value?: unknown): boolean {
     const top = this.entries[this.entries.length - 1];
     return top ? this.close(top.id, value) : false;
+  }
+
+  /** Lets the user close an open entry, or holds it open until told again. */
+  setDismissible(id: number, dismissible: boolean): void {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    const entry = this.entries[index];
+    if (!entry || entry.dismissible === dismissible) return;
+    const next = [...this.entries];
+    next[index] = { ...entry, dismissible };
+    this.entries = next;
+    this.changed();
+  }
+
+  /**
+   * The back action: closes the entry on top unless it is held open. True when an entry was
+   * open (closed or held), so the back goes no further; false when none is.
+   */
+  dismissTop(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.dismissible) this.close(top.id);
+    return true;
   }
 
   /** Closes every entry and the snack bar (a screen change that replaces the whole stack). */

@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -30,6 +31,7 @@ import { Barrier, BARRIER_DARK } from './barrier';
 import { overlayController, type OverlayEntry, type SnackBarEntry } from './overlay_controller';
 import { loadedSheetLayer, loadSheetLayer } from './sheet_layer_loader';
 import { lazyFromModule } from '../lazy_module';
+import { installWebBack } from './web_back';
 
 /** The slide-up of the general dialog. */
 export const GENERAL_DIALOG_TRANSITION = 700;
@@ -42,9 +44,14 @@ const FILL = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as co
 interface OverlayScope {
   /** Closes the dialog or sheet this view is drawn in, with `value` as its result. */
   close(value?: unknown): void;
+  /**
+   * Whether the user may close it (back, Escape, the barrier, a drag down); `close` still
+   * works. Outside a dialog or sheet, nothing.
+   */
+  setDismissible(dismissible: boolean): void;
 }
 
-const OverlayContext = createContext<OverlayScope | null>(null);
+const OverlayContext = createContext<(OverlayScope & { readonly id: number }) | null>(null);
 
 /**
  * The scope of the dialog or sheet around the calling view; outside one, `close` closes the
@@ -56,8 +63,23 @@ export function useOverlay(): OverlayScope {
       close: (value?: unknown) => {
         overlayController.closeTop(value);
       },
+      setDismissible: () => undefined,
     }
   );
+}
+
+/**
+ * Holds the dialog or sheet around the calling view open while `dismissible` is false (while
+ * its request runs, say): back, Escape, the barrier and a drag down leave it until the flag
+ * turns true again or the view goes.
+ */
+export function useOverlayDismissible(dismissible: boolean): void {
+  const id = useContext(OverlayContext)?.id;
+  useLayoutEffect(() => {
+    if (id === undefined) return undefined;
+    overlayController.setDismissible(id, dismissible);
+    return () => overlayController.setDismissible(id, true);
+  }, [id, dismissible]);
 }
 
 function useEntries() {
@@ -214,7 +236,15 @@ const MENU_WIDTH_SHARE = 0.8;
 const MENU_MIN_SPACE = 160;
 
 function Layer({ entry }: { entry: OverlayEntry }) {
-  const scope = useMemo<OverlayScope>(() => ({ close: (value) => entry.close(value) }), [entry]);
+  const { id, close } = entry;
+  const scope = useMemo(
+    () => ({
+      id,
+      close: (value?: unknown) => close(value),
+      setDismissible: (dismissible: boolean) => overlayController.setDismissible(id, dismissible),
+    }),
+    [id, close],
+  );
   let body;
   switch (entry.kind) {
     case 'alert':
@@ -302,7 +332,7 @@ function changedHosts() {
 /**
  * Draws the open dialogs and sheets (the last opened on top), the snack bar and the toasts
  * above the whole app. The root mounts it once, after the navigator, inside the scope of state
- * holders; the back button closes the top entry first. Mounting it also makes the kit the
+ * holders; the back button (the browser's too) closes the top entry first. Mounting it also makes the kit the
  * message layer of app-wide code (`installMessageLayer`). A second host mounted while one is
  * there (the gallery's, say) stays empty.
  */
@@ -327,7 +357,7 @@ function PrimaryHost() {
   useEffect(() => installMessageLayer(), []);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      overlayController.closeTop(),
+      overlayController.dismissTop(),
     );
     return () => subscription.remove();
   }, []);
@@ -337,10 +367,14 @@ function PrimaryHost() {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       const top = overlayController.getEntries().at(-1);
-      if (top?.barrierDismissible) top.close();
+      if (top?.barrierDismissible && top.dismissible) top.close();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    return installWebBack(overlayController, window);
   }, []);
   return (
     <View

@@ -45,7 +45,7 @@ export function SheetLayer({ entry }: { entry: OverlayEntry }) {
         snapPoints={percents}
         enableDynamicSizing={!sizes}
         maxDynamicContentSize={height * SHEET_MAX_HEIGHT}
-        enablePanDownToClose
+        enablePanDownToClose={entry.dismissible}
         enableOverDrag={false}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import type { AppTheme } from '@/common/resources/app_themes';
 import { AppFonts } from '@/common/resources/fonts';
+import type { TypedKind } from '@/common/utils/typed_text';
 import { AppText } from '../app_text';
 import { ltrInputStyle } from '../ltr_input_style';
 import { INPUT_TEXT_SIZE } from '../text_field/field_parts';
@@ -15,6 +16,8 @@ export interface TextInputPercentWidgetProps {
   label?: string;
   controller: TextEditingController;
   inputFormatters: readonly TextInputFormatter[];
+  /** How typed text is cleaned before the formatters; `amount` when absent. */
+  kind?: TypedKind;
   /** Runs after every change. */
   onChanged?: () => void;
   testID?: string;
@@ -28,6 +31,7 @@ export function TextInputPercentWidget({
   label,
   controller,
   inputFormatters,
+  kind = 'amount',
   onChanged,
   testID = 'percent-input',
 }: TextInputPercentWidgetProps) {
@@ -35,6 +39,7 @@ export function TextInputPercentWidget({
   const look = theme ?? active;
   const field = useFieldText({
     controller,
+    kind,
     inputFormatters,
     onChanged: onChanged ? () => onChanged() : undefined,
   });

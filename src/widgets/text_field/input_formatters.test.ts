@@ -6,6 +6,7 @@ import {
   lengthLimitingFormatter,
   toLatinDigits,
   type TextInputFormatter,
+  wholeAmountFormatter,
 } from './input_formatters';
 
 describe('digit filters', () => {
@@ -36,7 +37,17 @@ describe('digit filters', () => {
     ['a second point ends the amount', decimalFormatter(7), '', '1.2.3', '1.2'],
     ['the Persian decimal mark is a point', decimalFormatter(2), '', '۱٫۵', '1.5'],
     ['an amount does not start with a point', decimalFormatter(7), '', '.5', ''],
-    ['grouping commas end the amount', decimalFormatter(7), '', '1,000', '1'],
+    ['grouping commas are dropped', decimalFormatter(7), '', '1,000.25', '1000.25'],
+    ['Persian separators are read', decimalFormatter(7), '', '۱٬۲۵۰٫۰۰۵', '1250.005'],
+    ['a pasted amount keeps its precision cut', decimalFormatter(2), '', '1,234.5678', '1234.56'],
+    ['a whole amount drops its grouping', wholeAmountFormatter, '', '250,000', '250000'],
+    ['a whole amount drops its decimals', wholeAmountFormatter, '', '250,000.00', '250000'],
+    ['a point ends a whole amount', wholeAmountFormatter, '', '750000.5', '750000'],
+    ['the Persian decimal separator too', wholeAmountFormatter, '', '۷۵۰٬۰۰۰٫۵', '750000'],
+    ['an exponent is refused', wholeAmountFormatter, '12', '1e6', '12'],
+    ['a sign is refused', wholeAmountFormatter, '', '-5', ''],
+    ['a letter typed after digits is refused', wholeAmountFormatter, '25', '25x', '25'],
+    ['a whole amount may be emptied', wholeAmountFormatter, '5', '', ''],
     [
       'a leading match keeps only what matches first',
       leadingMatchFormatter(/^[A-Z]{2}\d*/),

@@ -1,3 +1,5 @@
+import { normalizeTyped } from '@/common/utils/typed_text';
+
 /**
  * Filters applied to typed text, in order, before it reaches the field: each one gets the text
  * before and after the keystroke and returns the text to keep.
@@ -63,10 +65,28 @@ export function leadingMatchFormatter(pattern: RegExp): TextInputFormatter {
   return (_old, newValue) => anchored.exec(toLatinDigits(newValue))?.[0] ?? '';
 }
 
-/** An amount: digits, at most one point and at most `decimals` digits after it. */
+/**
+ * An amount: digits, at most one point and at most `decimals` digits after it. Grouping
+ * separators ("," and "٬") are dropped, the Persian decimal separator "٫" is a point, and
+ * Persian and Arabic-Indic digits count as digits.
+ */
 export function decimalFormatter(decimals: number): TextInputFormatter {
-  return leadingMatchFormatter(new RegExp(`^\\d+\\.?\\d{0,${decimals}}`));
+  const leading = leadingMatchFormatter(new RegExp(`^\\d+\\.?\\d{0,${decimals}}`));
+  return (oldValue, newValue) => leading(oldValue, normalizeTyped(newValue, 'amount'));
 }
+
+const WHOLE_AMOUNT = /^\d*$/;
+
+/**
+ * A whole amount, in toman say: grouping separators out, Persian and Arabic-Indic digits as
+ * ASCII, a decimal point ("." or "٫") and whatever follows it dropped. A text with any other
+ * character ("1e6", "-5") is refused and the field keeps what it had: digits are never joined
+ * across a point or a letter.
+ */
+export const wholeAmountFormatter: TextInputFormatter = (oldValue, newValue) => {
+  const [whole] = normalizeTyped(newValue, 'amount').split('.');
+  return WHOLE_AMOUNT.test(whole) ? whole : oldValue;
+};
 
 /** Runs the formatters in order over one keystroke. */
 export function applyFormatters(

@@ -42,6 +42,8 @@ describe('OneTimeCodeInput', () => {
     ['a full code into the first box', 0, '123456', '123456'],
     ['a full code with spaces and dashes', 0, '123-456 ', '123456'],
     ['a full code in Persian digits', 0, '۱۲۳۴۵۶', '123456'],
+    ['a full code in Arabic-Indic digits', 0, '٦٥٤٣٢١', '654321'],
+    ['a full code copied with a right-to-left mark', 0, '\u200F۱۲۳۴۵۶\u200F', '123456'],
     ['a full code into a later box', 3, '654321', '654321'],
   ])('fills every box from a paste of %s', (_name, index, pasted, code) => {
     const { onCompleted, type, values } = setup();

@@ -11,7 +11,7 @@ import {
 import { AppFonts } from '@/common/resources/fonts';
 import { ltrInputStyle, ltrRowStyle } from '../ltr_input_style';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
-import { toLatinDigits } from './input_formatters';
+import { normalizeTyped } from '@/common/utils/typed_text';
 
 export interface OneTimeCodeInputHandle {
   /** Empties every box and puts the focus in the first. */
@@ -54,7 +54,7 @@ export function applyCodeInput(
   raw: string,
 ): { boxes: string[]; focus: number } {
   const next = [...boxes];
-  const digits = toLatinDigits(raw).replace(/[^0-9]/g, '');
+  const digits = normalizeTyped(raw, 'digits').replace(/[^0-9]/g, '');
   const current = boxes[index];
   const last = boxes.length - 1;
   if (digits === '') {

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { normalizeTyped, type TypedKind } from '@/common/utils/typed_text';
 import { useFormField, type Validator } from '../form/my_form';
 import {
   applyFormatters,
@@ -12,6 +13,8 @@ export interface FieldTextOptions {
   initialValue?: string;
   /** No limit when absent. */
   maxLength?: number;
+  /** How typed and pasted text is cleaned before the limit and the formatters; `text`, as typed. */
+  kind?: TypedKind;
   inputFormatters?: readonly TextInputFormatter[];
   onChanged?: (text: string) => void;
   validator?: Validator;
@@ -27,12 +30,21 @@ export interface FieldText {
 
 /**
  * The text of a kit input: in the screen's controller when it gives one, else in the input.
- * Every keystroke goes through the length limit, then the formatters; the form around the
- * input checks and saves it.
+ * Every keystroke is cleaned for the field's kind, then goes through the length limit and the
+ * formatters; the form around the input checks and saves it. A text the screen puts in the
+ * controller (a paste button, a scanned code) is cleaned the same way.
  */
 export function useFieldText(options: FieldTextOptions): FieldText {
-  const { controller, initialValue, maxLength, inputFormatters, onChanged, validator, onSaved } =
-    options;
+  const {
+    controller,
+    initialValue,
+    maxLength,
+    kind = 'text',
+    inputFormatters,
+    onChanged,
+    validator,
+    onSaved,
+  } = options;
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const controlled = useControllerText(controller);
   const text = controller ? (controlled ?? '') : ownText;
@@ -44,6 +56,12 @@ export function useFieldText(options: FieldTextOptions): FieldText {
   useLayoutEffect(() => {
     latest.current = ownText;
   }, [ownText]);
+
+  useLayoutEffect(() => {
+    if (!controller || kind === 'text') return;
+    const cleaned = normalizeTyped(controlled ?? '', kind);
+    if (cleaned !== controlled) controller.setText(cleaned);
+  }, [controller, controlled, kind]);
 
   const current = useCallback(() => (controller ? controller.text : latest.current), [controller]);
 
@@ -60,7 +78,8 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     (raw: string) => {
       const before = current();
       const limit = maxLength === undefined ? [] : [lengthLimitingFormatter(maxLength)];
-      const next = applyFormatters(before, raw, [...limit, ...(inputFormatters ?? [])]);
+      const typed = normalizeTyped(raw, kind);
+      const next = applyFormatters(before, typed, [...limit, ...(inputFormatters ?? [])]);
       if (next !== raw) redraw();
       if (next === before) return;
       if (controller) {
@@ -72,7 +91,7 @@ export function useFieldText(options: FieldTextOptions): FieldText {
       if (error !== undefined) check(next);
       onChanged?.(next);
     },
-    [controller, current, maxLength, inputFormatters, onChanged, error, check],
+    [controller, current, maxLength, kind, inputFormatters, onChanged, error, check],
   );
 
   useFormField({

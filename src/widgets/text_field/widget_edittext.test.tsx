@@ -45,6 +45,39 @@ describe('MyEditText', () => {
     expect(input().props.value).toBe('0912');
   });
 
+  it.each([
+    ['a code in Persian digits', 'digits', 6, '۱۲۳۴۵۶', '123456'],
+    ['a card number pasted in groups', 'digits', 16, '6037 9911 2233 4455', '6037991122334455'],
+    ['an address pasted with a right-to-left mark', 'address', 100, '\u200FTXyz9\u200B ', 'TXyz9'],
+    ['an IBAN pasted with its country', 'iban', 24, 'IR۰۶ ۰۱۷۰', '060170'],
+  ] as const)(
+    'cleans %s before the limit, the rule and the screen',
+    (_case, kind, max, typed, kept) => {
+      const onChanged = jest.fn();
+      const validator = jest.fn(() => undefined);
+      renderKit(
+        <MyEditText kind={kind} maxLength={max} onChanged={onChanged} validator={validator} />,
+      );
+      fireEvent.changeText(input(), typed);
+      expect(input().props.value).toBe(kept);
+      expect(onChanged).toHaveBeenLastCalledWith(kept);
+    },
+  );
+
+  it('keeps free text as typed, marks and Persian digits included', () => {
+    renderKit(<MyEditText />);
+    fireEvent.changeText(input(), 'کوچه\u200cی ۱۲ ');
+    expect(input().props.value).toBe('کوچه\u200cی ۱۲ ');
+  });
+
+  it('cleans a text the screen puts in its controller', () => {
+    const controller = new TextEditingController();
+    renderKit(<MyEditText kind="address" controller={controller} />);
+    act(() => controller.setText('  \u202Abc1qxyz\u202C\n'));
+    expect(controller.text).toBe('bc1qxyz');
+    expect(input().props.value).toBe('bc1qxyz');
+  });
+
   it('is the frame alone without label and note', () => {
     renderKit(<MyEditText />);
     expect(screen.queryByTestId('edit-text-label')).toBeNull();

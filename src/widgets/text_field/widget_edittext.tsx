@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { AppFonts } from '@/common/resources/fonts';
+import type { TypedKind } from '@/common/utils/typed_text';
 import { inputContent, type InputContent } from '../accessibility';
 import { AppText } from '../app_text';
 import type { Validator } from '../form/my_form';
@@ -45,6 +46,12 @@ export interface MyEditTextProps {
   textAlign?: FieldTextAlign;
   /** Mobile numbers, e-mail and wallet addresses pass left to right. */
   textDirection?: FieldDirection;
+  /**
+   * What the field holds: its typed and pasted text is cleaned for it before the length limit,
+   * the formatters, the rule and the screen see it (Persian digits as ASCII, invisible marks
+   * out, ...). `text`, kept as typed, when absent.
+   */
+  kind?: TypedKind;
   /** Applied after the length limit. */
   inputFormatters?: readonly TextInputFormatter[];
   secureTextEntry?: boolean;
@@ -88,6 +95,7 @@ export function MyEditText({
   maxLength = DEFAULT_MAX_LENGTH,
   textAlign = 'start',
   textDirection = 'rtl',
+  kind = 'text',
   inputFormatters,
   secureTextEntry,
   autoCapitalize,
@@ -104,6 +112,7 @@ export function MyEditText({
     controller,
     initialValue,
     maxLength,
+    kind,
     inputFormatters,
     onChanged,
     validator,
@@ -141,7 +150,9 @@ export function MyEditText({
           focusable={enabled}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
-          maxLength={maxLength}
+          // A cleaned field counts its limit after the clean-up: a pasted card number in groups
+          // of four, or with a mark around it, is longer than the number it holds.
+          maxLength={kind === 'text' ? maxLength : undefined}
           secureTextEntry={secureTextEntry}
           autoCapitalize={autoCapitalize}
           autoFocus={false}

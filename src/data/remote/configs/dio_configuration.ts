@@ -15,7 +15,7 @@ import { AUTHORIZATION_HEADER, BEARER, CheckTokenInterceptor } from './check_tok
 /** The registry key of the one HTTP client. */
 export const httpClientToken = new ServiceToken<AxiosInstance>('HttpClient');
 
-export const CONNECT_TIMEOUT = 30_000;
+/** How long a request may take, connection included (the client has no separate connect limit). */
 export const RECEIVE_TIMEOUT = 30_000;
 
 /**

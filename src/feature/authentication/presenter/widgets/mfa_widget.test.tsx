@@ -117,6 +117,17 @@ describe('MFAWidget', () => {
     expect(param.totpCode).toBe('12345678');
   });
 
+  it.each([
+    ['Persian digits', '۱۲۳۴۵۶', '123456'],
+    ['Arabic-Indic digits', '٦٥٤٣٢١', '654321'],
+    ['a code copied with marks and blanks', '\u200F ۱۲۳ ۴۵۶\u200E', '123456'],
+  ])('writes a code typed in %s as ASCII digits', async (_case, typed, code) => {
+    const { param } = await showPanel(ScreenType.login, new FakeAuthenticatorRepository('T'));
+    type('totp', typed);
+    expect(param.totpCode).toBe(code);
+    expect(input('totp').props.value).toBe(code);
+  });
+
   it('labels the inputs with the shown masks', async () => {
     await showPanel(ScreenType.withdrawCrypto, new FakeAuthenticatorRepository('SE'));
     expect(screen.getByTestId('mfa-sms-label')).toHaveTextContent(

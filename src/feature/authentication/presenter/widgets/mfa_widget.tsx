@@ -143,6 +143,7 @@ export function MFAWidget({ param, screenType }: MFAWidgetProps) {
       key={input}
       label={label}
       content="oneTimeCode"
+      kind="digits"
       controller={controllers[input]}
       keyboardType="numeric"
       maxLines={1}

@@ -6,11 +6,11 @@ import { AppText } from '@/widgets/app_text';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
 import { MyTextButton } from '@/widgets/button/widget_text_button';
 import { TextInputPercentWidget } from '@/widgets/source_asset_input/widget_text_input_percent';
-import { FilteringTextInputFormatter } from '@/widgets/text_field/input_formatters';
+import { wholeAmountFormatter } from '@/widgets/text_field/input_formatters';
 import type { TextEditingController } from '@/widgets/text_field/text_controller';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 
-const DIGITS_ONLY = [FilteringTextInputFormatter.digitsOnly];
+const WHOLE_AMOUNT = [wholeAmountFormatter];
 
 /** A bold title of a form section. */
 export function FormLabel({ text, testID }: { text: string; testID?: string }) {
@@ -22,7 +22,7 @@ export function FormLabel({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-/** The toman amount field with its "max" and "min" shortcuts; digits only. */
+/** The toman amount field with its "max" and "min" shortcuts; a whole amount. */
 export function TomanAmountBox({
   controller,
   onMax,
@@ -41,7 +41,7 @@ export function TomanAmountBox({
       <TextInputPercentWidget
         label="تومان"
         controller={controller}
-        inputFormatters={DIGITS_ONLY}
+        inputFormatters={WHOLE_AMOUNT}
         testID={`${testID}-amount`}
       />
       <View style={[styles.divider, { backgroundColor: colors.gray_1 }]} />

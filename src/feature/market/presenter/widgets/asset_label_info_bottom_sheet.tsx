@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { directionProps, directionStyle } from '@/widgets/rtl_props';
 import { StyleSheet, View } from 'react-native';
 import type { AssetPrice } from '@/data/model/asset_price';
 import { AppText } from '@/widgets/app_text';
@@ -63,7 +64,7 @@ export function AssetLabelInfoBottomSheet({
           >
             {AssetLabelKey.fromString(key).title}
           </AppText>
-          <View style={styles.chips}>
+          <View {...directionProps('ltr')} style={[styles.chips, directionStyle('ltr')]}>
             {labelValuesOf(labels, key).map((value, chip) => (
               <View
                 key={`${chip}:${value}`}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 12 },
   title: { marginTop: 8, marginBottom: 8 },
   // Label values are Latin texts: they run left to right even in the right-to-left sheet.
-  chips: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   bottom: { height: 24 },
 });

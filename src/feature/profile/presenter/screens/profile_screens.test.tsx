@@ -30,6 +30,10 @@ import { ProfileScreen } from './profile_screen';
 import { TwoFAActivationBackupAccountScreen } from './twofa/two_fa_activation_backup_account_screen';
 import { TwoFAActivationDownloadAppScreen } from './twofa/two_fa_activation_download_app_screen';
 import { TwoFAActivationEnterCodeScreen } from './twofa/two_fa_activation_enter_code_screen';
+import {
+  SCAN_QR_NAME,
+  TwoFAActivationScanCodeScreen,
+} from './twofa/two_fa_activation_scan_code_screen';
 
 let harness: Harness;
 let navigation: {
@@ -209,6 +213,13 @@ describe('the authenticator wizard', () => {
       code: secret,
     });
     backup.unmount();
+
+    // The QR code is named by what it is for: its spoken name never reads the secret out.
+    const scan = show(<TwoFAActivationScanCodeScreen code={secret} />);
+    const qr = screen.getByTestId('twofa-scan-qr');
+    expect(qr.props.accessibilityLabel).toBe(SCAN_QR_NAME);
+    expect(screen.queryByLabelText(secret, { exact: false })).toBeNull();
+    scan.unmount();
 
     show(<TwoFAActivationEnterCodeScreen />);
     fireEvent.press(screen.getByTestId('twofa-enter-submit'));

@@ -27,12 +27,13 @@ export const SelectedAssetWidget = memo(function SelectedAssetWidget({
   const amount = item.amount;
   // An asset's name is its code: the row shows its full name.
   const name = item instanceof Asset ? item.fullName : item.name;
+  // Without its own tap the row is drawn inside the control that chooses it: a button inside
+  // a button is no valid page.
+  const Frame = onTap ? Pressable : View;
   return (
-    <Pressable
-      onPress={onTap}
-      disabled={!onTap}
+    <Frame
+      {...(onTap ? { onPress: onTap, accessibilityRole: 'button' as const } : null)}
       style={[styles.box, { backgroundColor: colors.gray_0 }]}
-      accessibilityRole="button"
       testID={testID}
     >
       {loadAssetImage(item.symbol)}
@@ -52,7 +53,7 @@ export const SelectedAssetWidget = memo(function SelectedAssetWidget({
       ) : null}
       <View style={styles.gap} />
       <AppIcon name="arrowLeft" size={20} color={theme.iconTheme.color} />
-    </Pressable>
+    </Frame>
   );
 });
 

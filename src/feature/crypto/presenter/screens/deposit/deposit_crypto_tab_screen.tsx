@@ -55,10 +55,15 @@ export function defaultAssetOf(
   return found.length === 1 ? found[0] : undefined;
 }
 
-/** The success message of a claim: the credited amount and the chosen asset's code. */
-export function claimSuccessMessage(amount: string | undefined, assetName: string): string {
+/**
+ * The success message of a claim: the credited amount and the chosen asset's code. A reply
+ * without an amount leaves the amount out of the message.
+ */
+export function claimSuccessMessage(amount: string | null | undefined, assetName: string): string {
+  const shown = amount?.trim();
+  if (!shown) return CLAIM_SUCCESS_MESSAGE.replace('%s %s', assetName);
   let index = 0;
-  const values = [amount ?? 'null', assetName];
+  const values = [shown, assetName];
   return CLAIM_SUCCESS_MESSAGE.replace(/%s/g, () => values[index++] ?? '');
 }
 

@@ -342,7 +342,7 @@ describe('WithdrawCryptoScreen', () => {
     // The balance changes elsewhere and the wallets reload under the open dialog.
     setBtc('0.4');
     await act(() => world.container.read(walletListDialogProvider.notifier).walletList());
-    expect(valueOf('withdraw-address')).toBe(` ${ADDRESS} `);
+    expect(valueOf('withdraw-address')).toBe(ADDRESS);
     expect(valueOf('withdraw-crypto-amount')).toBe('0.01');
 
     type('mfa-totp', '123456');

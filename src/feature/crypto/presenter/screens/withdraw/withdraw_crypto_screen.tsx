@@ -58,10 +58,7 @@ import { DropdownWidget } from '@/widgets/dropdown_widget';
 import { showError } from '@/widgets/extentions';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { closeKeyboard } from '@/widgets/keyboard';
-import {
-  decimalFormatter,
-  FilteringTextInputFormatter,
-} from '@/widgets/text_field/input_formatters';
+import { decimalFormatter, wholeAmountFormatter } from '@/widgets/text_field/input_formatters';
 import { TextEditingController } from '@/widgets/text_field/text_controller';
 import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { MyAppBar } from '@/widgets/widget_appbar';
@@ -103,7 +100,7 @@ const ADDRESS_MAX_LENGTH = 500;
 const TOMAN_MAX_LENGTH = 19;
 const CRYPTO_INPUT_HEIGHT = 40;
 const cryptoAmountFormatter = decimalFormatter(CRYPTO_DECIMALS);
-const tomanFormatters = [FilteringTextInputFormatter.digitsOnly];
+const tomanFormatters = [wholeAmountFormatter];
 const cryptoFormatters = [cryptoAmountFormatter];
 
 export interface WithdrawCryptoScreenProps {
@@ -508,6 +505,7 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
           keyboardType="default"
           maxLines={1}
           maxLength={ADDRESS_MAX_LENGTH}
+          kind="address"
           textDirection="ltr"
           textAlign="start"
           autoCapitalize="none"
@@ -647,6 +645,7 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
         <MyEditText
           label={WithdrawTexts.memoLabel}
           controller={this.memoController}
+          kind="memo"
           keyboardType="default"
           maxLines={1}
           textDirection="ltr"

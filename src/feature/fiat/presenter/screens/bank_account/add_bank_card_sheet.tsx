@@ -80,6 +80,7 @@ export function AddBankCardBottomSheetScreen() {
             <MyEditText
               hint="شماره کارت 16 رقمی"
               keyboardType="number-pad"
+              kind="digits"
               maxLength={CARD_LENGTH}
               height={50}
               textAlign="start"

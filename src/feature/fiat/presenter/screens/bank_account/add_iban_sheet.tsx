@@ -65,6 +65,7 @@ export function AddIbanBottomSheetScreen() {
             <MyEditText
               hint="شماره شبا"
               keyboardType="number-pad"
+              kind="iban"
               maxLength={IBAN_DIGITS}
               height={50}
               textAlign="start"

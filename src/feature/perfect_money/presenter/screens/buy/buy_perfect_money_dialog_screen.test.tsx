@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { Routes } from '@/common/navigation/route_names';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { deferred, type FakeReply } from '@/feature/assets/testing/fake_http';
@@ -15,6 +15,9 @@ import {
   showBuyPerfectMoneyDialog,
   WRONG_CODE_ALERT,
 } from './buy_perfect_money_dialog_screen';
+
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
 
 const BUY = 'perfectmoney/buy';
 const CREATE = 'perfectmoney/voucher/create';
@@ -182,6 +185,30 @@ describe('BuyPerfectMoneyScreen', () => {
     expect(alertText()).toBe(`${INVALID_DATA_TEXT}\n${BOUGHT_IN_WALLET_TEXT}`);
     await tap('buy-in-wallet-alert-dialog-no');
     expect(alertText()).toBeNull();
+  });
+
+  it('is not closed by back while the purchase runs, and is after it', async () => {
+    const backs: BackPressHandler[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backs.push(handler);
+      return { remove: () => undefined };
+    });
+    const gate = deferred<FakeReply>();
+    world.replies[BUY] = () => gate.promise;
+    await open();
+    await tap('buy-charge-wallet-tap');
+    expect(screen.getByTestId('buy-loading')).toBeTruthy();
+    act(() => void backs.at(-1)?.(BACK_PRESS));
+    expect(dialogOpen()).toBe(true);
+
+    gate.resolve(failure('Insufficient balance.'));
+    await settle();
+    expect(screen.getByTestId('buy-type-chooser')).toBeTruthy();
+    // The failure's message is on top: the first back closes it, the next the dialog.
+    act(() => void backs.at(-1)?.(BACK_PRESS));
+    expect([message(), dialogOpen()]).toEqual([undefined, true]);
+    act(() => void backs.at(-1)?.(BACK_PRESS));
+    expect(dialogOpen()).toBe(false);
   });
 
   it('sends one purchase for a double tap on an option, and one for a double "ثبت"', async () => {

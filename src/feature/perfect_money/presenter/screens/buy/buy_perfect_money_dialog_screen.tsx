@@ -10,7 +10,7 @@ import { showMyGeneralDialog } from '@/widgets/dialog/bottom_sheet_utils';
 import { showError, showSuccessSnakbar } from '@/widgets/extentions';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { openOverlay } from '@/widgets/overlay/overlay_controller';
-import { useOverlay } from '@/widgets/overlay/overlay_host';
+import { useOverlay, useOverlayDismissible } from '@/widgets/overlay/overlay_host';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { MyCopyBox } from '@/widgets/widget_copy_box';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
@@ -99,6 +99,8 @@ export function BuyPerfectMoneyScreen({
   const [chosenType, setChosenType] = useState<BuyType | undefined>(undefined);
   const chosen = useRef<BuyType | undefined>(undefined);
   const pending = useRef(false);
+  // While money moves the dialog stays: neither its cross nor back or Escape closes it.
+  useOverlayDismissible(state.kind !== 'loading');
 
   const onState = (next: PerfectMoneyBuyState) => {
     switch (next.kind) {

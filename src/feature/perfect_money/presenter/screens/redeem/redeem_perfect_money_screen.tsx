@@ -109,6 +109,7 @@ export function RedeemPerfectMoneyScreenTab() {
           label={VOUCHER_CODE_LABEL}
           controller={voucherCodeController}
           keyboardType="number-pad"
+          kind="digits"
           maxLines={1}
           maxLength={VOUCHER_CODE_LENGTH}
           textDirection="ltr"
@@ -119,6 +120,7 @@ export function RedeemPerfectMoneyScreenTab() {
           label={ACTIVE_CODE_LABEL}
           controller={activeCodeController}
           keyboardType="number-pad"
+          kind="digits"
           maxLines={1}
           maxLength={ACTIVE_CODE_LENGTH}
           textDirection="ltr"

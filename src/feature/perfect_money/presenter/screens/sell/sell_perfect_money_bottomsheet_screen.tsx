@@ -99,6 +99,7 @@ export function SellPerfectMoneyBottomsheetScreen() {
                 label={VOUCHER_CODE_LABEL}
                 controller={voucherCodeController}
                 keyboardType="number-pad"
+                kind="digits"
                 maxLines={1}
                 maxLength={VOUCHER_CODE_LENGTH}
                 textDirection="ltr"
@@ -109,6 +110,7 @@ export function SellPerfectMoneyBottomsheetScreen() {
                 label={ACTIVE_CODE_LABEL}
                 controller={activeCodeController}
                 keyboardType="number-pad"
+                kind="digits"
                 maxLines={1}
                 maxLength={ACTIVE_CODE_LENGTH}
                 textDirection="ltr"

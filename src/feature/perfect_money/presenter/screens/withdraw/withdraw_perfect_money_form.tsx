@@ -280,6 +280,7 @@ export function WithdrawPerfectMoneyForm() {
             keyboardType="default"
             maxLines={1}
             maxLength={ADDRESS_MAX_LENGTH}
+            kind="address"
             textDirection="ltr"
             autoCapitalize="none"
             validator={addressRule.test}

@@ -40,6 +40,7 @@ export function TwoFAActivationEnterCodeScreen() {
           label="Google کـد"
           hint="بنویسید ..."
           keyboardType="numeric"
+          kind="digits"
           maxLines={1}
           maxLength={CODE_MAX_LENGTH}
           textDirection="rtl"

@@ -7,6 +7,8 @@ import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
 import { BackToPreviousStep, Widget2FAScreenTemplate, WidgetCodeBox } from './widget_2fa_template';
 import { otpauthUri, SCAN_DESCRIPTION, SCAN_TITLE } from './wizard_texts';
 
+/** The spoken name of the QR code. */
+export const SCAN_QR_NAME = 'کد QR برای برنامه احراز هویت';
 const QR_SIZE = 180;
 const QR_WHITE = '#FFFFFF';
 const QR_BLACK = '#000000';
@@ -25,9 +27,9 @@ export function TwoFAActivationScanCodeScreen({ code }: { code?: string }) {
           <View
             style={styles.qr}
             testID="twofa-scan-qr"
-            // A picture that says what it holds: the address the authenticator app reads.
+            // A picture named by what it is for; the secret it holds is never read aloud.
             accessibilityRole="image"
-            accessibilityLabel={otpauthUri(code)}
+            accessibilityLabel={SCAN_QR_NAME}
           >
             <QRCode
               value={otpauthUri(code)}

@@ -24,10 +24,7 @@ import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { closeKeyboard } from '@/widgets/keyboard';
 import { TextInputPercentButtonsWidget } from '@/widgets/source_asset_input/widget_text_input_percent_buttons';
 import { SwitchWidget } from '@/widgets/switch_widget';
-import {
-  decimalFormatter,
-  FilteringTextInputFormatter,
-} from '@/widgets/text_field/input_formatters';
+import { decimalFormatter, wholeAmountFormatter } from '@/widgets/text_field/input_formatters';
 import { useTextController } from '@/widgets/text_field/text_controller';
 import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
@@ -73,7 +70,7 @@ export const FAST_SWAP_TITLE = 'سفارش سریع';
 const FIELD_MAX_LENGTH = 500;
 const SIDE_ITEMS = [new KeyValueImpl('خرید', 'Buy'), new KeyValueImpl('فروش', 'Sell')] as const;
 const COIN_FORMATTERS = [decimalFormatter(7)];
-const TOMAN_FORMATTERS = [FilteringTextInputFormatter.digitsOnly];
+const TOMAN_FORMATTERS = [wholeAmountFormatter];
 const sideChecks = new SwapFormValidationUsecase();
 
 /** What the home tab calls on pull to refresh. */

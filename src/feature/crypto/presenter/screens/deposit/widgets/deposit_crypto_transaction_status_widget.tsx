@@ -41,6 +41,7 @@ export function DepositCryptoTransactionStatusWidget() {
         keyboardType="default"
         maxLines={1}
         maxLength={TXID_MAX_LENGTH}
+        kind="address"
         textDirection="rtl"
         textAlign="start"
         onChanged={onChanged}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { directionProps, directionStyle } from '@/widgets/rtl_props';
 import { StyleSheet, View } from 'react-native';
 import type { TransactionHistoryPerfectMoney } from '@/feature/perfect_money/domain/entities/transaction_history_perfect_money';
 import { AppText } from '@/widgets/app_text';
@@ -36,7 +37,7 @@ export function ItemTransactionDetailSwap({
         amount={transaction.getToAssetAmount()}
         testID={`${testID}-to`}
       />
-      <View style={styles.rate}>
+      <View {...directionProps('ltr')} style={[styles.rate, directionStyle('ltr')]}>
         <MaterialCircularIconTemplate
           onTap={() => setRateReversed((reversed) => !reversed)}
           accessibilityLabel="تغییر جهت قیمت"
@@ -57,6 +58,6 @@ export function ItemTransactionDetailSwap({
 
 /** The rate reads left to right: icon, label, then "1 A = rate B". */
 const styles = StyleSheet.create({
-  rate: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  rate: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   ltrText: { writingDirection: 'ltr', flexShrink: 1 },
 });
