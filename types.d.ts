@@ -12,3 +12,11 @@ declare module '*.svg' {
   const content: ComponentType<SvgProps>;
   export default content;
 }
+declare module 'subset-font' {
+  /** The font cut down to the glyphs of `text` (a dev tool: the icon font script and its test). */
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'truetype' | 'woff' | 'woff2' | 'sfnt' },
+  ): Promise<Buffer>;
+}

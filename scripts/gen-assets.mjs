@@ -8,6 +8,9 @@ import { root } from './lib.mjs';
 
 const assetsDir = join(root, 'assets');
 const target = join(root, 'src/common/resources/gen/assets.gen.tsx');
+const lazyTarget = join(root, 'src/common/resources/gen/lazy_assets.gen.ts');
+/** Folders whose svg pictures no first screen draws: loaded together, on first use. */
+const LAZY_FOLDERS = ['assets/images/bank/'];
 
 function walk(dir) {
   return readdirSync(dir)
@@ -26,6 +29,8 @@ const files = walk(assetsDir)
   .filter((path) => ['.svg', '.png', '.jpg', '.jpeg', '.gif'].includes(extname(path)));
 
 const imports = [];
+const lazyImports = [];
+const lazyNames = [];
 const tree = {};
 for (const path of files) {
   const ext = extname(path);
@@ -34,8 +39,14 @@ for (const path of files) {
   let value;
   if (ext === '.svg') {
     const component = `${pascal(name)}Svg`;
-    imports.push(`import ${component} from '${from}';`);
-    value = `new SvgGenImage('${path}', ${component})`;
+    if (LAZY_FOLDERS.some((folder) => path.startsWith(folder))) {
+      lazyImports.push(`import ${component} from '${from}';`);
+      lazyNames.push(component);
+      value = `new SvgGenImage('${path}', lazySvg('${component}'))`;
+    } else {
+      imports.push(`import ${component} from '${from}';`);
+      value = `new SvgGenImage('${path}', ${component})`;
+    }
   } else {
     value = `new AssetGenImage('${path}', require('${from}'))`;
   }
@@ -57,10 +68,36 @@ const source = `/**
  * files that code names, so a path is only a key. Written by scripts/gen-assets.mjs.
  */
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 ${imports.join('\n')}
+
+type LazyPictures = typeof import('./lazy_assets.gen');
+let lazyPictures: LazyPictures | undefined;
+let lazyLoading: Promise<LazyPictures> | undefined;
+
+function loadLazyPictures(): Promise<LazyPictures> {
+  lazyLoading ??= import('./lazy_assets.gen').then((arrived) => (lazyPictures = arrived));
+  return lazyLoading;
+}
+
+/**
+ * A picture of a folder that no first screen draws (${LAZY_FOLDERS.join(', ')}): its code comes
+ * with the first one drawn; until then an empty box of its size holds its place.
+ */
+function lazySvg(name: keyof LazyPictures): ComponentType<SvgProps> {
+  return function LazyPicture(props: SvgProps) {
+    const [, redraw] = useState(0);
+    const Picture = lazyPictures?.[name];
+    useEffect(() => {
+      if (!Picture) void loadLazyPictures().then(() => redraw((turn) => turn + 1));
+    }, [Picture]);
+    if (Picture) return <Picture {...props} />;
+    const box = { width: props.width as DimensionValue, height: props.height as DimensionValue };
+    return <View style={box} testID={props.testID} />;
+  };
+}
 
 export interface SvgOptions {
   width?: number;
@@ -147,10 +184,17 @@ export function imageAsset(path: string): AssetGenImage | undefined {
 }
 `;
 
+const lazySource = `/** The svg pictures loaded on first use (see \`lazySvg\` in assets.gen.tsx). Written by scripts/gen-assets.mjs. */
+${lazyImports.join('\n')}
+
+export { ${lazyNames.join(', ')} };
+`;
+
 writeFileSync(target, source);
+writeFileSync(lazyTarget, lazySource);
 execFileSync(
   process.execPath,
-  [join(root, 'node_modules/prettier/bin/prettier.cjs'), '--write', target],
+  [join(root, 'node_modules/prettier/bin/prettier.cjs'), '--write', target, lazyTarget],
   {
     stdio: 'inherit',
   },

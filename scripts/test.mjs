@@ -84,6 +84,7 @@ await check('phone bundles', process.execPath, [
   'ios',
   '--output-dir',
   phoneDir,
+  '--clear',
 ]);
 rmSync(phoneDir, { recursive: true, force: true });
 

@@ -15,6 +15,9 @@ import { AppHost } from './app_host';
 import { buildSettings } from '@/common/config/build_settings';
 import { e2eStartupFailureRequested, installE2eHooks } from './e2e_hooks';
 import { startupState } from './startup_state';
+import { QubiraDatabase } from '@/data/local/database/qubira_database';
+import { startLoadingAppFonts } from './app_fonts';
+import { markStartup } from './startup_marks';
 
 /** Everything between the guard and the first frame. */
 export async function startBody(): Promise<void> {
@@ -24,6 +27,11 @@ export async function startBody(): Promise<void> {
   setSupportChatUrl(buildSettings.supportChatUrl);
   setupNetworkLocator();
   setupDatabaseLocator();
+  // The first frame does not wait for the database; its readers wait for their own answers.
+  void locator
+    .get(QubiraDatabase)
+    .opened.then(() => markStartup('database-open'))
+    .catch(() => undefined);
   setupPresenterLocator();
   await crashReport.init(buildSettings.crashReportDsn);
   await locator.allReady();
@@ -33,20 +41,35 @@ export async function startBody(): Promise<void> {
   startupState.state = { phase: 'ready', container };
 }
 
+/** Runs the body once; a failure is reported and leaves a page that offers to start again. */
+async function attempt(body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    startupState.state = { phase: 'failed', error, retry: () => void restart(body) };
+    await crashReport.capture(error);
+  }
+}
+
+/** Starts again from nothing: the registry is emptied, so every service is built anew. */
+async function restart(body: () => Promise<void>): Promise<void> {
+  locator.reset();
+  startupState.state = { phase: 'starting' };
+  await attempt(body);
+}
+
 /**
  * Runs start-up inside the guard: every uncaught error, now or later, goes to the
- * crash-report layer with its stack. A failed start-up is reported and shows no screen.
+ * crash-report layer with its stack. A failed start-up is reported and shows a page with the
+ * failure in Persian and a way to try again.
  */
 export async function appStarter(body: () => Promise<void> = startBody): Promise<void> {
+  markStartup('bundle-evaluated');
   if (buildSettings.e2e) installE2eHooks();
   installErrorGuard((error, stack) => void crashReport.capture(error, stack));
   setStateErrorReporter((error) => void crashReport.capture(error));
   applyAppDirection();
+  startLoadingAppFonts();
   registerRootComponent(AppHost);
-  try {
-    await body();
-  } catch (error) {
-    startupState.state = { phase: 'failed', error };
-    await crashReport.capture(error);
-  }
+  await attempt(body);
 }

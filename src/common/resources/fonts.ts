@@ -3,8 +3,3 @@ export const AppFonts = {
   regular: 'Vazirmatn',
   bold: 'Vazirmatn-Bold',
 } as const;
-
-export const appFontFiles = {
-  [AppFonts.regular]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
-  [AppFonts.bold]: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
-};

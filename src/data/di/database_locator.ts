@@ -7,12 +7,17 @@ import {
   QubiraDatabase,
 } from '../local/database/qubira_database';
 
-/** Registers the local database. */
+/**
+ * Registers the local database. It opens in the background: the first frame does not wait for
+ * it, and what reads it (closed announcements, favourites) waits for its own answers.
+ */
 export function setupDatabaseLocator(): void {
-  locator.registerSingletonAsync(QubiraDatabase, () =>
+  locator.registerSingleton(
+    QubiraDatabase,
     databaseBuilder(DATABASE_NAME, openExpoSqlite)
       .addMigrations([migration1to2])
       .recreateWhenUnreadable(removeExpoSqlite)
-      .build(),
+      .inMemoryWhenUnopenable()
+      .buildInBackground(),
   );
 }

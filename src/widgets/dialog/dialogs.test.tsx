@@ -12,6 +12,7 @@ import { MyAlertDialog } from '../alert_dialog';
 import { BottomSheetToolbar } from '../bottomsheet/widget_bottom_sheet_toolbar';
 import { BottomsheetCard } from '../bottomsheet/widget_bottomsheet_card';
 import { showAlertDialog, showError, showSuccessSnakbar, showToast } from '../extentions';
+import { loadAppToast } from '../toast/app_toast';
 import { overlayController } from '../overlay/overlay_controller';
 import { renderKit, resetKit } from '../testing/render_kit';
 import BottomSheet from '@gorhom/bottom-sheet';
@@ -131,6 +132,8 @@ describe('message dialogs', () => {
 });
 
 describe('toasts', () => {
+  beforeAll(() => loadAppToast());
+
   it.each([
     [
       'an empty text becomes the network text',

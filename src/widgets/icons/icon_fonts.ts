@@ -1,12 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import communityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import communityFont from './fonts/MaterialCommunityIcons.subset.ttf';
+import materialFont from './fonts/MaterialIcons.subset.ttf';
 
 /**
  * The glyphs the app draws from the Material Community icon font, with their code points. The
  * package's own components carry the code points of every glyph (some 200 KB of script at
  * start-up); these sets carry only the ones named here. A glyph not listed does not typecheck:
- * add it here with its code point from the package's glyph map.
+ * add it here with its code point from the package's glyph map, then run
+ * `node scripts/gen-icon-fonts.mjs`, which cuts the fonts in ./fonts down to the listed glyphs
+ * (the whole fonts weigh 1.6 MB).
  */
 export const COMMUNITY_GLYPHS = {
   'account-box-outline': 0xf0007,
@@ -60,10 +62,10 @@ export const MATERIAL_GLYPHS = {
 
 export type CommunityGlyph = keyof typeof COMMUNITY_GLYPHS;
 
-// The font names are the package's own, so a font loaded for either is the same font.
+// Names of their own: the cut fonts must not stand in for the package's whole ones.
 export const MaterialCommunityIcons = createIconSet(
   COMMUNITY_GLYPHS,
-  'material-community',
+  'qubira-material-community',
   communityFont,
 );
-export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', materialFont);
+export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'qubira-material', materialFont);

@@ -1,5 +1,6 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { APP_DIRECTION } from '@/common/resources/direction';
 import { AppText } from '../app_text';
 import { directionProps, directionStyle } from '../rtl_props';
@@ -43,8 +44,28 @@ export const appToastConfig: ToastConfig = {
   [APP_TOAST]: (params) => <AppToastView {...(params as ToastConfigParams<AppToastProps>)} />,
 };
 
-export function showAppToast(request: AppToastRequest): void {
-  Toast.show({
+type ToastLibrary = typeof import('react-native-toast-message');
+
+// The toast library is loaded with the first toast, not with the first screen.
+let library: ToastLibrary | undefined;
+let loading: Promise<ToastLibrary> | undefined;
+/** The toast asked for while the library or its layer was on its way (a newer one replaces it). */
+let waiting: AppToastRequest | undefined;
+let layerShown = false;
+const layers = new Set<() => void>();
+
+/** Loads the toast library (once); the layers draw it when it arrives. */
+export function loadAppToast(): Promise<ToastLibrary> {
+  loading ??= import('react-native-toast-message').then((arrived) => {
+    library = arrived;
+    for (const redraw of [...layers]) redraw();
+    return arrived;
+  });
+  return loading;
+}
+
+function show(toasts: ToastLibrary, request: AppToastRequest): void {
+  toasts.default.show({
     type: APP_TOAST,
     text1: request.message,
     position: request.position ?? 'bottom',
@@ -53,8 +74,44 @@ export function showAppToast(request: AppToastRequest): void {
   });
 }
 
+/** Shows a toast; the first one waits for the library and its layer to arrive. */
+export function showAppToast(request: AppToastRequest): void {
+  if (library && (layerShown || layers.size === 0)) {
+    show(library, request);
+    return;
+  }
+  waiting = request;
+  void loadAppToast().then(() => {
+    if (layers.size === 0) showWaiting();
+  });
+}
+
+function showWaiting(): void {
+  const request = waiting;
+  waiting = undefined;
+  if (library && request) show(library, request);
+}
+
+const subscribeLayer = (redraw: () => void) => {
+  layers.add(redraw);
+  return () => void layers.delete(redraw);
+};
+const loadedLibrary = () => library;
+
 /** The toast layer; `OverlayHost` draws it above everything else. */
 export function AppToastLayer() {
+  const toasts = useSyncExternalStore(subscribeLayer, loadedLibrary, loadedLibrary);
+  useEffect(() => {
+    if (!toasts) return;
+    // The library's toast has taken its place: what was asked meanwhile shows now.
+    layerShown = true;
+    showWaiting();
+    return () => {
+      layerShown = false;
+    };
+  }, [toasts]);
+  if (!toasts) return null;
+  const Toast = toasts.default;
   return <Toast config={appToastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />;
 }
 

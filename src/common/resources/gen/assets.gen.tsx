@@ -4,8 +4,8 @@
  * files that code names, so a path is only a key. Written by scripts/gen-assets.mjs.
  */
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import AndroidSvg from '@assets/image_icon/device/android.svg';
 import IphoneSvg from '@assets/image_icon/device/iphone.svg';
@@ -30,35 +30,34 @@ import IcSecuritySvg from '@assets/image_icon/profile/ic_security.svg';
 import IcShieldSvg from '@assets/image_icon/profile/ic_shield.svg';
 import IcSupportSvg from '@assets/image_icon/profile/ic_support.svg';
 import IcTransactionSvg from '@assets/image_icon/profile/ic_transaction.svg';
-import ImgAnsarBankSvg from '@assets/images/bank/img_ansar_bank.svg';
-import ImgAyandehBankSvg from '@assets/images/bank/img_ayandeh_bank.svg';
-import ImgDeyBankSvg from '@assets/images/bank/img_dey_bank.svg';
-import ImgEghtesadNovinBankSvg from '@assets/images/bank/img_eghtesad_novin_bank.svg';
-import ImgHekmatBankSvg from '@assets/images/bank/img_hekmat_bank.svg';
-import ImgIranZaminBankSvg from '@assets/images/bank/img_iran_zamin_bank.svg';
-import ImgKarafarinBankSvg from '@assets/images/bank/img_karafarin_bank.svg';
-import ImgKeshavarziBankSvg from '@assets/images/bank/img_keshavarzi_bank.svg';
-import ImgKosarBankSvg from '@assets/images/bank/img_kosar_bank.svg';
-import ImgMaskanBankSvg from '@assets/images/bank/img_maskan_bank.svg';
-import ImgMehrEghtesadBankSvg from '@assets/images/bank/img_mehr_eghtesad_bank.svg';
-import ImgMellatBankSvg from '@assets/images/bank/img_mellat_bank.svg';
-import ImgMelliBankSvg from '@assets/images/bank/img_melli_bank.svg';
-import ImgParsianBankSvg from '@assets/images/bank/img_parsian_bank.svg';
-import ImgPasargadBankSvg from '@assets/images/bank/img_pasargad_bank.svg';
-import ImgPostbankBankSvg from '@assets/images/bank/img_postbank_bank.svg';
-import ImgRefahBankSvg from '@assets/images/bank/img_refah_bank.svg';
-import ImgSaderatBankSvg from '@assets/images/bank/img_saderat_bank.svg';
-import ImgSamanBankSvg from '@assets/images/bank/img_saman_bank.svg';
-import ImgSanatMadanBankSvg from '@assets/images/bank/img_sanat_madan_bank.svg';
-import ImgSarmayehBankSvg from '@assets/images/bank/img_sarmayeh_bank.svg';
-import ImgSepahBankSvg from '@assets/images/bank/img_sepah_bank.svg';
-import ImgShahrBankSvg from '@assets/images/bank/img_shahr_bank.svg';
-import ImgSinaBankSvg from '@assets/images/bank/img_sina_bank.svg';
-import ImgTejaratBankSvg from '@assets/images/bank/img_tejarat_bank.svg';
-import ImgToseeSaderatBankSvg from '@assets/images/bank/img_tosee_saderat_bank.svg';
-import ImgToseeTaavonBankSvg from '@assets/images/bank/img_tosee_taavon_bank.svg';
 import IcEmptySvg from '@assets/images/ic_empty.svg';
 import ImgGoogleAuthenticatorSvg from '@assets/images/img_google_authenticator.svg';
+
+type LazyPictures = typeof import('./lazy_assets.gen');
+let lazyPictures: LazyPictures | undefined;
+let lazyLoading: Promise<LazyPictures> | undefined;
+
+function loadLazyPictures(): Promise<LazyPictures> {
+  lazyLoading ??= import('./lazy_assets.gen').then((arrived) => (lazyPictures = arrived));
+  return lazyLoading;
+}
+
+/**
+ * A picture of a folder that no first screen draws (assets/images/bank/): its code comes
+ * with the first one drawn; until then an empty box of its size holds its place.
+ */
+function lazySvg(name: keyof LazyPictures): ComponentType<SvgProps> {
+  return function LazyPicture(props: SvgProps) {
+    const [, redraw] = useState(0);
+    const Picture = lazyPictures?.[name];
+    useEffect(() => {
+      if (!Picture) void loadLazyPictures().then(() => redraw((turn) => turn + 1));
+    }, [Picture]);
+    if (Picture) return <Picture {...props} />;
+    const box = { width: props.width as DimensionValue, height: props.height as DimensionValue };
+    return <View style={box} testID={props.testID} />;
+  };
+}
 
 export interface SvgOptions {
   width?: number;
@@ -171,65 +170,110 @@ export const Assets = {
       require('@assets/images/auth_using_video_call.png'),
     ),
     bank: {
-      imgAnsarBank: new SvgGenImage('assets/images/bank/img_ansar_bank.svg', ImgAnsarBankSvg),
-      imgAyandehBank: new SvgGenImage('assets/images/bank/img_ayandeh_bank.svg', ImgAyandehBankSvg),
-      imgDeyBank: new SvgGenImage('assets/images/bank/img_dey_bank.svg', ImgDeyBankSvg),
+      imgAnsarBank: new SvgGenImage(
+        'assets/images/bank/img_ansar_bank.svg',
+        lazySvg('ImgAnsarBankSvg'),
+      ),
+      imgAyandehBank: new SvgGenImage(
+        'assets/images/bank/img_ayandeh_bank.svg',
+        lazySvg('ImgAyandehBankSvg'),
+      ),
+      imgDeyBank: new SvgGenImage('assets/images/bank/img_dey_bank.svg', lazySvg('ImgDeyBankSvg')),
       imgEghtesadNovinBank: new SvgGenImage(
         'assets/images/bank/img_eghtesad_novin_bank.svg',
-        ImgEghtesadNovinBankSvg,
+        lazySvg('ImgEghtesadNovinBankSvg'),
       ),
-      imgHekmatBank: new SvgGenImage('assets/images/bank/img_hekmat_bank.svg', ImgHekmatBankSvg),
+      imgHekmatBank: new SvgGenImage(
+        'assets/images/bank/img_hekmat_bank.svg',
+        lazySvg('ImgHekmatBankSvg'),
+      ),
       imgIranZaminBank: new SvgGenImage(
         'assets/images/bank/img_iran_zamin_bank.svg',
-        ImgIranZaminBankSvg,
+        lazySvg('ImgIranZaminBankSvg'),
       ),
       imgKarafarinBank: new SvgGenImage(
         'assets/images/bank/img_karafarin_bank.svg',
-        ImgKarafarinBankSvg,
+        lazySvg('ImgKarafarinBankSvg'),
       ),
       imgKeshavarziBank: new SvgGenImage(
         'assets/images/bank/img_keshavarzi_bank.svg',
-        ImgKeshavarziBankSvg,
+        lazySvg('ImgKeshavarziBankSvg'),
       ),
-      imgKosarBank: new SvgGenImage('assets/images/bank/img_kosar_bank.svg', ImgKosarBankSvg),
-      imgMaskanBank: new SvgGenImage('assets/images/bank/img_maskan_bank.svg', ImgMaskanBankSvg),
+      imgKosarBank: new SvgGenImage(
+        'assets/images/bank/img_kosar_bank.svg',
+        lazySvg('ImgKosarBankSvg'),
+      ),
+      imgMaskanBank: new SvgGenImage(
+        'assets/images/bank/img_maskan_bank.svg',
+        lazySvg('ImgMaskanBankSvg'),
+      ),
       imgMehrEghtesadBank: new SvgGenImage(
         'assets/images/bank/img_mehr_eghtesad_bank.svg',
-        ImgMehrEghtesadBankSvg,
+        lazySvg('ImgMehrEghtesadBankSvg'),
       ),
-      imgMellatBank: new SvgGenImage('assets/images/bank/img_mellat_bank.svg', ImgMellatBankSvg),
-      imgMelliBank: new SvgGenImage('assets/images/bank/img_melli_bank.svg', ImgMelliBankSvg),
-      imgParsianBank: new SvgGenImage('assets/images/bank/img_parsian_bank.svg', ImgParsianBankSvg),
+      imgMellatBank: new SvgGenImage(
+        'assets/images/bank/img_mellat_bank.svg',
+        lazySvg('ImgMellatBankSvg'),
+      ),
+      imgMelliBank: new SvgGenImage(
+        'assets/images/bank/img_melli_bank.svg',
+        lazySvg('ImgMelliBankSvg'),
+      ),
+      imgParsianBank: new SvgGenImage(
+        'assets/images/bank/img_parsian_bank.svg',
+        lazySvg('ImgParsianBankSvg'),
+      ),
       imgPasargadBank: new SvgGenImage(
         'assets/images/bank/img_pasargad_bank.svg',
-        ImgPasargadBankSvg,
+        lazySvg('ImgPasargadBankSvg'),
       ),
       imgPostbankBank: new SvgGenImage(
         'assets/images/bank/img_postbank_bank.svg',
-        ImgPostbankBankSvg,
+        lazySvg('ImgPostbankBankSvg'),
       ),
-      imgRefahBank: new SvgGenImage('assets/images/bank/img_refah_bank.svg', ImgRefahBankSvg),
-      imgSaderatBank: new SvgGenImage('assets/images/bank/img_saderat_bank.svg', ImgSaderatBankSvg),
-      imgSamanBank: new SvgGenImage('assets/images/bank/img_saman_bank.svg', ImgSamanBankSvg),
+      imgRefahBank: new SvgGenImage(
+        'assets/images/bank/img_refah_bank.svg',
+        lazySvg('ImgRefahBankSvg'),
+      ),
+      imgSaderatBank: new SvgGenImage(
+        'assets/images/bank/img_saderat_bank.svg',
+        lazySvg('ImgSaderatBankSvg'),
+      ),
+      imgSamanBank: new SvgGenImage(
+        'assets/images/bank/img_saman_bank.svg',
+        lazySvg('ImgSamanBankSvg'),
+      ),
       imgSanatMadanBank: new SvgGenImage(
         'assets/images/bank/img_sanat_madan_bank.svg',
-        ImgSanatMadanBankSvg,
+        lazySvg('ImgSanatMadanBankSvg'),
       ),
       imgSarmayehBank: new SvgGenImage(
         'assets/images/bank/img_sarmayeh_bank.svg',
-        ImgSarmayehBankSvg,
+        lazySvg('ImgSarmayehBankSvg'),
       ),
-      imgSepahBank: new SvgGenImage('assets/images/bank/img_sepah_bank.svg', ImgSepahBankSvg),
-      imgShahrBank: new SvgGenImage('assets/images/bank/img_shahr_bank.svg', ImgShahrBankSvg),
-      imgSinaBank: new SvgGenImage('assets/images/bank/img_sina_bank.svg', ImgSinaBankSvg),
-      imgTejaratBank: new SvgGenImage('assets/images/bank/img_tejarat_bank.svg', ImgTejaratBankSvg),
+      imgSepahBank: new SvgGenImage(
+        'assets/images/bank/img_sepah_bank.svg',
+        lazySvg('ImgSepahBankSvg'),
+      ),
+      imgShahrBank: new SvgGenImage(
+        'assets/images/bank/img_shahr_bank.svg',
+        lazySvg('ImgShahrBankSvg'),
+      ),
+      imgSinaBank: new SvgGenImage(
+        'assets/images/bank/img_sina_bank.svg',
+        lazySvg('ImgSinaBankSvg'),
+      ),
+      imgTejaratBank: new SvgGenImage(
+        'assets/images/bank/img_tejarat_bank.svg',
+        lazySvg('ImgTejaratBankSvg'),
+      ),
       imgToseeSaderatBank: new SvgGenImage(
         'assets/images/bank/img_tosee_saderat_bank.svg',
-        ImgToseeSaderatBankSvg,
+        lazySvg('ImgToseeSaderatBankSvg'),
       ),
       imgToseeTaavonBank: new SvgGenImage(
         'assets/images/bank/img_tosee_taavon_bank.svg',
-        ImgToseeTaavonBankSvg,
+        lazySvg('ImgToseeTaavonBankSvg'),
       ),
     },
     home: {

@@ -15,6 +15,8 @@ import {
 import { crashReport, RecordingCrashReportClient } from '@/common/crash_report';
 import { SerialQueue } from './serial_queue';
 import { betterSqliteOpener, betterSqliteRemover } from './testing/better_sqlite_driver';
+import { memoryDriver } from './memory_driver';
+import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener } from './sql_driver';
 
 let folder: string;
 let open: QubiraDatabase[];
@@ -274,5 +276,123 @@ describe('the favourites stream', () => {
     await db.close();
     await again.db.close();
     await until(again.isDone);
+  });
+});
+
+describe('opening in the background', () => {
+  function deferredOpener() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const opener: SqlDriverOpener = async (name) => {
+      await gate;
+      return betterSqliteOpener(folder)(name);
+    };
+    return { opener, release };
+  }
+
+  it('takes statements before the file is open and runs them, in order, once it is', async () => {
+    const { opener, release } = deferredOpener();
+    const db = databaseBuilder(DATABASE_NAME, opener)
+      .addMigrations([migration1to2])
+      .buildInBackground();
+    open.push(db);
+    const lists: string[][] = [];
+    db.favoriteAssetDao
+      .getAllFavoriteAssetsAsStream()
+      .listen((rows) => lists.push(rows.map((row) => row.symbol ?? '')));
+    const write = db.favoriteAssetDao.insertAsset(new FavoriteAssetDataModel('BTC'));
+    const read = db.favoriteAssetDao.getAllFavoriteAssets();
+    await settle();
+    expect(lists).toEqual([]);
+
+    release();
+    await write;
+    expect(await read).toEqual([new FavoriteAssetDataModel('BTC')]);
+    expect(await db.opened).toBe('file');
+    await until(() => lists.length === 2);
+    expect(lists).toEqual([[], ['BTC']]);
+  });
+
+  const failing: SqlDriverOpener = async () => {
+    throw new Error('no workers in this browser');
+  };
+  it.each<[string, SqlDriverOpener, SqlDatabaseRemover, number]>([
+    ['no file can be opened', failing, async () => undefined, 2],
+    [
+      'the file cannot be removed either',
+      failing,
+      async () => {
+        throw new Error('removal refused');
+      },
+      2,
+    ],
+  ])(
+    'keeps the tables in memory when %s, and reports it',
+    async (_name, opener, remover, reports) => {
+      const recorder = new RecordingCrashReportClient();
+      const previous = crashReport.current;
+      crashReport.use(recorder);
+      try {
+        const db = databaseBuilder(DATABASE_NAME, opener)
+          .addMigrations([migration1to2])
+          .recreateWhenUnreadable(remover)
+          .inMemoryWhenUnopenable()
+          .buildInBackground();
+        open.push(db);
+        const lists: string[][] = [];
+        db.favoriteAssetDao
+          .getAllFavoriteAssetsAsStream()
+          .listen((rows) => lists.push(rows.map((row) => row.symbol ?? '')));
+        await db.announcementDao.insertAnnouncement(new ClosedAnnouncementDataModel('a-1', '100'));
+        await db.announcementDao.insertAnnouncement(new ClosedAnnouncementDataModel('a-1', '200'));
+        await db.favoriteAssetDao.insertAsset(new FavoriteAssetDataModel('BTC'));
+        await db.favoriteAssetDao.insertAsset(new FavoriteAssetDataModel('ETH'));
+        await db.favoriteAssetDao.deleteAsset(new FavoriteAssetDataModel('BTC'));
+        await db.favoriteAssetDao.deleteAsset(new FavoriteAssetDataModel('DOGE'));
+
+        expect(await db.opened).toBe('memory');
+        expect(await db.announcementDao.getAllClosedAnnouncements()).toEqual([
+          new ClosedAnnouncementDataModel('a-1', '200'),
+        ]);
+        await until(() => lists.length === 4);
+        expect(lists).toEqual([[], ['BTC'], ['BTC', 'ETH'], ['ETH']]);
+        expect(recorder.reports).toHaveLength(reports);
+      } finally {
+        crashReport.use(previous);
+      }
+    },
+  );
+
+  it('fails each statement when the file cannot be opened and memory was not asked for', async () => {
+    const db = databaseBuilder(DATABASE_NAME, failing).buildInBackground();
+    await expect(db.favoriteAssetDao.getAllFavoriteAssets()).rejects.toThrow(/no workers/);
+    await expect(db.opened).rejects.toThrow(/no workers/);
+  });
+});
+
+describe('the tables in memory', () => {
+  it.each([
+    ['an unknown statement', (db: SqlDriver) => db.exec('DROP TABLE FavoriteAssets')],
+    ['a query of a missing table', (db: SqlDriver) => db.all('SELECT * FROM Nowhere')],
+    [
+      'a delete by another column',
+      (db: SqlDriver) => db.run('DELETE FROM `AnnouncementClosed` WHERE `closedDate` = ?', ['1']),
+    ],
+  ])('refuses %s rather than doing nothing', async (_name, statement) => {
+    const db = memoryDriver();
+    await db.exec(
+      'CREATE TABLE IF NOT EXISTS `AnnouncementClosed` (`id` TEXT, `closedDate` TEXT, PRIMARY KEY (`id`))',
+    );
+    await expect(statement(db)).rejects.toThrow();
+  });
+
+  it('undoes a rolled-back transaction', async () => {
+    const db = memoryDriver();
+    await db.exec('BEGIN');
+    await db.exec(CREATE_FAVORITE_ASSETS);
+    await db.exec('PRAGMA user_version = 2');
+    await db.exec('ROLLBACK');
+    expect(await db.all('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    await expect(db.all('SELECT * FROM FavoriteAssets')).rejects.toThrow(/no such table/);
   });
 });

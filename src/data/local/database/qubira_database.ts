@@ -4,6 +4,7 @@ import { FavoriteAssetDao } from './dao/favorite_asset_dao';
 import type { DatabaseContext } from './database_context';
 import { SerialQueue } from './serial_queue';
 import { crashReport } from '@/common/crash_report';
+import { openMemoryDriver } from './memory_driver';
 import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
 
 export const DATABASE_NAME = 'qubira_database.db';
@@ -26,10 +27,21 @@ export class Migration {
 /** The one migration: version 2 added the favourites table. */
 export const migration1to2 = new Migration(1, 2, (db) => db.exec(CREATE_FAVORITE_ASSETS));
 
+/** Where the database's tables live: the file, or memory when no file could be opened. */
+export type DatabaseStorage = 'file' | 'memory';
+
+interface Connection {
+  driver: SqlDriver;
+  storage: DatabaseStorage;
+}
+
 /**
  * The local database: closed announcements and favourite assets. Statements run one at a
  * time in the order they are issued. It announces the name of every table an insert or
  * delete changed, so the favourites can be watched as a stream.
+ *
+ * It can be used before its connection is open: statements issued meanwhile wait in the
+ * queue, so start-up need not wait for the file (nor, in a browser, for SQLite's WebAssembly).
  */
 export class QubiraDatabase implements DatabaseContext {
   readonly changeListener = new BroadcastStream<string>();
@@ -39,8 +51,17 @@ export class QubiraDatabase implements DatabaseContext {
   private _announcementDao?: AnnouncementDao;
   private _favoriteAssetDao?: FavoriteAssetDao;
   private closed = false;
+  private readonly connection: Promise<Connection>;
+  /** Resolves once the connection is open, with where the tables live. */
+  readonly opened: Promise<DatabaseStorage>;
 
-  constructor(private readonly connection: SqlDriver) {
+  constructor(connection: SqlDriver | Connection | Promise<SqlDriver | Connection>) {
+    this.connection = Promise.resolve(connection).then((open) =>
+      'driver' in open ? open : { driver: open, storage: 'file' },
+    );
+    this.opened = this.connection.then((open) => open.storage);
+    // A connection that never opens fails each statement; that alone is no uncaught failure.
+    this.opened.catch(() => undefined);
     this.database = {
       run: (sql, params) => this.serial((db) => db.run(sql, params)),
       all: <T>(sql: string, params?: readonly SqlValue[]) =>
@@ -51,7 +72,7 @@ export class QubiraDatabase implements DatabaseContext {
   }
 
   serial<T>(task: (db: SqlDriver) => Promise<T>, options?: { next?: boolean }): Promise<T> {
-    return this.queue.add(() => task(this.connection), options);
+    return this.queue.add(async () => task((await this.connection).driver), options);
   }
 
   get announcementDao(): AnnouncementDao {
@@ -70,7 +91,7 @@ export class QubiraDatabase implements DatabaseContext {
     this.closed = true;
     await this.serial(async () => {
       this.changeListener.close();
-      await this.connection.close();
+      await (await this.connection).driver.close();
     });
   }
 }
@@ -101,6 +122,7 @@ export class NewerDatabaseVersionError extends Error {
 export class DatabaseBuilder {
   private readonly migrations: Migration[] = [];
   private remover?: SqlDatabaseRemover;
+  private memoryWhenUnopenable = false;
 
   constructor(
     private readonly name: string,
@@ -123,23 +145,51 @@ export class DatabaseBuilder {
   }
 
   /**
+   * When no file can be opened at all (even after it was recreated), the failure is reported and
+   * the tables are kept in memory for this run instead, so the app still starts.
+   */
+  inMemoryWhenUnopenable(): this {
+    this.memoryWhenUnopenable = true;
+    return this;
+  }
+
+  /**
    * Opens the file, turns foreign keys on, then creates the schema of a new file or migrates
    * an older one, inside one transaction so that a failure leaves the file as it was. A file of
    * a newer version is refused.
    */
   async build(): Promise<QubiraDatabase> {
-    if (!this.remover) return this.open();
+    return new QubiraDatabase(await this.connect());
+  }
+
+  /** The database at once; its statements wait until the file is open (as `build` opens it). */
+  buildInBackground(): QubiraDatabase {
+    return new QubiraDatabase(this.connect());
+  }
+
+  private async connect(): Promise<Connection> {
     try {
-      return await this.open();
+      return { driver: await this.openFile(), storage: 'file' };
     } catch (error) {
+      if (!this.memoryWhenUnopenable) throw error;
       void crashReport.capture(error);
-      await this.remover(this.name);
-      return this.open();
+      return { driver: await this.open(openMemoryDriver), storage: 'memory' };
     }
   }
 
-  private async open(): Promise<QubiraDatabase> {
-    const db = await this.opener(this.name);
+  private async openFile(): Promise<SqlDriver> {
+    if (!this.remover) return this.open(this.opener);
+    try {
+      return await this.open(this.opener);
+    } catch (error) {
+      void crashReport.capture(error);
+      await this.remover(this.name);
+      return this.open(this.opener);
+    }
+  }
+
+  private async open(opener: SqlDriverOpener): Promise<SqlDriver> {
+    const db = await opener(this.name);
     try {
       await db.exec('PRAGMA foreign_keys = ON');
       const [row] = await db.all<{ user_version: number }>('PRAGMA user_version');
@@ -160,7 +210,7 @@ export class DatabaseBuilder {
       } else if (version > DATABASE_VERSION) {
         throw new NewerDatabaseVersionError(version);
       }
-      return new QubiraDatabase(db);
+      return db;
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;
