@@ -55,11 +55,16 @@ export function defaultAssetOf(
   return found.length === 1 ? found[0] : undefined;
 }
 
-/** The success message of a claim: the credited amount and the chosen asset's code. */
-export function claimSuccessMessage(amount: string | undefined, assetName: string): string {
+/**
+ * The success message of a claim: the credited amount and the chosen asset's code; a reply
+ * without an amount leaves the amount out.
+ */
+export function claimSuccessMessage(amount: string | null | undefined, assetName: string): string {
+  const figure = amount?.trim() ?? '';
+  const template = figure === '' ? CLAIM_SUCCESS_MESSAGE.replace('%s ', '') : CLAIM_SUCCESS_MESSAGE;
+  const values = figure === '' ? [assetName] : [figure, assetName];
   let index = 0;
-  const values = [amount ?? 'null', assetName];
-  return CLAIM_SUCCESS_MESSAGE.replace(/%s/g, () => values[index++] ?? '');
+  return template.replace(/%s/g, () => values[index++] ?? '');
 }
 
 export interface DepositCryptoTabScreenProps {

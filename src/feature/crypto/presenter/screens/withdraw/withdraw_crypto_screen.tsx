@@ -24,7 +24,6 @@ import {
 } from '@/feature/assets/presenter/providers/asset_swap_offer_price_provider';
 import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import { showWithdrawNFADialog } from '@/feature/authentication/presenter/screens/withdraw_nfa_dialog_screen';
-import type { FormValidation } from '@/feature/common/form_validation';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import {
   TransactionType,
@@ -72,6 +71,7 @@ import { withdrawCryptoNetworkEnableProvider } from './providers/withdraw_crypto
 import {
   withdrawCryptoProvider,
   type WithdrawCryptoNotifier,
+  type WithdrawCryptoRequest,
 } from './providers/withdraw_crypto_provider';
 import { canScanCodes, scanAddressFromQrCode } from './qr_address_scanner';
 import { NetworkFee, WithdrawCryptoFraudMessage } from './widgets/network_fee';
@@ -149,8 +149,6 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
   /** The withdraw offer's USDT price of the chosen wallet; none until it arrives. */
   private offerPriceInUsdt?: number;
   private walletsLoadedOnce = false;
-  /** This form asked for the submit rules and waits for their answer. */
-  private awaitingValidation = false;
   private readonly stops: (() => void)[] = [];
   private subscriptions: StreamSubscription[] = [];
 
@@ -171,7 +169,6 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
     this.stops.push(this.tomanAmountController.addListener(this.runAmountRules));
     const withdraw = this.withdraw;
     this.subscriptions = [
-      withdraw.formValidationStream.listen(this.onFormValidation),
       withdraw.inputAmountErrorStream.listen((result) =>
         this.setState({ amountError: result.isValid ? undefined : result.errorMessage }),
       ),
@@ -425,57 +422,47 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
       this.chosenWallet?.symbol ?? '',
       this.addressController.text.trim(),
       this.selectedNetwork?.network ?? '',
-      this.memoVisible ? this.memoController.text : '',
-      withdrawAmountText(this.cryptoAmountController.text),
+      this.memoVisible ? this.memoController.text.trim() : '',
+      withdrawAmountText(this.cutAmount(this.cryptoAmountController.text)),
     );
   }
 
   private onSubmit = () => {
+    void this.withdraw.submit(this.prepareWithdrawal);
+  };
+
+  /**
+   * The rules, then the second factor, then the rules again on the exact parameters; gives
+   * what to send, or nothing when a rule fails, the dialog is dismissed or the form is gone.
+   */
+  private prepareWithdrawal = async (): Promise<WithdrawCryptoRequest | undefined> => {
     const withdraw = this.withdraw;
-    if (!withdraw.beginSubmit()) return;
-    this.awaitingValidation = true;
-    withdraw.validateForm(
+    const result = withdraw.validateForm(
       this.getWithdarawParams(),
       this.chosenWallet,
       this.selectedNetwork,
       this.fraudLimitation,
     );
-  };
-
-  private onFormValidation = (result: FormValidation) => {
-    // Another form over the same holder may have asked.
-    if (!this.awaitingValidation) return;
-    this.awaitingValidation = false;
     if (!result.isValid) {
-      this.withdraw.endSubmit();
       showError(result.errorMessage);
       closeKeyboard();
-      return;
+      return undefined;
     }
-    void this.showMFADialog();
+    const codes = await showWithdrawNFADialog(ScreenType.withdrawCrypto);
+    if (!codes || !this.mounted) return undefined;
+    const param = this.getWithdarawParams();
+    const again = withdraw.checkForm(
+      param,
+      this.chosenWallet,
+      this.selectedNetwork,
+      this.fraudLimitation,
+    );
+    if (!again.isValid) {
+      showError(again.errorMessage);
+      return undefined;
+    }
+    return { param, codes };
   };
-
-  private async showMFADialog(): Promise<void> {
-    const withdraw = this.withdraw;
-    try {
-      const codes = await showWithdrawNFADialog(ScreenType.withdrawCrypto);
-      if (!codes || !this.mounted) return;
-      const param = this.getWithdarawParams();
-      const again = withdraw.checkForm(
-        param,
-        this.chosenWallet,
-        this.selectedNetwork,
-        this.fraudLimitation,
-      );
-      if (!again.isValid) {
-        showError(again.errorMessage);
-        return;
-      }
-      await withdraw.withdraw(param, codes);
-    } finally {
-      withdraw.endSubmit();
-    }
-  }
 
   // Views --------------------------------------------------------------------------------
 
