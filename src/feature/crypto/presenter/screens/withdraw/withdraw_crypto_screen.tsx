@@ -448,7 +448,9 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
       closeKeyboard();
       return undefined;
     }
-    const codes = await showWithdrawNFADialog(ScreenType.withdrawCrypto);
+    const codes = await showWithdrawNFADialog(ScreenType.withdrawCrypto, {
+      sending: withdrawCryptoProvider,
+    });
     if (!codes || !this.mounted) return undefined;
     const param = this.getWithdarawParams();
     const again = withdraw.checkForm(
