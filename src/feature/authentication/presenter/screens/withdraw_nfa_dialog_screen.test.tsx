@@ -5,13 +5,13 @@ import { ProviderContainer } from '@/common/state';
 import { UserRepository } from '@/data/local/user_repository';
 import { memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { ViewState } from '@/common/view_state';
+import { GeneralError } from '@/data/remote/exception/server_error';
 import { closeTopOverlay } from '@/widgets/overlay/overlay_controller';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
-import { withdrawCryptoProvider } from '../providers/withdraw_crypto_submit_provider';
-import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
-import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
+import { Notifier } from '@/common/state/notifier';
+import { notifierProvider } from '@/common/state/provider';
 import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import { FakeAuthenticatorRepository } from '../testing/fake_authenticator_repository';
 import { showWithdrawNFADialog, WITHDRAW_MFA_MISSING_CODES } from './withdraw_nfa_dialog_screen';
@@ -22,21 +22,27 @@ afterEach(() => {
   container.dispose();
 });
 
+/** Stands for the withdrawal that opens the dialog; the dialog only follows its state. */
+const sendingProvider = notifierProvider(() => new Notifier<ViewState<string>>(ViewState.init()), {
+  autoDispose: true,
+  name: 'sending',
+});
+
 /** Opens the dialog over an empty screen; gives its result. */
-async function open(screenType: ScreenType, kinds: string) {
-  // The withdrawal holder is made with the button; this dialog sends nothing itself.
+async function open(
+  screenType: ScreenType,
+  kinds: string,
+  options: Parameters<typeof showWithdrawNFADialog>[1] = {},
+) {
   locator.reset();
   locator.registerSingleton(UserRepository, await memoryUserStore());
   container = new ProviderContainer({
-    overrides: [
-      [authenticatorsRepositoryProvider, () => new FakeAuthenticatorRepository(kinds)],
-      [cryptoRepositoryProvider, () => ({}) as CryptoRepository],
-    ],
+    overrides: [[authenticatorsRepositoryProvider, () => new FakeAuthenticatorRepository(kinds)]],
   });
   renderKit(<View />, { container });
   let result!: Promise<UserMFARequestParam | undefined>;
   act(() => {
-    result = showWithdrawNFADialog(screenType);
+    result = showWithdrawNFADialog(screenType, options);
   });
   // The panel's list arrives.
   await act(async () => undefined);
@@ -88,15 +94,27 @@ describe('WithdrawNFADialogScreen', () => {
   });
 
   it.each([ScreenType.withdrawCrypto, ScreenType.withdrawPerfectMoney])(
-    'from %s follows the crypto withdrawal: a progress indicator while it sends',
+    'from %s follows the withdrawal it is given: a progress indicator while it sends',
     async (screenType) => {
-      await open(screenType, 'S');
+      await open(screenType, 'S', { sending: sendingProvider });
       expect(screen.getByTestId('withdraw-mfa-submit')).toBeTruthy();
       act(() => {
-        container.read(withdrawCryptoProvider.notifier).state = ViewState.loading();
+        container.read(sendingProvider.notifier).state = ViewState.loading();
       });
       expect(screen.queryByTestId('withdraw-mfa-submit')).toBeNull();
       expect(screen.getByTestId('withdraw-mfa-progress')).toBeTruthy();
+      act(() => {
+        container.read(sendingProvider.notifier).state = ViewState.serverError(
+          GeneralError.withMessage('x'),
+        );
+      });
+      expect(screen.getByTestId('withdraw-mfa-submit')).toBeTruthy();
     },
   );
+
+  it('given no withdrawal to follow, always shows the submit button', async () => {
+    await open(ScreenType.withdrawPerfectMoney, 'S');
+    expect(screen.getByTestId('withdraw-mfa-submit')).toBeTruthy();
+    expect(screen.queryByTestId('withdraw-mfa-progress')).toBeNull();
+  });
 });

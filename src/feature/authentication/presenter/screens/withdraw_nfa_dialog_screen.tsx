@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
-import { useProvider } from '@/common/state';
+import { useProviderSelect, type ProviderListenable } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { MyScaffold } from '@/widgets/base/my_scaffold';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
@@ -14,7 +14,6 @@ import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { useScaled } from '@/widgets/theme/use_scaled';
 import type { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
-import { withdrawCryptoProvider } from '../providers/withdraw_crypto_submit_provider';
 import { MFAWidget } from '../widgets/mfa_widget';
 
 export const WITHDRAW_MFA_TITLE = 'ورود رمز دو مرحله ای';
@@ -27,7 +26,18 @@ const PADDING_HORIZONTAL = 16;
 const PADDING_VERTICAL = 20;
 const SUBMIT_GAP = 16;
 
-export interface WithdrawNFADialogScreenProps {
+/** A state holder's state whose `loading` means the withdrawal is being sent. */
+export type WithdrawSendingState = { readonly kind: string };
+
+export interface WithdrawNFADialogOptions {
+  /**
+   * The withdrawal that opened the dialog: while its state is `loading` the submit button gives
+   * way to a progress indicator. Without it the button always shows.
+   */
+  sending?: ProviderListenable<WithdrawSendingState>;
+}
+
+export interface WithdrawNFADialogScreenProps extends WithdrawNFADialogOptions {
   /** `withdrawCrypto` or `withdrawPerfectMoney`. */
   screenType: ScreenType;
 }
@@ -37,7 +47,7 @@ export interface WithdrawNFADialogScreenProps {
  * typed. Each opening starts with an empty record; the countdowns of the panel go on after it
  * closes.
  */
-export function WithdrawNFADialogScreen({ screenType }: WithdrawNFADialogScreenProps) {
+export function WithdrawNFADialogScreen({ screenType, sending }: WithdrawNFADialogScreenProps) {
   const [userAuth] = useState(() => new UserMFARequestParam());
   const overlay = useOverlay();
   const { h, w } = useScaled();
@@ -66,7 +76,11 @@ export function WithdrawNFADialogScreen({ screenType }: WithdrawNFADialogScreenP
               <MFAWidget param={userAuth} screenType={screenType} />
               <View style={{ height: h(SUBMIT_GAP) }} />
               <View style={styles.submitArea}>
-                <SubmitControl onPressed={submit} />
+                {sending ? (
+                  <FollowingSubmit sending={sending} onPressed={submit} />
+                ) : (
+                  <SubmitButton onPressed={submit} />
+                )}
               </View>
             </View>
           </ScrollColumnExpandable>
@@ -76,17 +90,27 @@ export function WithdrawNFADialogScreen({ screenType }: WithdrawNFADialogScreenP
   );
 }
 
-/** Follows the crypto withdrawal's submit state: a progress indicator while it is sending. */
-function SubmitControl({ onPressed }: { onPressed: () => void }) {
-  const state = useProvider(withdrawCryptoProvider);
+/** Follows the withdrawal's state: a progress indicator while it is being sent. */
+function FollowingSubmit({
+  sending,
+  onPressed,
+}: {
+  sending: ProviderListenable<WithdrawSendingState>;
+  onPressed: () => void;
+}) {
+  const loading = useProviderSelect(sending, (state) => state.kind === 'loading');
   const colors = useThemeColor();
-  if (state.kind === 'loading') {
+  if (loading) {
     return (
       <View style={styles.progress} testID="withdraw-mfa-progress">
         <ActivityIndicator color={colors.primary} />
       </View>
     );
   }
+  return <SubmitButton onPressed={onPressed} />;
+}
+
+function SubmitButton({ onPressed }: { onPressed: () => void }) {
   return (
     <MyElevatedButton
       text={WITHDRAW_MFA_SUBMIT}
@@ -103,10 +127,11 @@ function SubmitControl({ onPressed }: { onPressed: () => void }) {
  */
 export function showWithdrawNFADialog(
   screenType: ScreenType,
+  options: WithdrawNFADialogOptions = {},
 ): Promise<UserMFARequestParam | undefined> {
   closeKeyboard();
   return showMyGeneralDialog<UserMFARequestParam>(
-    <WithdrawNFADialogScreen screenType={screenType} />,
+    <WithdrawNFADialogScreen screenType={screenType} sending={options.sending} />,
     WITHDRAW_MFA_HEIGHT_FACTOR,
     { testID: 'withdraw-mfa-overlay' },
   );

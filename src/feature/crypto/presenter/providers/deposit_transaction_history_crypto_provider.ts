@@ -1,13 +1,18 @@
 import { notifierProvider } from '@/common/state/provider';
-import { PagedHistoryNotifier } from '@/common/state/paged_history';
+import { locator } from '@/common/locator';
+import { PagedHistoryNotifier, type PagedHistorySession } from '@/common/state/paged_history';
+import { UserRepository } from '@/data/local/user_repository';
 import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
 import { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/transaction_history_crypto';
 import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
 
 /** The crypto deposits, page by page, for one asset or all. */
 export class TransactionHistoryCryptoNotifier extends PagedHistoryNotifier<TransactionHistoryCrypto> {
-  constructor(private readonly repository: CryptoRepository) {
-    super('List<TransactionHistoryCrypto>', TransactionHistoryCrypto.loadMore);
+  constructor(
+    private readonly repository: CryptoRepository,
+    session?: PagedHistorySession,
+  ) {
+    super('List<TransactionHistoryCrypto>', TransactionHistoryCrypto.loadMore, session);
   }
 
   /**
@@ -24,8 +29,15 @@ export class TransactionHistoryCryptoNotifier extends PagedHistoryNotifier<Trans
   }
 }
 
-/** Made when a list screen first reads it, gone when the last one closes. */
+/**
+ * Made when a list screen first reads it, gone when the last one closes; follows the session
+ * (a logout forgets the rows).
+ */
 export const depositTransactionHistoryCryptoProvider = notifierProvider(
-  (ref) => new TransactionHistoryCryptoNotifier(ref.watch(cryptoRepositoryProvider)),
+  (ref) =>
+    new TransactionHistoryCryptoNotifier(
+      ref.watch(cryptoRepositoryProvider),
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'depositTransactionHistoryCryptoProvider' },
 );

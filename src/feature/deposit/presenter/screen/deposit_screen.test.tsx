@@ -245,6 +245,20 @@ describe('DepositScreen', () => {
       'مبلغ 12 USDT به حساب شما واریز شده است و تا چند دقیقه دیگر در سوابق تراکنش شما قابل مشاهده خواهد بود',
     ],
     [
+      'a credited claim without an amount leaves the amount out',
+      () =>
+        DataResponse.success(
+          new CryptoTransactionStatusDataModel(
+            undefined,
+            undefined,
+            undefined,
+            undefined,
+            undefined,
+          ),
+        ),
+      'مبلغ USDT به حساب شما واریز شده است و تا چند دقیقه دیگر در سوابق تراکنش شما قابل مشاهده خواهد بود',
+    ],
+    [
       'any failure shows one text',
       () => DataResponse.error(new GeneralError({ statusCode: 400, message: 'already' })),
       'تراکنشی یافت نشد!',

@@ -1,6 +1,6 @@
 import { locator } from '@/common/locator';
 import { NoParams } from '@/common/abstraction/usecase';
-import { Notifier, notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import type { WalletDusting } from '@/feature/dusting/domain/entities/wallet_dusting';
@@ -18,36 +18,37 @@ export const dustingCoinStates = ViewState.of<WalletDusting[]>('List<WalletDusti
  *   whose mark changed are new objects and every other coin stays the same object.
  * - A logout forgets the coins and goes back to `init`; replies of the ended session are dropped.
  */
-export class DustingWalletListNotifier extends Notifier<ViewState<WalletDusting[]>> {
+export class DustingWalletListNotifier extends RequestNotifier<ViewState<WalletDusting[]>> {
   /** The coins last loaded, with their marks. */
   dustableWallets: WalletDusting[] = [];
-  private request = 0;
 
   constructor(
     private readonly dustableWalletListUsecase: DustableWalletListUsecase,
     userRepository: UserRepository,
   ) {
-    super(dustingCoinStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.request += 1;
-        this.dustableWallets = [];
-        this.state = dustingCoinStates.init();
-      }),
-    );
+    super(dustingCoinStates.init(), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.dustableWallets = [];
+    this.state = dustingCoinStates.init();
   }
 
   async getSmallBalanceWaletList(): Promise<void> {
-    const request = ++this.request;
-    this.state = dustingCoinStates.loading();
-    const answer = await this.dustableWalletListUsecase.call(new NoParams());
-    if (!this.mounted || request !== this.request) return;
-    if (answer.kind === 'error') {
-      this.state = dustingCoinStates.serverError(answer.error);
-      return;
-    }
-    this.dustableWallets = answer.res;
-    this.state = dustingCoinStates.success(this.dustableWallets);
+    await this.loadLatest(
+      () => {
+        this.state = dustingCoinStates.loading();
+        return this.dustableWalletListUsecase.call(new NoParams());
+      },
+      (answer) => {
+        if (answer.kind === 'error') {
+          this.state = dustingCoinStates.serverError(answer.error);
+          return;
+        }
+        this.dustableWallets = answer.res;
+        this.state = dustingCoinStates.success(this.dustableWallets);
+      },
+    );
   }
 
   /** Flips the mark of that very coin (not of another with the same symbol). */

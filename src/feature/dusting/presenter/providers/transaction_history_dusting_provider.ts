@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier, notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier, type RequestTicket } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { NoDustingDetailsException } from '@/feature/dusting/domain/entities/no_dusting_details_exception';
@@ -31,38 +31,38 @@ const FIRST_PAGE = 0;
  *   failure publishes `serverError`.
  * - A logout forgets the orders and goes back to `init`.
  */
-export class TransactionHistoryDustingNotifier extends Notifier<
+export class TransactionHistoryDustingNotifier extends RequestNotifier<
   ViewState<TransactionHistoryDusting[]>
 > {
   /** The number of pages loaded. */
   page = 0;
   /** The orders loaded. */
   historyList: TransactionHistoryDusting[] = [];
-  private load = 0;
+  /** The newest load of the orders; coins asked for under an older one are dropped. */
+  private load?: RequestTicket;
 
   constructor(
     private readonly historyUsecase: WalletDustingTransactionHistoryUsecase,
     private readonly detailUsecase: WalletDustingTransactionHistoryDetailUsecase,
     userRepository: UserRepository,
   ) {
-    super(dustingHistoryStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.load += 1;
-        this.page = 0;
-        this.historyList = [];
-        this.state = dustingHistoryStates.init();
-      }),
-    );
+    super(dustingHistoryStates.init(), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.page = 0;
+    this.historyList = [];
+    this.state = dustingHistoryStates.init();
   }
 
   async dustingTransactionHistory(): Promise<void> {
-    const load = ++this.load;
+    const ticket = this.requests.begin();
+    this.load = ticket;
     this.state = dustingHistoryStates.loading();
     this.page = FIRST_PAGE;
     this.historyList = [];
     const answer = await this.historyUsecase.call(FIRST_PAGE);
-    if (!this.mounted || load !== this.load) return;
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
       this.state = dustingHistoryStates.serverError(answer.error);
       return;
@@ -73,9 +73,11 @@ export class TransactionHistoryDustingNotifier extends Notifier<
   }
 
   async walletDustingHistoryDetail(id: string): Promise<void> {
+    // The coins of several orders may be under way at once; a newer load or a logout drops them.
     const load = this.load;
+    const ticket = this.requests.begin(`detail ${id}`);
     const answer = await this.detailUsecase.call(id);
-    if (!this.mounted || load !== this.load) return;
+    if (!ticket.current || (load && !load.current)) return;
     if (answer.kind === 'error' && !(answer.error.type instanceof NoDustingDetailsException)) {
       this.state = dustingHistoryStates.serverError(answer.error);
       return;

@@ -21,18 +21,21 @@ import {
   dustableWalletListProvider,
   type DustingWalletListNotifier,
 } from '../providers/dustable_wallet_list_provider';
-import { walletDustingProvider } from '../providers/wallet_dusting_provider';
+import {
+  DUSTING_SUCCESS_MESSAGE,
+  walletDustingProvider,
+} from '../providers/wallet_dusting_provider';
 import { ItemWalletDusting } from '../widgets/item_wallet_dusting';
 import { SelectedWalletsTotalAmount } from '../widgets/selected_wallets_total_amount';
 import { DustingTransactionHistoryScreen } from './dusting_transaction_history_screen';
 
+export { DUSTING_SUCCESS_MESSAGE };
 export const DUSTING_TITLE = 'گردگیری';
 export const DUSTING_EXPLANATION =
   'در صورتی که موجودی کیف پول های رمزارزی شما دارای ارزش کمتر از 1 دلار باشد، می توانید همه آن ها را به صورت مستقیم به تومان تبدیل کرده و به کیف پول IRT خود منتقل کنید.';
 export const PICK_COIN_LABEL = 'انتخاب رمز ارز';
 export const SELECT_ALL_LABEL = 'انتخاب همه';
 export const START_LABEL = 'شروع عملیات';
-export const DUSTING_SUCCESS_MESSAGE = 'تبدیل شما با موفقیت در صف انجام قرار گرفت';
 const EMPTY_TOP_SPACE = 100;
 
 const coinKey = (wallet: WalletDusting, index: number) => `${index}:${wallet.symbol}`;

@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
@@ -16,32 +16,33 @@ const limitationStates = ViewState.of<CryptoFraudLimitation>('CryptoFraudLimitat
  * The limitation behind the blocked-amount banner of the wallet tab. Follows the logout: it goes
  * back to `init(userLoggedIn: false)` and drops replies of the session that ended.
  */
-export class AssetBlockedAmountNotifier extends Notifier<ViewState<CryptoFraudLimitation>> {
-  private session = 0;
-
+export class AssetBlockedAmountNotifier extends RequestNotifier<ViewState<CryptoFraudLimitation>> {
   constructor(
     private readonly usecase: CryptoFraudLimitationsUsecase,
     private readonly userRepository: UserRepository,
   ) {
-    super(limitationStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.state = limitationStates.init(false);
-      }),
-    );
+    super(limitationStates.init(), userRepository);
   }
 
+  protected override onSessionEnd(): void {
+    this.state = limitationStates.init(false);
+  }
+
+  /** Newest wins: a slower earlier answer never replaces a later one. */
   async getAssetBlockedAmount(symbol: string): Promise<void> {
     if (!this.userRepository.isUserLogin()) return;
-    const session = this.session;
-    this.state = limitationStates.loading();
-    const answer = await this.usecase.call(new CryptoFraudLimitationsParam(symbol));
-    if (!this.mounted || session !== this.session) return;
-    this.state = answer.when({
-      success: (limitation) => limitationStates.success(limitation),
-      error: (error) => limitationStates.serverError(error),
-    });
+    await this.loadLatest(
+      () => {
+        this.state = limitationStates.loading();
+        return this.usecase.call(new CryptoFraudLimitationsParam(symbol));
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (limitation) => limitationStates.success(limitation),
+          error: (error) => limitationStates.serverError(error),
+        });
+      },
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import type { UserRepository } from '@/data/local/user_repository';
 import { NoParams } from '@/common/abstraction/usecase';
@@ -21,19 +21,16 @@ export const walletStates = ViewState.of<Wallet[]>('List<Wallet>');
  *   request publishes `serverError` and keeps the list and the search results the user saw.
  * - On logout the holder goes back to `init(userLoggedIn: false)` and forgets the wallets; a
  *   reply that lands after the logout is dropped, so the next user never sees these balances.
- * - Overlapping loads: the newest wins. A reply older than one already published is dropped, so
- *   a slow earlier answer never replaces the balances of a later one.
+ * - Overlapping loads: the newest wins. A reply older than the newest load is dropped, so a slow
+ *   earlier answer never replaces the balances of a later one.
+ * - The holder of the whole app outlives every screen: a reload asked for while logged out does
+ *   nothing, and one that lands after a logout stores nothing.
  */
-export abstract class WalletListBaseNotifier extends Notifier<ViewState<Wallet[]>> {
+export abstract class WalletListBaseNotifier extends RequestNotifier<ViewState<Wallet[]>> {
   /** The kept list: the result of the last successful load. */
   wallets?: Wallet[];
   /** The list the screens build from: the kept list after a load, a search's result after one. */
   readonly searchResult = new ReplayStream<Wallet[]>();
-  /** Bumped on logout; replies of an older session are dropped. */
-  private session = 0;
-  /** Numbers the loads; a reply older than the newest one published is dropped. */
-  private lastRequest = 0;
-  private lastPublished = 0;
 
   protected constructor(
     initial: ViewState<Wallet[]>,
@@ -42,8 +39,11 @@ export abstract class WalletListBaseNotifier extends Notifier<ViewState<Wallet[]
     protected readonly assetListUsecase: AssetListUsecase,
     protected readonly userRepository: UserRepository,
   ) {
-    super(initial);
-    this.addDisposer(userRepository.onLogout(() => this.onLoggedOut()));
+    super(initial, userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.onLoggedOut();
   }
 
   /**
@@ -52,15 +52,13 @@ export abstract class WalletListBaseNotifier extends Notifier<ViewState<Wallet[]
    */
   async walletList(): Promise<void> {
     if (!this.userRepository.isUserLogin()) return;
-    const session = this.session;
-    const request = ++this.lastRequest;
+    const ticket = this.requests.begin();
     this.state = walletStates.loading();
     const [walletAnswer, assetAnswer] = await Promise.all([
       this.getWalletListUsecase.call(new NoParams()),
       this.assetListUsecase.call(new NoParams()),
     ]);
-    if (!this.mounted || session !== this.session || request < this.lastPublished) return;
-    this.lastPublished = request;
+    if (!ticket.current) return;
     if (walletAnswer.kind === 'error') {
       this.state = walletStates.serverError(walletAnswer.error);
       return;
@@ -92,7 +90,6 @@ export abstract class WalletListBaseNotifier extends Notifier<ViewState<Wallet[]
   protected onWallets(_wallets: readonly Wallet[]): void {}
 
   protected onLoggedOut(): void {
-    this.session += 1;
     this.wallets = undefined;
     this.searchResult.add([]);
     this.state = walletStates.init(false);

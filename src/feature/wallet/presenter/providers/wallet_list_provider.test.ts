@@ -193,7 +193,7 @@ describe('WalletListNotifier', () => {
 
   it.each<[string, ('first' | 'second')[], string[]]>([
     ['the newer answer lands first: the older one is dropped', ['second', 'first'], ['2']],
-    ['the answers land in order: both are published', ['first', 'second'], ['1', '2']],
+    ['the answers land in order: only the newer one is published', ['first', 'second'], ['2']],
   ])('overlapping loads, %s', async (_name, order, published) => {
     const answers = { first: deferred<WalletAnswer>(), second: deferred<WalletAnswer>() };
     const amounts = { first: '1', second: '2' };

@@ -48,10 +48,16 @@ export const BLOCKED_AMOUNT_TEXT =
 const SEARCH_MAX_LENGTH = 500;
 
 /**
- * The wallet page of the main screen: the portfolio card, the blocked-amount banner, the four
- * money buttons and the searchable wallet rows with their actions. Guests see the login panel.
+ * `WalletListScreenState`: what the wallet page keeps while the user switches pages (the
+ * search parameter and the pull-to-refresh progress) and what it does on start and on a pull.
+ *
+ * - After the first frame (and again after a login while the page stays mounted): the wallets
+ *   and the blocked amount of all assets load.
+ * - A pull (or a retry) starts over with a new search parameter, reloads the wallets and the
+ *   toman blocked amount, and ends its spinner after `REFRESH_COMPLETE_DELAY` without waiting.
+ * - A failed wallet load shows its message in the alert dialog.
  */
-export function WalletListScreenMainTab({ testID = 'wallet-tab' }: { testID?: string }) {
+function useWalletListScreenState() {
   const users = locator.get(UserRepository);
   const notifier = useNotifier(walletListProvider.notifier);
   const blocked = useNotifier(rialWalletBlockedAmountProvider.notifier);
@@ -64,7 +70,6 @@ export function WalletListScreenMainTab({ testID = 'wallet-tab' }: { testID?: st
   });
 
   const loggedIn = users.isUserLogin();
-  // After the first frame, and again after a login while the page stays mounted.
   useEffect(() => {
     if (!loggedIn) return;
     const frame = requestAnimationFrame(() => {
@@ -91,6 +96,16 @@ export function WalletListScreenMainTab({ testID = 'wallet-tab' }: { testID?: st
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_COMPLETE_DELAY);
   };
+
+  return { loggedIn, param, setParam, refreshing, refresh };
+}
+
+/**
+ * The wallet page of the main screen: the portfolio card, the blocked-amount banner, the four
+ * money buttons and the searchable wallet rows with their actions. Guests see the login panel.
+ */
+export function WalletListScreenMainTab({ testID = 'wallet-tab' }: { testID?: string }) {
+  const { loggedIn, param, setParam, refreshing, refresh } = useWalletListScreenState();
 
   const appBar = (
     <MyAppBar title={WALLET_TAB_TITLE} showProfile showNotification testID={`${testID}-app-bar`} />

@@ -1,16 +1,23 @@
-import { convertPriceToDouble } from '@/common/utils/amount_text';
 import { Decimal } from '@/common/utils/decimal';
-import { doubleToAmountText } from '@/common/utils/double_text';
+import { decimalToAmountText, typedDecimal } from '@/common/utils/typed_amount';
 
 export { decimalToAmountText } from '@/common/utils/typed_amount';
 
+/** The crypto amount input holds at most this many decimals. */
+export const WITHDRAW_AMOUNT_DECIMALS = 7;
+
 /**
- * A typed amount as it is checked and sent: everything but digits, ".", "e" and "-" dropped,
- * read as a number (0 when it can't be), written back as the amount text (0.50 → "0.5",
- * 3 → "3.0", 0.0000001 → "0.0000001").
+ * A typed amount as it is checked and sent: the typed decimal exactly (never through a double),
+ * cut (never rounded) to `decimals`, with no trailing point, no leading zeros and no exponent
+ * ("0.50" → "0.5", "3" → "3.0", "9876543210.1234567" stays). "0.0" when it is no figure.
  */
-export function withdrawAmountText(typed: string | null | undefined): string {
-  return doubleToAmountText(convertPriceToDouble(typed));
+export function withdrawAmountText(
+  typed: string | null | undefined,
+  decimals: number = WITHDRAW_AMOUNT_DECIMALS,
+): string {
+  const value = typedDecimal(typed);
+  if (!value) return '0.0';
+  return decimalToAmountText(value.toDecimalPlaces(Math.max(0, decimals), Decimal.ROUND_DOWN));
 }
 
 /** An amount text (or any number text) as a decimal; 0 when it is no number. */

@@ -29,6 +29,8 @@ const network = (fields: AssetNetworkFields = {}) =>
     withdrawPrecision: '0.0001',
     ...fields,
   });
+/** A network with a destination tag of up to ten digits. */
+const xrp = network({ memoRegex: '^[0-9]{1,10}$' });
 const limitation = (maxWithdraw: number, unrestricted = 0) =>
   new CryptoFraudLimitation(true, maxWithdraw, 0, 0, unrestricted);
 
@@ -41,6 +43,7 @@ interface Case {
   email?: boolean;
   address?: string;
   asset?: string;
+  memo?: string;
 }
 
 function input(c: Case): WithdrawRuleInput {
@@ -50,7 +53,7 @@ function input(c: Case): WithdrawRuleInput {
       c.asset ?? 'BTC',
       c.address ?? ADDRESS,
       net?.network ?? '',
-      '',
+      c.memo ?? '',
       withdrawAmountText(c.amount),
     ),
     wallet: new Wallet('Bitcoin', 'BTC', c.balance ?? '3'),
@@ -176,6 +179,35 @@ describe('submit rules', () => {
       { amount: '2', address: 'anything', net: network({ addressRegex: '' }) },
       undefined,
     ],
+    // The memo against the network's memo pattern, anchored like the address
+    ['a memo the pattern takes', { amount: '2', memo: '12345', net: xrp }, undefined],
+    ['no memo where the network has a pattern', { amount: '2', memo: '', net: xrp }, undefined],
+    [
+      'a memo that only begins with a match',
+      { amount: '2', memo: '12345 tag', net: xrp },
+      'تگ/ممو وارد شده معتبر نیست',
+    ],
+    [
+      'a memo that merely contains a match, under a pattern without anchors',
+      { amount: '2', memo: 'tag12345', net: network({ memoRegex: '[0-9]{1,10}' }) },
+      'تگ/ممو وارد شده معتبر نیست',
+    ],
+    [
+      'a memo too long for the pattern',
+      { amount: '2', memo: '12345678901', net: xrp },
+      'تگ/ممو وارد شده معتبر نیست',
+    ],
+    ['any memo where the network has no pattern', { amount: '2', memo: 'x y' }, undefined],
+    [
+      'a memo pattern that does not compile',
+      { amount: '2', memo: '1', net: network({ memoRegex: '([0-9' }) },
+      'تگ/ممو وارد شده معتبر نیست',
+    ],
+    [
+      'the address is reported before the memo',
+      { amount: '2', address: 'xyz', memo: 'tag', net: xrp },
+      'آدرس ولت اشتباه است',
+    ],
   ])('%s', (_name, c, message) => {
     const made = input(c);
     // The form sends the trimmed address; the rules see what is sent.
@@ -204,8 +236,27 @@ describe('amount texts', () => {
     ['', '0.0'],
     ['1,250.5', '1250.5'],
     ['abc', '0.0'],
+    // Every typed digit kept: no double in between
+    ['9876543210.1234567', '9876543210.1234567'],
+    ['12345678901234567890.5', '12345678901234567890.5'],
+    // Cut, never rounded, to the input's seven decimals
+    ['0.99999999', '0.9999999'],
+    ['007.50', '7.5'],
+    ['10.', '10.0'],
+    ['.5', '0.5'],
+    ['۱۲٫۵', '12.5'],
+    ['1e5', '0.0'],
+    ['-2', '0.0'],
   ])('the typed amount %j is sent as %j', (typed, sent) => {
     expect(withdrawAmountText(typed)).toBe(sent);
+  });
+
+  it.each([
+    ['1.23456', 2, '1.23'],
+    ['1.9', 0, '1.0'],
+    ['5', 4, '5.0'],
+  ])('%j cut to %d decimals is sent as %j', (typed, decimals, sent) => {
+    expect(withdrawAmountText(typed, decimals)).toBe(sent);
   });
 
   it.each([

@@ -21,6 +21,7 @@ export const WithdrawMessages = {
   networkDisabled: 'برداشت از شبکه %s موقتا غیرفعال است',
   noAddress: 'لطفا آدرس را وارد کنید',
   wrongAddress: 'آدرس ولت اشتباه است',
+  wrongMemo: 'تگ/ممو وارد شده معتبر نیست',
   limitationNotLoaded: 'اطلاعات به درستی بارگذاری نشده است لطفا چند دقیقه دیگر دوباره تلاش کنید',
   assetMissing: 'شبکه ارز انتخابی وجود ندارد',
   assetDisabled: 'برداشت ارز %s موقتا غیر فعال است',
@@ -45,6 +46,16 @@ type AmountRule = 'balance' | 'minimum' | 'cap' | 'unverified' | 'none';
 export function minimumWithFee(network: AssetNetwork | null | undefined): Decimal {
   if (!network) return new Decimal(0);
   return numberDecimal(network.withdrawMin).plus(numberDecimal(network.withdrawFee));
+}
+
+/**
+ * A memo the network accepts: none given (a memo is only needed by wallets that have one), or
+ * one the network's memo pattern matches as a whole, anchored like the address. A network
+ * without a memo pattern takes any memo.
+ */
+export function isValidMemo(memo: string, network: AssetNetwork | null | undefined): boolean {
+  if (memo.trim() === '' || !network) return true;
+  return Utils.isvalidRegex(memo, network.memoRegex);
 }
 
 /** Both withdraw flags of a network are on. */
@@ -119,9 +130,9 @@ export class WithdrawCryptoInputAmountFormValidationUsecase {
 
 /**
  * The rules of the submit button, in order: the amount rules are run first, then the asset,
- * the network and its flags, the amount rules' answer, the address and its pattern. Until the
- * wallet's limitation has loaded nothing past the balance and minimum can be judged, so the
- * answer then asks to try again rather than naming a cap of 0.
+ * the network and its flags, the amount rules' answer, the address and its pattern, the memo
+ * and its pattern. Until the wallet's limitation has loaded nothing past the balance and minimum
+ * can be judged, so the answer then asks to try again rather than naming a cap of 0.
  */
 export class WithdrawCryptoFormValidationUsecase {
   constructor(private readonly amountRules: WithdrawCryptoInputAmountFormValidationUsecase) {}
@@ -141,6 +152,8 @@ export class WithdrawCryptoFormValidationUsecase {
     if (!Utils.isvalidRegex(param.address, network.addressRegex)) {
       return FormValidation.invalid(WithdrawMessages.wrongAddress);
     }
+    if (!isValidMemo(param.memo, network))
+      return FormValidation.invalid(WithdrawMessages.wrongMemo);
     return FormValidation.valid();
   }
 }

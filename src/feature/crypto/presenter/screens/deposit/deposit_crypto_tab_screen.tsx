@@ -56,15 +56,15 @@ export function defaultAssetOf(
 }
 
 /**
- * The success message of a claim: the credited amount and the chosen asset's code. A reply
- * without an amount leaves the amount out of the message.
+ * The success message of a claim: the credited amount and the chosen asset's code; a reply
+ * without an amount leaves the amount out.
  */
 export function claimSuccessMessage(amount: string | null | undefined, assetName: string): string {
-  const shown = amount?.trim();
-  if (!shown) return CLAIM_SUCCESS_MESSAGE.replace('%s %s', assetName);
+  const figure = amount?.trim() ?? '';
+  const template = figure === '' ? CLAIM_SUCCESS_MESSAGE.replace('%s ', '') : CLAIM_SUCCESS_MESSAGE;
+  const values = figure === '' ? [assetName] : [figure, assetName];
   let index = 0;
-  const values = [shown, assetName];
-  return CLAIM_SUCCESS_MESSAGE.replace(/%s/g, () => values[index++] ?? '');
+  return template.replace(/%s/g, () => values[index++] ?? '');
 }
 
 export interface DepositCryptoTabScreenProps {

@@ -16,6 +16,8 @@ import { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/trans
 import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
+import { UserRepository } from '@/data/local/user_repository';
+import { memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { Routes } from '@/common/navigation/route_names';
 import { readCryptoHistoryArgs } from '../../routes';
 import { WalletCryptoTransactionScreen } from './wallet_crypto_transaction_screen';
@@ -24,6 +26,13 @@ import { MANUAL_DONE_TEXT } from './item_manual_transaction_history_crypto';
 import { TXID_LABEL } from './item_transaction_history_crypto';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// The histories follow the session of a signed-in user.
+beforeEach(async () => {
+  locator.reset();
+  locator.registerSingleton(UserRepository, await memoryUserStore());
+});
+afterEach(() => locator.reset());
 
 type Operation = keyof CryptoRepository;
 type Answer = DataResponse<unknown[]>;

@@ -376,6 +376,40 @@ describe('WithdrawCryptoScreen', () => {
     expect(withdrawalRequests()).toHaveLength(0);
   });
 
+  it.each([
+    ['a memo the tag pattern refuses', '12345 tag', 'تگ/ممو وارد شده معتبر نیست'],
+    ['a tag too long', '12345678901', 'تگ/ممو وارد شده معتبر نیست'],
+  ])('%s is marked and stops the submit before the dialog', async (_name, memo, message) => {
+    await show({ btcBalance: '100', limitation: { max_withdraw: 50 } });
+    await pickNetwork('BSC');
+    await screen.findByTestId('withdraw-fee-maximum');
+    type('withdraw-address', `0x${'a'.repeat(40)}`);
+    type('withdraw-crypto-amount', '12');
+    type('withdraw-memo-input', memo);
+    expect(screen.getByTestId('withdraw-memo-error')).toHaveTextContent(message);
+    fireEvent.press(await screen.findByTestId('withdraw-submit'));
+    expect(await screen.findByTestId('message-dialog-content-message')).toHaveTextContent(message);
+    expect(screen.queryByTestId('withdraw-mfa-dialog')).toBeNull();
+    expect(withdrawalRequests()).toHaveLength(0);
+    type('withdraw-memo-input', '12345');
+    expect(screen.queryByTestId('withdraw-memo-error')).toBeNull();
+  });
+
+  it('sends every typed digit of a long amount, never through a double', async () => {
+    await show({ btcBalance: '99999999999999', limitation: { max_withdraw: 100000000000000 } });
+    await pickNetwork('BTC');
+    await screen.findByTestId('withdraw-fee-maximum');
+    type('withdraw-address', ADDRESS);
+    // Eighteen digits: a double would send "98765432101234.56".
+    type('withdraw-crypto-amount', '98765432101234.5678');
+    fireEvent.press(await screen.findByTestId('withdraw-submit'));
+    await screen.findByTestId('mfa-totp-input');
+    type('mfa-totp', '123456');
+    fireEvent.press(screen.getByTestId('withdraw-mfa-submit'));
+    await waitFor(() => expect(withdrawalRequests()).toHaveLength(1));
+    expect(JSON.parse(String(withdrawalRequests()[0].body)).amount).toBe('98765432101234.5678');
+  });
+
   it("shows only the chosen wallet's limitation when an earlier one answers late", async () => {
     await show();
     const late = deferred<FakeReply>();

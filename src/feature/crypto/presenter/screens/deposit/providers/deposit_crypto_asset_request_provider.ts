@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier, notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { GeneralError } from '@/data/remote/exception/server_error';
@@ -32,20 +32,18 @@ export function switchedOffMessage(network: AssetNetwork): string {
  *   an address never shows under another asset's or network's heading. A logout drops what is
  *   under way and goes back to `init`.
  */
-export class DepositCryptoAssetRequestNotifier extends Notifier<ViewState<DepositCryptoDataModel>> {
-  private latest = 0;
-
+export class DepositCryptoAssetRequestNotifier extends RequestNotifier<
+  ViewState<DepositCryptoDataModel>
+> {
   constructor(
     private readonly repository: CryptoRepository,
     userRepository: UserRepository,
   ) {
-    super(depositAddressStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.latest += 1;
-        this.state = depositAddressStates.init();
-      }),
-    );
+    super(depositAddressStates.init(), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = depositAddressStates.init();
   }
 
   /**
@@ -53,12 +51,12 @@ export class DepositCryptoAssetRequestNotifier extends Notifier<ViewState<Deposi
    * and a shown progress gives way to nothing. A shown address or message stays.
    */
   dropPending(): void {
-    this.latest += 1;
+    this.requests.begin();
     if (this.state.kind === 'loading') this.state = depositAddressStates.init();
   }
 
   async depositAssetRequest(symbol: string, asset: Asset, network: AssetNetwork): Promise<void> {
-    const call = ++this.latest;
+    const ticket = this.requests.begin();
     this.state = depositAddressStates.loading();
     const switches = [
       network.depositEnabled,
@@ -73,7 +71,7 @@ export class DepositCryptoAssetRequestNotifier extends Notifier<ViewState<Deposi
       return;
     }
     const answer = await this.repository.depositCryptoCurrency(symbol, network.network);
-    if (!this.mounted || call !== this.latest) return;
+    if (!ticket.current) return;
     this.state = answer.when({
       success: (record) => depositAddressStates.success(record),
       error: (error) =>

@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier, notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
@@ -20,39 +20,35 @@ export const claimStates = ViewState.of<CryptoTransactionStatusDataModel>(
  * - While a claim is under way another is refused, so a double tap sends once.
  * - A logout goes back to `init`; a reply of the ended session is dropped.
  */
-export class DepositTransactionStatusNotifier extends Notifier<
+export class DepositTransactionStatusNotifier extends RequestNotifier<
   ViewState<CryptoTransactionStatusDataModel>
 > {
-  private session = 0;
-  private sending = false;
-
   constructor(
     private readonly repository: CryptoRepository,
     userRepository: UserRepository,
   ) {
-    super(claimStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.sending = false;
-        this.state = claimStates.init();
-      }),
-    );
+    super(claimStates.init(), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = claimStates.init();
   }
 
   async depositTransactionStatus(typed: string): Promise<void> {
     const txid = typed.trim();
-    if (txid === '' || this.sending) return;
-    const session = this.session;
-    this.sending = true;
-    this.state = claimStates.loading();
-    const answer = await this.repository.depositTransactionStatus(txid);
-    if (!this.mounted || session !== this.session) return;
-    this.sending = false;
-    this.state = answer.when({
-      success: (record) => claimStates.success(record),
-      error: (error) => claimStates.serverError(error),
-    });
+    if (txid === '') return;
+    await this.submitOnce(
+      () => {
+        this.state = claimStates.loading();
+        return this.repository.depositTransactionStatus(txid);
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (record) => claimStates.success(record),
+          error: (error) => claimStates.serverError(error),
+        });
+      },
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
@@ -22,32 +22,39 @@ export const limitationStates = ViewState.of<CryptoFraudLimitation>('CryptoFraud
  * an earlier wallet's load (or one that lands after `reset()` or a logout) is dropped, so the
  * rows and the rules never show another asset's limits.
  */
-export class WithdrawCryptoMaxAmountNotifier extends Notifier<ViewState<CryptoFraudLimitation>> {
-  private latestCall = 0;
-
+export class WithdrawCryptoMaxAmountNotifier extends RequestNotifier<
+  ViewState<CryptoFraudLimitation>
+> {
   constructor(
     private readonly usecase: CryptoFraudLimitationsUsecase,
     private readonly maxAmountUsecase: WalletMaxWithdrawlAmountUsecase,
     userRepository: UserRepository,
   ) {
-    super(limitationStates.init());
-    this.addDisposer(userRepository.onLogout(() => this.reset()));
+    super(limitationStates.init(), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = limitationStates.init();
   }
 
   async getMaxWithdrawalAmount(param: CryptoFraudLimitationsParam): Promise<void> {
-    const call = ++this.latestCall;
-    this.state = limitationStates.loading();
-    const answer = await this.usecase.call(param);
-    if (!this.mounted || call !== this.latestCall) return;
-    this.state = answer.when({
-      success: (limitation) => limitationStates.success(limitation),
-      error: (error) => limitationStates.serverError(error),
-    });
+    await this.loadLatest(
+      () => {
+        this.state = limitationStates.loading();
+        return this.usecase.call(param);
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (limitation) => limitationStates.success(limitation),
+          error: (error) => limitationStates.serverError(error),
+        });
+      },
+    );
   }
 
   /** Back to `init`; an answer still on its way is dropped. */
   reset(): void {
-    this.latestCall += 1;
+    this.requests.reset();
     this.state = limitationStates.init();
   }
 

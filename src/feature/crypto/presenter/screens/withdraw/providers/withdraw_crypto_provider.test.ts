@@ -135,13 +135,41 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
     expect(withdrawals()).toHaveLength(1);
   });
 
-  it('opens one submission at a time', async () => {
+  it('refuses a second submission at once while one is open, before its rules or dialog', async () => {
     await start();
     const { notifier } = holder();
-    expect(notifier.beginSubmit()).toBe(true);
-    expect(notifier.beginSubmit()).toBe(false);
-    notifier.endSubmit();
-    expect(notifier.beginSubmit()).toBe(true);
+    const dialog = deferred<undefined>();
+    let prepared = 0;
+    const first = notifier.submit(() => {
+      prepared += 1;
+      return dialog.promise;
+    });
+    expect(notifier.isSubmitting).toBe(true);
+    expect(
+      await notifier.submit(async () => {
+        prepared += 1;
+        return undefined;
+      }),
+    ).toBe(false);
+    dialog.resolve(undefined);
+    await first;
+    expect(prepared).toBe(1);
+    expect(notifier.isSubmitting).toBe(false);
+    expect(withdrawals()).toHaveLength(0);
+    expect(notifier.state.kind).toBe('init');
+  });
+
+  it.each([
+    ['Persian', 0x06f0],
+    ['Arabic-Indic', 0x0660],
+  ])('sends an authenticator code typed in %s digits as ASCII', async (_name, zero) => {
+    await start();
+    const { notifier } = holder();
+    const code = currentTotp();
+    const typed = code.replace(/\d/g, (d) => String.fromCharCode(zero + Number(d)));
+    await notifier.withdraw(param(), new UserMFARequestParam({ totpCode: typed }));
+    expect(withdrawals()[0].headers['mfa-totp']).toBe(code);
+    expect(notifier.state.kind).toBe('success');
   });
 
   it('drops a reply that lands after a logout', async () => {

@@ -1,14 +1,16 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
+import { toAsciiDigits } from '@/common/utils/digits';
+import { type GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
 import { AssetInputPrecisionParam } from '@/feature/assets/domain/usecase/params/asset_swap_params';
 import type { AssetInputPrecisionUsecase } from '@/feature/assets/domain/usecase/asset_input_precision_usecase';
 import { assetInputPrecisionUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
-import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
+import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { closeMfaTimers } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import { FormValidation } from '@/feature/common/form_validation';
 import type { WithdrawCryptoDataModel } from '@/feature/crypto/data/model/withdraw_crypto_data_model';
@@ -31,6 +33,8 @@ import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/pe
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
+import { UtilsMessage } from '@/widgets/utils_message';
+import { withdrawalTransactionHistoryCryptoProvider } from '@/feature/crypto/presenter/providers/withdrawal_transaction_history_crypto_provider';
 import {
   withdrawFormValidationUsecaseProvider,
   withdrawInputAmountFormValidationUsecaseProvider,
@@ -38,22 +42,44 @@ import {
 
 export const withdrawStates = ViewState.of<WithdrawCryptoDataModel>('WithdrawCryptoDataModel');
 
+/** Said by a toast when a withdrawal is accepted after its form was left. */
+export const WITHDRAW_ACCEPTED_MESSAGE = 'درخواست برداشت شما ثبت شد';
+
+/** What a submission sends, once its rules and second factor are through. */
+export interface WithdrawCryptoRequest {
+  param: WithdrawCryptoRequestParam;
+  codes: UserMFARequestParam;
+}
+
+/** The codes as the server reads them: Persian or Arabic digits written as ASCII. */
+function asciiCodes(codes: UserMFARequestParam): UserMFARequestParam {
+  const ascii = (code: string | undefined) =>
+    code === undefined ? undefined : toAsciiDigits(code);
+  return new UserMFARequestParam({
+    emailCode: ascii(codes.emailCode),
+    smsCode: ascii(codes.smsCode),
+    totpCode: ascii(codes.totpCode),
+  });
+}
+
 /**
  * The crypto withdraw form's holder: it sends the withdrawal and is the form's way to the
  * rules, the maximum amount and the precision cut.
  *
  * - The rule results go out on two streams that keep no last value: a form subscribes before
  *   it asks.
- * - One submission at a time: `beginSubmit` opens it (false while one is open or a request is
- *   on its way), `endSubmit` closes it; `withdraw` ignores a call while `loading`.
- * - A logout drops a reply on its way and goes back to `init`.
- * - A success stops the code countdowns and reloads the wallet lists (without waiting).
+ * - One submission at a time, from the press on: `submit` refuses at once while one runs (the
+ *   rules, the second-factor dialog and the request all belong to it).
+ * - What a success causes happens here, also when the form is gone: the code countdowns stop,
+ *   the wallet lists and the withdrawal history reload; the form opens the history, or, when
+ *   it is gone, a toast says the request was accepted.
+ * - A withdrawal without a reply (time-out, lost connection) has an unknown outcome: its error
+ *   says so and the wallets and the history reload as after a success.
+ * - A logout drops a reply on its way (nothing follows it) and goes back to `init`.
  */
-export class WithdrawCryptoNotifier extends Notifier<ViewState<WithdrawCryptoDataModel>> {
+export class WithdrawCryptoNotifier extends RequestNotifier<ViewState<WithdrawCryptoDataModel>> {
   readonly formValidationStream = new BroadcastStream<FormValidation>();
   readonly inputAmountErrorStream = new BroadcastStream<FormValidation>();
-  private submitting = false;
-  private session = 0;
 
   constructor(
     private readonly cryptoRepository: CryptoRepository,
@@ -64,44 +90,71 @@ export class WithdrawCryptoNotifier extends Notifier<ViewState<WithdrawCryptoDat
     private readonly ref: ProviderRef,
     userRepository: UserRepository,
   ) {
-    super(withdrawStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.submitting = false;
-        this.state = withdrawStates.init();
-      }),
-    );
+    super(withdrawStates.init(), userRepository);
   }
 
-  /** Opens a submission; false (nothing to do) while one is open or a request is on its way. */
-  beginSubmit(): boolean {
-    if (this.submitting || this.state.kind === 'loading') return false;
-    this.submitting = true;
-    return true;
+  protected override onSessionEnd(): void {
+    this.state = withdrawStates.init();
   }
 
-  endSubmit(): void {
-    this.submitting = false;
-  }
-
+  /** A submission is under way: from the press, through the rules and the dialog, to the reply. */
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.requests.running();
   }
 
-  async withdraw(param: WithdrawCryptoRequestParam, codes: UserMFARequestParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    const session = this.session;
-    this.state = withdrawStates.loading();
-    const answer = await this.cryptoRepository.withdrawCryptoRequest(param, codes);
-    if (!this.mounted || session !== this.session) return;
-    if (answer.kind === 'error') {
-      this.state = withdrawStates.serverError(answer.error);
-      return;
+  /**
+   * One submission: refused at once (false) while one runs. `prepare` runs the rules and the
+   * second factor and gives what to send, or nothing to stop; the request then goes once.
+   */
+  async submit(prepare: () => Promise<WithdrawCryptoRequest | undefined>): Promise<boolean> {
+    const ticket = this.requests.submit();
+    if (!ticket) return false;
+    try {
+      const request = await prepare();
+      if (!request || !ticket.current) return true;
+      this.state = withdrawStates.loading();
+      const answer = await this.cryptoRepository.withdrawCryptoRequest(
+        request.param,
+        asciiCodes(request.codes),
+      );
+      ticket.end();
+      if (!ticket.current) return true;
+      answer.when({
+        success: (model) => this.onAccepted(model),
+        error: (error) => this.onRefused(error),
+      });
+      return true;
+    } finally {
+      ticket.end();
     }
+  }
+
+  /** Sends one withdrawal with these parameters and codes (no rules, no dialog). */
+  async withdraw(param: WithdrawCryptoRequestParam, codes: UserMFARequestParam): Promise<void> {
+    await this.submit(async () => ({ param, codes }));
+  }
+
+  private onAccepted(model: WithdrawCryptoDataModel): void {
     closeMfaTimers(this.ref);
+    this.reloadAfterWithdrawal();
+    if (!this.shown) UtilsMessage.instance.showToastSuccess(WITHDRAW_ACCEPTED_MESSAGE);
+    this.state = withdrawStates.success(model);
+  }
+
+  private onRefused(failure: GeneralError): void {
+    const error = moneyRequestError(failure);
+    if (error.outcomeUnknown) this.reloadAfterWithdrawal();
+    if (!this.shown) UtilsMessage.instance.showToastError(error.message);
+    this.state = withdrawStates.serverError(error);
+  }
+
+  /** The balances and the withdrawal history (when a list shows it) follow a withdrawal. */
+  private reloadAfterWithdrawal(): void {
     updateAllWallets(this.ref);
-    this.state = withdrawStates.success(answer.res);
+    const container = this.ref.container;
+    if (container.exists(withdrawalTransactionHistoryCryptoProvider)) {
+      void container.read(withdrawalTransactionHistoryCryptoProvider.notifier).reload();
+    }
   }
 
   private input(
