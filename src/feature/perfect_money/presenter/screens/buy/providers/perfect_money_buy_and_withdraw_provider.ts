@@ -90,7 +90,7 @@ export class PerfectMoneySellNotifier extends RequestNotifier<PerfectMoneyBuySta
   }
 
   /** Whether a purchase (with its voucher creation) is under way. */
-  get purchasing(): boolean {
+  private get purchasing(): boolean {
     return this.requests.running(BUY);
   }
 
