@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { browserForSuite, loginToken, openApp, requestLog, screenshot } from './helpers';
+import { browserForSuite, loginToken, openApp, requestLog, screenshot, standIn } from './helpers';
 
 /** Fully verified, SMS and authenticator app, 120.5 Perfect Money. */
 const USER = { number: 9121111111, password: 'Verified#2024' };
@@ -107,6 +107,52 @@ describe('Perfect Money screens', () => {
       consoleErrors.filter((text) => !text.includes('status of 400')),
       [],
     );
+    await context.close();
+  });
+
+  it('finishes a redemption whose screen was left before the reply', async () => {
+    const { page, context, consoleErrors } = await openPath(browser(), '');
+    await visible(page, 'nav-wallet').click();
+    await visible(page, 'wallet-row-tap:PerfectMoney').click();
+    await visible(page, 'wallet-action-deposit:PerfectMoney').click();
+    await visible(page, 'redeem-voucher-code-input').waitFor();
+    await standIn('faults', 'POST', {
+      path: '/api/perfectmoney/voucher/redeem',
+      delayMs: 2000,
+      times: 1,
+    });
+    // Pasted with Persian digits and a hidden mark: the digits are what is checked and sent.
+    await visible(page, 'redeem-voucher-code-input').fill('۴۸۱۲۰۹۳۷۵۶\u200c');
+    await visible(page, 'redeem-active-code-input').fill(VOUCHER.code);
+    await visible(page, 'redeem-submit').click();
+    await visible(page, 'redeem-submit-loading').waitFor();
+    const walletsBefore = (await requestLog()).filter((r) => r.path === '/api/Wallets').length;
+    await visible(page, 'redeem-perfect-money-app-bar-back').click();
+    await visible(page, 'wallet-row-tap:PerfectMoney').waitFor();
+
+    // The reply lands on the wallet page: the wallets are read again and the toast tells of it.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="wallet-amount:PerfectMoney"]')].some((el) =>
+        (el.textContent ?? '').includes('145'),
+      ),
+    );
+    await visible(page, 'app-toast-text')
+      .getByText('مبلغ 24.5 به کیف پول پرفکت مانی شما واریز گردید')
+      .waitFor();
+    const log = await requestLog();
+    assert.deepEqual(
+      log.filter((r) => r.path === '/api/perfectmoney/voucher/redeem').map((r) => r.body),
+      [VOUCHER],
+    );
+    assert.ok(log.filter((r) => r.path === '/api/Wallets').length > walletsBefore);
+    await screenshot(page, 'perfect-money-redeem-left-early');
+
+    // The history shows the redemption first.
+    await visible(page, 'wallet-row-tap:PerfectMoney').click();
+    await visible(page, 'wallet-action-history:PerfectMoney').click();
+    await visible(page, 'perfect-money-history-row-0-amount').waitFor();
+    assert.equal(await visible(page, 'perfect-money-history-row-0-amount').textContent(), '24.5');
+    assert.deepEqual(consoleErrors, []);
     await context.close();
   });
 

@@ -12,12 +12,7 @@ import {
   type Harness,
 } from '@/testing/stand_in_harness';
 import { UNVERIFIED_USER } from '@/feature/permissions/testing/stand_in_login';
-import {
-  balance,
-  requestsTo,
-  signIn,
-  VERIFIED_USER,
-} from '@/feature/perfect_money/testing/perfect_money_stand_in';
+import { balance, requestsTo, signIn, VERIFIED_USER } from '@/testing/perfect_money_stand_in';
 import {
   BanckCardInfoRequestParam,
   DepositRialRequestParam,

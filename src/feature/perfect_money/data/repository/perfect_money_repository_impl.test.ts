@@ -15,12 +15,7 @@ import {
   stopStandInHarness,
   type Harness,
 } from '@/testing/stand_in_harness';
-import {
-  balance,
-  mfaSmsCode,
-  requestsTo,
-  signIn,
-} from '@/feature/perfect_money/testing/perfect_money_stand_in';
+import { balance, mfaSmsCode, requestsTo, signIn } from '@/testing/perfect_money_stand_in';
 import { perfectMoneyRepositoryProvider } from '../di/perfect_money_data_provider';
 
 let harness: Harness;

@@ -1,6 +1,6 @@
 import { priceFormatter } from '@/common/utils/amount_text';
 import { doubleToText } from '@/common/utils/double_text';
-import type { PerfectMoneyStatus } from './enums/perfect_money_status';
+import { PerfectMoneyStatus } from './enums/perfect_money_status';
 import { PerfectMoneyType } from './enums/perfect_money_type';
 
 /** The asset keys of the icons: toman and Perfect Money. */
@@ -35,9 +35,6 @@ function amountNumber(text: string | undefined): number {
  * WithdrawalRollback put it in. `voucher` holds the number first and the activation code second.
  */
 export class TransactionHistoryPerfectMoney {
-  /** Never a page placeholder: the history shows its first page only. */
-  readonly isLoadMore?: boolean;
-
   constructor(
     readonly fromAmount: string | undefined,
     readonly toAmount: string | undefined,
@@ -48,7 +45,24 @@ export class TransactionHistoryPerfectMoney {
     readonly type: PerfectMoneyType,
     readonly status: PerfectMoneyStatus,
     readonly date: string | undefined,
+    /** The row that stands for a page that may follow (it carries no data). */
+    readonly isLoadMore?: boolean,
   ) {}
+
+  /** The placeholder closing a full page; the list draws no row for it. */
+  static loadMore(): TransactionHistoryPerfectMoney {
+    return new TransactionHistoryPerfectMoney(
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      null,
+      PerfectMoneyType.None,
+      PerfectMoneyStatus.None,
+      undefined,
+      true,
+    );
+  }
 
   private get fromSide(): SideTexts {
     switch (this.type) {

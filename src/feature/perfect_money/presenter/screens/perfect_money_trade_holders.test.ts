@@ -19,7 +19,7 @@ import {
   requestsTo,
   signIn,
   UNVERIFIED_USER,
-} from '@/feature/perfect_money/testing/perfect_money_stand_in';
+} from '@/testing/perfect_money_stand_in';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { eventually } from '@/testing/eventually';

@@ -14,7 +14,6 @@ import { useOverlay, useOverlayDismissible } from '@/widgets/overlay/overlay_hos
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { MyCopyBox } from '@/widgets/widget_copy_box';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
-import type { GeneralError } from '@/data/remote/exception/server_error';
 import {
   TransactionPerfectMoneyParam,
   WithdrawPerfectMoneyCreateCodeParam,
@@ -24,33 +23,35 @@ import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/p
 import { ZarvelTransactionScreen } from '../history/zarvel_transaction_screen';
 import { WithdrawPerfectMoneyScreen } from '../withdraw/withdraw_perfect_money_screen';
 import { BuyType, BUY_TYPE_LABELS } from './buy_type';
-import { perfectMoneyBuyAndWithdrawCreateProvider } from './providers/perfect_money_buy_and_withdraw_provider';
+import {
+  BOUGHT_IN_WALLET_TEXT,
+  INVALID_MFA_MESSAGE,
+  TRADE_DONE_MESSAGE as BUY_SUCCESS_MESSAGE,
+  WRONG_CODE_ALERT,
+} from '@/feature/perfect_money/presenter/perfect_money_messages';
+import {
+  isInvalidMfa,
+  perfectMoneyBuyAndWithdrawCreateProvider,
+  purchaseFailureText,
+} from './providers/perfect_money_buy_and_withdraw_provider';
 import type { PerfectMoneyBuyState } from './providers/perfect_money_buy_view_state';
 import { PerfectMoneyBuyCreateNFA } from './widgets/perfect_money_buy_create_nfa_widget';
 import { INBOX_GLYPH, TradeOption, WALLET_GLYPH } from './widgets/trade_option';
 
+export { BOUGHT_IN_WALLET_TEXT, BUY_SUCCESS_MESSAGE, INVALID_MFA_MESSAGE, WRONG_CODE_ALERT };
+export { isInvalidMfa };
+
 export const BUY_TITLE = 'خرید پرفکت مانی';
 export const BUY_TYPE_TITLE = 'نوع واریز';
-export const BUY_SUCCESS_MESSAGE = 'سفارش شما با موفقت انجام شد';
 export const BUY_VOUCHER_NUMBER_TEXT = 'کد ووچر: ';
 export const BUY_VOUCHER_CODE_TEXT = 'کد فعال سازی: ';
 export const VOUCHER_INFO_TEXT =
   'کد ووچر پرفکت مانی e-Voucher نوعی کوپن الکترونیکی است که شامل یک کد ووچر 10 رقمی و یک کد فعال سازی 16 رقمی میباشد';
-export const INVALID_MFA_MESSAGE = 'Invalid MFA data';
-/** What the user is told when the voucher was not made after the purchase went through. */
-export const BOUGHT_IN_WALLET_TEXT =
-  'پرفکت مانی خریداری شده به کیف پول شما واریز شده، برای دریافت کد ووچر وارد صفحه برداشت پرفکت مانی شوید';
-export const WRONG_CODE_ALERT = `کد وارد شده اشتباه است. ${BOUGHT_IN_WALLET_TEXT}`;
 export const OPEN_WITHDRAW_LABEL = 'صفحه برداشت';
 export const CANCEL_LABEL = 'انصراف';
 const CLOSE_LABEL = 'بستن';
 /** The dialog's share of the height the keyboard leaves free. */
 export const BUY_DIALOG_HEIGHT_FACTOR = 0.75;
-
-/** Whether the server rejected the second-factor codes (its message, in any letter case). */
-export function isInvalidMfa(error: GeneralError): boolean {
-  return error.errorResponse?.message?.toLowerCase() === INVALID_MFA_MESSAGE.toLowerCase();
-}
 
 /**
  * The alert after a purchase whose voucher was not made: the Perfect Money is in the wallet,
@@ -117,12 +118,9 @@ export function BuyPerfectMoneyScreen({
         showSuccessSnakbar(BUY_SUCCESS_MESSAGE, () => ZarvelTransactionScreen.navigateToMe());
         return;
       case 'error':
-        if (isInvalidMfa(next.error)) {
+        if (isInvalidMfa(next.error) || next.purchased) {
           overlay.close();
-          showBoughtInWalletAlert(WRONG_CODE_ALERT);
-        } else if (next.purchased) {
-          overlay.close();
-          showBoughtInWalletAlert(`${next.error.message}\n${BOUGHT_IN_WALLET_TEXT}`);
+          showBoughtInWalletAlert(purchaseFailureText(next.error, next.purchased));
         } else {
           showError(next.error.message);
         }

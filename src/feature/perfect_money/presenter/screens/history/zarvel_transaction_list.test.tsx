@@ -133,6 +133,17 @@ describe('ZarvelTransactionList', () => {
     ).toHaveLength(0);
   });
 
+  it('shows a full first page whole, with no row waiting for a next page', async () => {
+    const full = [...ROWS, ...ROWS];
+    answers.push(DataResponse.success(full, 'List'));
+    renderList();
+    await screen.findByTestId(row(0));
+    expect(screen.getAllByTestId(/^perfect-money-history-row-\d+$/)).toHaveLength(full.length);
+    expect(screen.queryByTestId(`${row(full.length)}`)).toBeNull();
+    expect(screen.queryByTestId(/load-more/)).toBeNull();
+    expect(pages).toEqual([0]);
+  });
+
   it('shows the empty placeholder for an empty page', async () => {
     answers.push(DataResponse.success([], 'List'));
     renderList();

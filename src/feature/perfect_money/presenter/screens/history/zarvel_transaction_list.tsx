@@ -23,6 +23,11 @@ function buildRow(index: number, item: TransactionHistoryPerfectMoney) {
 /** The history asks for no page after the first. */
 function noMorePages(): void {}
 
+/** The rows of the first page, without the placeholder a full page ends with. */
+function shownRows(rows: readonly TransactionHistoryPerfectMoney[]) {
+  return rows.filter((row) => !row.isLoadMore);
+}
+
 /**
  * The Perfect Money history (also the hub's Perfect Money tab): the first page, reloaded on
  * opening, by a pull and by the retry of a failed load. A guest sees the login prompt.
@@ -52,7 +57,7 @@ export function ZarvelTransactionList() {
     serverError: () => <RefreshScreen onRefresh={refresh} testID={`${LIST_ID}-retry`} />,
     success: (rows) => (
       <AutoRefreshAndLoadMoreListView
-        items={rows}
+        items={shownRows(rows)}
         onRefresh={refresh}
         onLoadMore={noMorePages}
         itemBuilder={buildRow}

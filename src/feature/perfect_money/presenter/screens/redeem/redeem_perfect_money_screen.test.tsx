@@ -63,6 +63,16 @@ describe('RedeemPerfectMoneyScreenTab', () => {
     expect(world.bodies(REDEEM)).toEqual([{ number: '48120937a6', code: CODE }]);
   });
 
+  it.each([
+    ['Persian digits', '۴۸۱۲۰۹۳۷۵۶', '۷۳۰۱۹۸۲۴۶۵۰۱۹۲۸۳'],
+    ['Arabic-Indic digits', '٤٨١٢٠٩٣٧٥٦', '٧٣٠١٩٨٢٤٦٥٠١٩٢٨٣'],
+  ])('checks and sends a voucher typed in %s as ASCII digits', async (_name, number, code) => {
+    await open();
+    await submit(number, code);
+    expect(errorOf('redeem-voucher-code')).toBeNull();
+    expect(world.bodies(REDEEM)).toEqual([{ number: NUMBER, code: CODE }]);
+  });
+
   it('cuts an eleventh digit off', async () => {
     await open();
     type('redeem-voucher-code', '48120937561');

@@ -19,11 +19,15 @@ import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { RedeemPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
+import { REDEEM_SUCCESS_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
+import { cleanVoucherText } from '@/feature/perfect_money/presenter/voucher_text';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';
 import { ZarvelTransactionScreen } from '../history/zarvel_transaction_screen';
 import { perfectMoneyRedeemProvider } from './providers/perfect_money_redeem_provider';
+
+export { REDEEM_SUCCESS_MESSAGE };
 
 export const REDEEM_TITLE = 'واریز پرفکت مانی';
 export const VOUCHER_CODE_LABEL = 'کد ووچر';
@@ -31,7 +35,6 @@ export const ACTIVE_CODE_LABEL = 'کد فعال سازی';
 export const SUBMIT_REQUEST_LABEL = 'تایید درخواست';
 export const REDEEM_FEE_NOTE =
   'در واریز پرفکت مانی به موجودی کیف پول، %s درصد کارمزد کسر خواهد شد.';
-export const REDEEM_SUCCESS_MESSAGE = 'مبلغ %s به کیف پول پرفکت مانی شما واریز گردید';
 export const VOUCHER_CODE_LENGTH = 10;
 export const ACTIVE_CODE_LENGTH = 16;
 
@@ -90,6 +93,9 @@ export function RedeemPerfectMoneyScreenTab() {
   });
 
   const submit = () => {
+    // The checks and the request see the digits a pasted or Persian-typed code stands for.
+    voucherCodeController.setText(cleanVoucherText(voucherCodeController.text));
+    activeCodeController.setText(cleanVoucherText(activeCodeController.text));
     if (!formKey.validate()) return;
     void notifier.redeemPerfectMoney(
       new RedeemPerfectMoneyParam(voucherCodeController.text, activeCodeController.text),

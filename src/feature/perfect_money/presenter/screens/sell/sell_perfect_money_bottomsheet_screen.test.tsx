@@ -76,6 +76,15 @@ describe('SellPerfectMoneyBottomsheetScreen', () => {
     expect(world.requests(REDEEM_SELL)).toHaveLength(0);
   });
 
+  it('sends a voucher typed in Persian digits as ASCII digits', async () => {
+    await open();
+    type('sell-voucher-code', '۴۸۱۲۰۹۳۷۵۶');
+    type('sell-active-code', '۷۳۰۱۹۸۲۴۶۵۰۱۹۲۸۳');
+    await tap('sell-submit');
+    await settle();
+    expect(world.bodies(REDEEM_SELL)).toEqual([{ number: NUMBER, code: CODE }]);
+  });
+
   it('sells a voucher as typed and closes without a result after a Filled sale', async () => {
     const { result } = await open();
     type('sell-voucher-code', NUMBER);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { doubleToAmountText } from '@/common/utils/double_text';
 import type { FormValidation } from '@/feature/common/form_validation';
-import { signIn } from '@/feature/perfect_money/testing/perfect_money_stand_in';
+import { signIn } from '@/testing/perfect_money_stand_in';
 import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
 import { SWAP_ZERO_AMOUNT_MESSAGE } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';

@@ -1,8 +1,12 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import {
+  RequestNotifier,
+  type RequestTicket,
+  type SessionSignal,
+} from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
 import { closeMfaTimers } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import {
   CryptoFraudLimitationsParam,
@@ -32,8 +36,18 @@ import {
   perfectMoneyWithdrawCreateUsecaseProvider,
   withdrawPerfectMoneyFormValidationUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
-import { ORDER_FAILED_MESSAGE } from '../../sell/providers/perfect_money_sell_provider';
+import {
+  announceFailure,
+  announceSuccess,
+  reloadAfterUnknownOutcome,
+} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import {
+  BOUGHT_IN_WALLET_TEXT,
+  INVALID_MFA_MESSAGE,
+  ORDER_FAILED_MESSAGE,
+  TRADE_DONE_MESSAGE,
+  WRONG_CODE_ALERT,
+} from '@/feature/perfect_money/presenter/perfect_money_messages';
 import { BuyType } from '../buy_type';
 import {
   PerfectMoneyBuyInitialState,
@@ -45,32 +59,39 @@ import {
   type PerfectMoneyBuyState,
 } from './perfect_money_buy_view_state';
 
+/** The voucher option's checks (the limits, then the amount check). */
+const CHECK = 'check';
+/** The purchase and the voucher creation that follows it: one submit from press to end. */
+const BUY = 'buy';
+
 /**
  * The purchase dialog's holder. Wallet path: Loading, then BuySuccess or Error. Voucher path:
  * the limits and the amount check (FormValidation), then, with the codes, the purchase and
  * the creation (Loading, Loading, CreateSuccess) or Error at any request. Only a Filled
- * purchase refreshes the wallets and goes on. A second purchase is refused while one runs; a
- * newer check replaces an older one; a logout drops every reply and the voucher shown.
+ * purchase refreshes the wallets and goes on; the creation after it runs, stops the countdowns
+ * and refreshes the wallets also when the dialog is gone, and the toast then tells how it
+ * ended. A second purchase is refused while one runs; a newer check replaces an older one and
+ * a purchase replaces a check; a logout drops every reply and the voucher shown.
  */
-export class PerfectMoneySellNotifier extends Notifier<PerfectMoneyBuyState> {
-  private busy = false;
-  private check = 0;
-  private readonly fence: SessionFence;
-
+export class PerfectMoneySellNotifier extends RequestNotifier<PerfectMoneyBuyState> {
   constructor(
     private readonly createUsecase: PerfectMoneyWithdrawCreateCodeUsecase,
     private readonly formValidationUsecase: WithdrawPerfectMoneyFormValidationUsecase,
     private readonly limitationsUsecase: CryptoFraudLimitationsUsecase,
     private readonly buyUsecase: PerfectMoneyBuyUsecase,
     private readonly ref: ProviderRef,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(new PerfectMoneyBuyInitialState());
-    this.fence = new SessionFence(userRepository, () => {
-      this.busy = false;
-      this.state = new PerfectMoneyBuyInitialState();
-    });
-    this.addDisposer(this.fence.stop);
+    super(new PerfectMoneyBuyInitialState(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = new PerfectMoneyBuyInitialState();
+  }
+
+  /** Whether a purchase (with its voucher creation) is under way. */
+  private get purchasing(): boolean {
+    return this.requests.running(BUY);
   }
 
   hasPermissionForWithdraw(): boolean {
@@ -84,16 +105,13 @@ export class PerfectMoneySellNotifier extends Notifier<PerfectMoneyBuyState> {
    * that holds the amount itself (so the balance rule passes).
    */
   async getAssetBlockedAmount(perfectMoneyAmount: string): Promise<void> {
-    if (this.busy) return;
-    const ticket = this.fence.ticket();
-    const check = ++this.check;
+    if (this.purchasing) return;
+    const ticket = this.requests.begin(CHECK);
     this.state = new PerfectMoneyBuyLoadingState();
     const answer = await this.limitationsUsecase.call(
       new CryptoFraudLimitationsParam(PERFECT_MONEY_SYMBOL),
     );
-    if (!this.mounted || !this.fence.isCurrent(ticket) || check !== this.check || this.busy) {
-      return;
-    }
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
       this.state = new PerfectMoneyErrorState(answer.error);
       return;
@@ -118,52 +136,80 @@ export class PerfectMoneySellNotifier extends Notifier<PerfectMoneyBuyState> {
     createParam: WithdrawPerfectMoneyCreateCodeParam | undefined,
     type: BuyType,
   ): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.check += 1;
-    const ticket = this.fence.ticket();
-    this.state = new PerfectMoneyBuyLoadingState();
-    const answer = await this.buyUsecase.call(buyParam);
-    if (!this.mounted || !this.fence.isCurrent(ticket)) return;
-    if (answer.kind === 'error') {
-      this.finish(new PerfectMoneyErrorState(answer.error));
-      return;
+    const ticket = this.requests.submit(BUY);
+    if (!ticket) return;
+    // A check still under way answers for a choice the purchase replaced.
+    this.requests.begin(CHECK);
+    try {
+      this.state = new PerfectMoneyBuyLoadingState();
+      const answer = await this.buyUsecase.call(buyParam);
+      if (!ticket.current) return;
+      if (answer.kind === 'error') {
+        ticket.end();
+        this.failed(moneyRequestError(answer.error), false);
+        return;
+      }
+      if (answer.res.status !== PerfectMoneyStatus.Filled) {
+        ticket.end();
+        this.state = new PerfectMoneyErrorState(GeneralError.withMessage(ORDER_FAILED_MESSAGE));
+        return;
+      }
+      updateAllWallets(this.ref);
+      if (type === BuyType.createCode && createParam) {
+        await this.createWithdrawCode(createParam, ticket);
+        return;
+      }
+      // Without the creation's parameters the bought amount stays in the wallet: the purchase
+      // is reported as done rather than left loading.
+      ticket.end();
+      if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
+      this.state = new PerfectMoneyBuySuccessState(answer.res);
+    } finally {
+      ticket.end();
     }
-    if (answer.res.status !== PerfectMoneyStatus.Filled) {
-      this.finish(new PerfectMoneyErrorState(GeneralError.withMessage(ORDER_FAILED_MESSAGE)));
-      return;
-    }
-    updateAllWallets(this.ref);
-    if (type === BuyType.createCode && createParam) {
-      await this.createWithdrawCode(createParam, ticket);
-      return;
-    }
-    // Without the creation's parameters the bought amount stays in the wallet: the purchase
-    // is reported as done rather than left loading.
-    this.finish(new PerfectMoneyBuySuccessState(answer.res));
   }
 
   private async createWithdrawCode(
     param: WithdrawPerfectMoneyCreateCodeParam,
-    ticket: number,
+    ticket: RequestTicket,
   ): Promise<void> {
     this.state = new PerfectMoneyBuyLoadingState();
     const answer = await this.createUsecase.call(param);
-    if (!this.mounted || !this.fence.isCurrent(ticket)) return;
+    ticket.end();
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
       // The purchase went through: its Perfect Money stays in the wallet.
-      this.finish(new PerfectMoneyErrorState(answer.error, true));
+      this.failed(moneyRequestError(answer.error), true);
       return;
     }
     closeMfaTimers(this.ref);
     updateAllWallets(this.ref);
-    this.finish(new PerfectMoneyCreateSuccessState(answer.res));
+    if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
+    this.state = new PerfectMoneyCreateSuccessState(answer.res);
   }
 
-  private finish(state: PerfectMoneyBuyState): void {
-    this.busy = false;
-    this.state = state;
+  /**
+   * A failed purchase or creation. Without a reply the money may have moved: the wallets and
+   * the history are read again. When the dialog is gone, the toast says what it would have.
+   */
+  private failed(error: GeneralError, purchased: boolean): void {
+    if (error.outcomeUnknown) reloadAfterUnknownOutcome(this.ref);
+    if (!this.shown && (purchased || error.outcomeUnknown)) {
+      announceFailure(purchaseFailureText(error, purchased));
+    }
+    this.state = new PerfectMoneyErrorState(error, purchased);
   }
+}
+
+/** Whether the server rejected the second-factor codes (its message, in any letter case). */
+export function isInvalidMfa(error: GeneralError): boolean {
+  return error.errorResponse?.message?.toLowerCase() === INVALID_MFA_MESSAGE.toLowerCase();
+}
+
+/** What the dialog tells of a failed request; after a purchase, that its Perfect Money is kept. */
+export function purchaseFailureText(error: GeneralError, purchased: boolean): string {
+  if (isInvalidMfa(error)) return WRONG_CODE_ALERT;
+  return purchased ? `${error.message}\n${BOUGHT_IN_WALLET_TEXT}` : error.message;
 }
 
 export const perfectMoneyBuyAndWithdrawCreateProvider = notifierProvider(

@@ -1,9 +1,10 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
+import { format } from '@/common/utils/format';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type {
@@ -20,33 +21,38 @@ import {
   perfectMoneyRedeemSellUsecaseProvider,
   voucherRedeemUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
-import { transactionHistoryPerfectMoneyProvider } from '../../history/providers/transaction_history_perfect_money_provider';
-import { ORDER_FAILED_MESSAGE } from '../../sell/providers/perfect_money_sell_provider';
+import {
+  announceFailure,
+  announceSuccess,
+  reloadAfterUnknownOutcome,
+  reloadPerfectMoneyHistory,
+} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import {
+  ORDER_FAILED_MESSAGE,
+  REDEEM_SUCCESS_MESSAGE,
+  TRADE_DONE_MESSAGE,
+} from '@/feature/perfect_money/presenter/perfect_money_messages';
 
 const redeemStates = ViewState.of<RedeemPerfectMoney>('RedeemPerfectMoney');
 const tradeStates = ViewState.of<TradePerfectMoney>('TradePerfectMoney');
 
 /**
  * Pays a voucher into the Perfect Money wallet. A success reloads the wallets and the first
- * page of the history (neither awaited). A second redemption is refused from the call itself
- * until the first one's answer is in; a logout drops the reply and goes back to `init`.
+ * page of the history (neither awaited), also when the screen is gone; then the screen's
+ * message goes to the toast. A second redemption is refused from the call itself until the
+ * first one's answer is in; a logout drops the reply and goes back to `init`.
  */
-export class PerfectMoneyRedeemNotifier extends Notifier<ViewState<RedeemPerfectMoney>> {
-  private busy = false;
-  private readonly fence: SessionFence;
-
+export class PerfectMoneyRedeemNotifier extends RequestNotifier<ViewState<RedeemPerfectMoney>> {
   constructor(
     private readonly redeemUsecase: PerfectMoneyRedeemUsecase,
     private readonly ref: ProviderRef,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(redeemStates.init());
-    this.fence = new SessionFence(userRepository, () => {
-      this.busy = false;
-      this.state = redeemStates.init();
-    });
-    this.addDisposer(this.fence.stop);
+    super(redeemStates.init(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = redeemStates.init();
   }
 
   /** The redemption fee in percent (1 while no configuration is loaded). */
@@ -55,21 +61,24 @@ export class PerfectMoneyRedeemNotifier extends Notifier<ViewState<RedeemPerfect
   }
 
   async redeemPerfectMoney(param: RedeemPerfectMoneyParam): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const ticket = this.fence.ticket();
+    const ticket = this.requests.submit();
+    if (!ticket) return;
     this.state = redeemStates.loading();
     const answer = await this.redeemUsecase.call(param);
-    if (!this.mounted || !this.fence.isCurrent(ticket)) return;
-    this.busy = false;
+    ticket.end();
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
-      this.state = redeemStates.serverError(answer.error);
+      const error = moneyRequestError(answer.error);
+      if (error.outcomeUnknown) {
+        reloadAfterUnknownOutcome(this.ref);
+        if (!this.shown) announceFailure(error.message);
+      }
+      this.state = redeemStates.serverError(error);
       return;
     }
     updateAllWallets(this.ref);
-    void this.ref
-      .read(transactionHistoryPerfectMoneyProvider.notifier)
-      .transactionPerfectMoney(true);
+    reloadPerfectMoneyHistory(this.ref);
+    if (!this.shown) announceSuccess(format(REDEEM_SUCCESS_MESSAGE, answer.res.amount ?? ''));
     this.state = redeemStates.success(answer.res);
   }
 }
@@ -87,37 +96,39 @@ export const perfectMoneyRedeemProvider = notifierProvider(
 /**
  * Pays a voucher in and sells it for toman in one request (the sale sheet's voucher way). Only
  * a Filled order refreshes the wallets and succeeds; any other status is an error. Guarded
- * against a second request as the redemption is.
+ * against a second request as the redemption is; a success whose sheet is gone is told in the
+ * toast.
  */
-export class PerfectMoneyRedeemSellNotifier extends Notifier<ViewState<TradePerfectMoney>> {
-  private busy = false;
-  private readonly fence: SessionFence;
-
+export class PerfectMoneyRedeemSellNotifier extends RequestNotifier<ViewState<TradePerfectMoney>> {
   constructor(
     private readonly redeemSellUsecase: PerfectMoneyRedeemSellUsecase,
     private readonly ref: ProviderRef,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(tradeStates.init());
-    this.fence = new SessionFence(userRepository, () => {
-      this.busy = false;
-      this.state = tradeStates.init();
-    });
-    this.addDisposer(this.fence.stop);
+    super(tradeStates.init(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = tradeStates.init();
   }
 
   async sell(param: RedeemPerfectMoneyParam): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const ticket = this.fence.ticket();
+    const ticket = this.requests.submit();
+    if (!ticket) return;
     this.state = tradeStates.loading();
     const answer = await this.redeemSellUsecase.call(param);
-    if (!this.mounted || !this.fence.isCurrent(ticket)) return;
-    this.busy = false;
+    ticket.end();
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
-      this.state = tradeStates.serverError(answer.error);
+      const error = moneyRequestError(answer.error);
+      if (error.outcomeUnknown) {
+        reloadAfterUnknownOutcome(this.ref);
+        if (!this.shown) announceFailure(error.message);
+      }
+      this.state = tradeStates.serverError(error);
     } else if (answer.res.status === PerfectMoneyStatus.Filled) {
       updateAllWallets(this.ref);
+      if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
       this.state = tradeStates.success(answer.res);
     } else {
       this.state = tradeStates.serverError(GeneralError.withMessage(ORDER_FAILED_MESSAGE));

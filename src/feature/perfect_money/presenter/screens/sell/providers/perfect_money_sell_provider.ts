@@ -1,10 +1,10 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
 import { notifierProvider, provider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
 import type { FormValidation } from '@/feature/common/form_validation';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type { TradePerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';
@@ -14,10 +14,17 @@ import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { perfectMoneySellUsecaseProvider } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
+import {
+  announceFailure,
+  announceSuccess,
+  reloadAfterUnknownOutcome,
+} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import {
+  ORDER_FAILED_MESSAGE,
+  TRADE_DONE_MESSAGE,
+} from '@/feature/perfect_money/presenter/perfect_money_messages';
 
-/** What a trade answered with a status other than Filled shows. */
-export const ORDER_FAILED_MESSAGE = 'سفارش شما با مشکل مواجه شد';
+export { ORDER_FAILED_MESSAGE };
 
 const states = ViewState.of<TradePerfectMoney>('TradePerfectMoney');
 
@@ -32,29 +39,28 @@ export const perfectMoneySaleFormCheckProvider = provider<SaleFormCheck>(
 );
 
 /**
- * The fast swap's Perfect Money sale: checks the form, and when it passes sells the form's
- * Perfect Money amount for toman. Only a Filled order refreshes the wallets and succeeds.
- * A second sale is refused while one is under way; a logout drops the reply and goes to `init`.
+ * The Perfect Money sale of the swap screens: `sellPerfectMoneyValidateForm` checks the fast
+ * swap's form and, when it passes, sells the form's Perfect Money amount for toman; `sell`
+ * sells an amount as given. Only a Filled order refreshes the wallets and succeeds, also when
+ * the screen is gone (then the toast tells it). A second sale is refused while one is under
+ * way; a logout drops the reply and goes to `init`.
  */
-export class PerfectMoneySellNotifier extends Notifier<ViewState<TradePerfectMoney>> {
+export class PerfectMoneySellNotifier extends RequestNotifier<ViewState<TradePerfectMoney>> {
   /** Every check's result; a listener gets only what comes after it subscribed. */
   readonly formValidation = new BroadcastStream<FormValidation>();
-  private busy = false;
-  private readonly fence: SessionFence;
 
   constructor(
     private readonly sellUsecase: PerfectMoneySellUsecase,
     private readonly formCheck: SaleFormCheck,
     private readonly ref: ProviderRef,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(states.init());
-    this.fence = new SessionFence(userRepository, () => {
-      this.busy = false;
-      this.state = states.init();
-    });
-    this.addDisposer(this.fence.stop);
+    super(states.init(), session);
     this.addDisposer(() => this.formValidation.close());
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = states.init();
   }
 
   /** Checks the form; only a passing form sells, with `info.swapParam.amount` unchanged. */
@@ -62,21 +68,27 @@ export class PerfectMoneySellNotifier extends Notifier<ViewState<TradePerfectMon
     const result = this.formCheck.call(info);
     this.formValidation.add(result);
     if (!result.isValid) return Promise.resolve();
-    return this.sellPerfectMoney(new TransactionPerfectMoneyParam(info.swapParam.amount));
+    return this.sell(new TransactionPerfectMoneyParam(info.swapParam.amount));
   }
 
-  private async sellPerfectMoney(param: TransactionPerfectMoneyParam): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const ticket = this.fence.ticket();
+  /** Sells `param.amount` of Perfect Money as given; no form rule runs. */
+  async sell(param: TransactionPerfectMoneyParam): Promise<void> {
+    const ticket = this.requests.submit();
+    if (!ticket) return;
     this.state = states.loading();
     const answer = await this.sellUsecase.call(param);
-    if (!this.mounted || !this.fence.isCurrent(ticket)) return;
-    this.busy = false;
+    ticket.end();
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
+      const error = moneyRequestError(answer.error);
+      if (error.outcomeUnknown) {
+        reloadAfterUnknownOutcome(this.ref);
+        if (!this.shown) announceFailure(error.message);
+      }
+      this.state = states.serverError(error);
     } else if (answer.res.status === PerfectMoneyStatus.Filled) {
       updateAllWallets(this.ref);
+      if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
       this.state = states.success(answer.res);
     } else {
       this.state = states.serverError(GeneralError.withMessage(ORDER_FAILED_MESSAGE));

@@ -1,9 +1,10 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
+import { moneyRequestError } from '@/data/remote/exception/server_error';
 import { Decimal } from '@/common/utils/decimal';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { FormValidation } from '@/feature/common/form_validation';
@@ -22,7 +23,12 @@ import {
   perfectMoneyWithdrawUsecaseProvider,
   withdrawPerfectMoneyFormValidationUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
+import {
+  announceFailure,
+  announceSuccess,
+  reloadAfterUnknownOutcome,
+} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import { ORDER_DONE_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
 
 const states = ViewState.of<WithdrawPerfectMoneyAddress>('WithdrawPerfectMoneyAddress');
 
@@ -38,32 +44,30 @@ function isZeroOrUnreadable(text: string): boolean {
 
 /**
  * Payment to a Perfect Money account, with the live amount check of the withdrawal form.
- * The second-factor countdowns keep running after a payment. A second payment is refused while
- * one is under way; a logout drops the reply and goes back to `init`.
+ * A success reloads the wallets also when the form is gone (then the toast tells of it); the
+ * second-factor countdowns keep running after a payment. A second payment is refused while one
+ * is under way; a logout drops the reply and goes back to `init`.
  */
-export class PerfectMoneyWithdrawAddressNotifier extends Notifier<
+export class PerfectMoneyWithdrawAddressNotifier extends RequestNotifier<
   ViewState<WithdrawPerfectMoneyAddress>
 > {
   /** The live check while typing; a valid result without a message clears a shown error. */
   readonly amountError = new BroadcastStream<FormValidation>();
   /** The check before a payment. */
   readonly formValidation = new BroadcastStream<FormValidation>();
-  private busy = false;
-  private readonly fence: SessionFence;
 
   constructor(
     private readonly withdrawUsecase: PerfectMoneyWithdrawAddressUsecase,
     private readonly formValidationUsecase: WithdrawPerfectMoneyFormValidationUsecase,
     private readonly maxWithdrawAmount: WalletMaxWithdrawlAmountUsecase,
     private readonly ref: ProviderRef,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(states.init());
-    this.fence = new SessionFence(userRepository, () => {
-      this.busy = false;
-      this.state = states.init();
-    });
-    this.addDisposer(this.fence.stop);
+    super(states.init(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = states.init();
   }
 
   hasPermissionForWithdraw(): boolean {
@@ -97,18 +101,23 @@ export class PerfectMoneyWithdrawAddressNotifier extends Notifier<
   }
 
   async withdrawToAddress(param: WithdrawPerfectMoneyAddressParam): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const ticket = this.fence.ticket();
+    const ticket = this.requests.submit();
+    if (!ticket) return;
     this.state = states.loading();
     const answer = await this.withdrawUsecase.call(param);
-    if (!this.mounted || !this.fence.isCurrent(ticket)) return;
-    this.busy = false;
+    ticket.end();
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
+      const error = moneyRequestError(answer.error);
+      if (error.outcomeUnknown) {
+        reloadAfterUnknownOutcome(this.ref);
+        if (!this.shown) announceFailure(error.message);
+      }
+      this.state = states.serverError(error);
       return;
     }
     updateAllWallets(this.ref);
+    if (!this.shown) announceSuccess(ORDER_DONE_MESSAGE);
     this.state = states.success(answer.res);
   }
 

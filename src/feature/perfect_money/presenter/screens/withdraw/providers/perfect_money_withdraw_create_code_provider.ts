@@ -1,9 +1,10 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
+import { moneyRequestError } from '@/data/remote/exception/server_error';
 import { closeMfaTimers } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import type { FormValidation } from '@/feature/common/form_validation';
 import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
@@ -19,33 +20,39 @@ import {
   perfectMoneyWithdrawCreateUsecaseProvider,
   withdrawPerfectMoneyFormValidationUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
+import {
+  announceFailure,
+  announceSuccess,
+  reloadAfterUnknownOutcome,
+} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import { ORDER_DONE_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
 
 const states = ViewState.of<WithdrawPerfectMoneyCreate>('WithdrawPerfectMoneyCreate');
 
 /**
- * Voucher creation from the withdrawal form. The new voucher's number and code live only in
- * the success state; a logout drops them (state back to `init`) along with a reply in flight.
- * A second creation is refused while one is under way.
+ * Voucher creation from the withdrawal form. The new voucher's number and code live in the
+ * success state (and in the history); a success stops the countdowns and reloads the wallets
+ * also when the form is gone, and then the toast tells of it. A logout drops the voucher shown
+ * (state back to `init`) along with a reply in flight. A second creation is refused while one
+ * is under way.
  */
-export class PerfectMoneySellNotifier extends Notifier<ViewState<WithdrawPerfectMoneyCreate>> {
+export class PerfectMoneySellNotifier extends RequestNotifier<
+  ViewState<WithdrawPerfectMoneyCreate>
+> {
   /** The amount checks; a listener gets only what comes after it subscribed. */
   readonly formValidation = new BroadcastStream<FormValidation>();
-  private busy = false;
-  private readonly fence: SessionFence;
 
   constructor(
     private readonly createUsecase: PerfectMoneyWithdrawCreateCodeUsecase,
     private readonly formValidationUsecase: WithdrawPerfectMoneyFormValidationUsecase,
     private readonly ref: ProviderRef,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(states.init());
-    this.fence = new SessionFence(userRepository, () => {
-      this.busy = false;
-      this.state = states.init();
-    });
-    this.addDisposer(this.fence.stop);
+    super(states.init(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = states.init();
   }
 
   hasPermissionForWithdraw(): boolean {
@@ -66,19 +73,24 @@ export class PerfectMoneySellNotifier extends Notifier<ViewState<WithdrawPerfect
   }
 
   async createWithdrawCode(param: WithdrawPerfectMoneyCreateCodeParam): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const ticket = this.fence.ticket();
+    const ticket = this.requests.submit();
+    if (!ticket) return;
     this.state = states.loading();
     const answer = await this.createUsecase.call(param);
-    if (!this.mounted || !this.fence.isCurrent(ticket)) return;
-    this.busy = false;
+    ticket.end();
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
+      const error = moneyRequestError(answer.error);
+      if (error.outcomeUnknown) {
+        reloadAfterUnknownOutcome(this.ref);
+        if (!this.shown) announceFailure(error.message);
+      }
+      this.state = states.serverError(error);
       return;
     }
     closeMfaTimers(this.ref);
     updateAllWallets(this.ref);
+    if (!this.shown) announceSuccess(ORDER_DONE_MESSAGE);
     this.state = states.success(answer.res);
   }
 

@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
@@ -15,40 +15,37 @@ import {
 } from '@/feature/fraud/presenter/di/fraud_presenter_locator';
 import { PERFECT_MONEY_SYMBOL } from '@/feature/perfect_money/domain/entities/transaction_history_perfect_money';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
-import { SessionFence } from '@/feature/perfect_money/presenter/session_fence';
 
 const states = ViewState.of<CryptoFraudLimitation>('CryptoFraudLimitation');
 
 /** The Perfect Money withdrawal limits of the withdrawal form; a logout drops them. */
-export class PerfetMoneyWithdrawAmountNotifier extends Notifier<ViewState<CryptoFraudLimitation>> {
-  private readonly fence: SessionFence;
-  private request = 0;
-
+export class PerfetMoneyWithdrawAmountNotifier extends RequestNotifier<
+  ViewState<CryptoFraudLimitation>
+> {
   constructor(
     private readonly limitationsUsecase: CryptoFraudLimitationsUsecase,
     private readonly maxWithdrawAmount: WalletMaxWithdrawlAmountUsecase,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(states.init());
-    this.fence = new SessionFence(userRepository, () => {
-      this.state = states.init();
-    });
-    this.addDisposer(this.fence.stop);
+    super(states.init(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = states.init();
   }
 
   /** Loads the limits; only the newest request's answer is published. */
-  async getAssetBlockedAmount(): Promise<void> {
-    const ticket = this.fence.ticket();
-    const request = ++this.request;
+  getAssetBlockedAmount(): Promise<void> {
     this.state = states.loading();
-    const answer = await this.limitationsUsecase.call(
-      new CryptoFraudLimitationsParam(PERFECT_MONEY_SYMBOL),
+    return this.loadLatest(
+      () => this.limitationsUsecase.call(new CryptoFraudLimitationsParam(PERFECT_MONEY_SYMBOL)),
+      (answer) => {
+        this.state = answer.when({
+          success: (limitation) => states.success(limitation),
+          error: (error) => states.serverError(error),
+        });
+      },
     );
-    if (!this.mounted || !this.fence.isCurrent(ticket) || request !== this.request) return;
-    this.state = answer.when({
-      success: (limitation) => states.success(limitation),
-      error: (error) => states.serverError(error),
-    });
   }
 
   getMaxWithdrawal(

@@ -5,7 +5,7 @@ import { useThemeColor } from '@/widgets/theme/use_app_theme';
 
 export const SUBMIT_REQUEST_LABEL = 'تایید درخواست';
 export const NEW_REQUEST_LABEL = 'درخواست جدید';
-export const ORDER_DONE_MESSAGE = 'سفارش شما با موفقیت انجام شد';
+export { ORDER_DONE_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
 
 /** The submit button of a result panel, or a progress indicator in its place while it sends. */
 export function WithdrawSubmitControl({
