@@ -8,6 +8,7 @@ import {
   openApp,
   requestLog,
   screenshot,
+  standIn,
   standInApi,
 } from './helpers';
 
@@ -54,6 +55,10 @@ async function logoutFromProfile(page: Page) {
  * stored login of the test back.) */
 async function openLogin(page: Page) {
   await visibleById(page, 'home-app-bar-profile').click();
+  await openLoginFromProfile(page);
+}
+
+async function openLoginFromProfile(page: Page) {
   await byId(page, 'profile-login').click();
   await byId(page, 'login-screen').waitFor();
 }
@@ -182,6 +187,40 @@ describe('profile and account', () => {
     await openLogin(page);
     await typeLogin(page, NEW_USER.mobile, renewed);
     await byId(page, 'login-mfa-screen').waitFor();
+    await context.close();
+  });
+
+  it('logs out after a password change whose reply lands once its tab was left', async () => {
+    const renewed = 'Changed#2025';
+    const { page, context, consoleErrors } = await openApp(browser(), 'mainScreen', undefined, {
+      storedLogin: await loginToken(NEW_USER),
+    });
+    await visibleById(page, 'home-app-bar-profile').click();
+    await byId(page, 'profile-menu-security').click();
+    await page.getByText('تغییر پسورد', { exact: true }).click();
+    await visibleById(page, 'change-password-old-input').fill(NEW_USER.password);
+    await visibleById(page, 'change-password-new-input').fill(renewed);
+    await visibleById(page, 'change-password-repeat-input').fill(renewed);
+    await standIn('faults', 'POST', {
+      method: 'PATCH',
+      path: '/api/Auth/password',
+      delayMs: 2500,
+      times: 1,
+    });
+    await visibleById(page, 'change-password-submit').click();
+    await visibleById(page, 'change-password-loading').waitFor();
+    await page.getByText('دستگاه های فعال', { exact: true }).click();
+    await byId(page, 'devices-list').waitFor();
+    assert.equal(await page.locator('[data-testid="change-password"]:visible').count(), 0);
+
+    await page.getByText('رمزعبور شما با موفقیت تغییر کرد').waitFor();
+    await page.goBack();
+    await byId(page, 'profile-login').waitFor();
+    assert.equal(await page.getByTestId('profile-menu-logout').count(), 0);
+    await openLoginFromProfile(page);
+    await typeLogin(page, NEW_USER.mobile, renewed);
+    await byId(page, 'login-mfa-screen').waitFor();
+    assert.deepEqual(consoleErrors, []);
     await context.close();
   });
 

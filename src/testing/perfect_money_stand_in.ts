@@ -1,6 +1,6 @@
 /** Signs a seeded user of the stand-in in and fetches the codes a money operation needs. */
 import type { Harness } from '@/testing/stand_in_harness';
-import { loginWithSms } from '@/feature/permissions/testing/stand_in_login';
+import { loginWithSms } from '@/testing/stand_in_login';
 
 /** Fully verified, SMS and authenticator app; 120.5 Perfect Money, a seeded history. */
 export const VERIFIED_USER = { number: 9121111111, password: 'Verified#2024' };

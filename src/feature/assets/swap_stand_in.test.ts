@@ -9,7 +9,7 @@ import {
   stopStandInHarness,
   type Harness,
 } from '@/testing/stand_in_harness';
-import { loginWithSms, UNVERIFIED_USER } from '@/feature/permissions/testing/stand_in_login';
+import { loginWithSms, UNVERIFIED_USER } from '@/testing/stand_in_login';
 import { TradeOfferType } from './domain/entities/enums/trade_offer_type';
 import { AssetSwapPairListParam } from './domain/usecase/params/asset_swap_params';
 import { assetSwapPairListUsecaseProvider } from './presenter/di/assets_presenter_locator';

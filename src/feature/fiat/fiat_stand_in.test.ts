@@ -14,7 +14,7 @@ import {
   stopStandInHarness,
   type Harness,
 } from '@/testing/stand_in_harness';
-import { UNVERIFIED_USER, loginWithSms } from '@/feature/permissions/testing/stand_in_login';
+import { UNVERIFIED_USER, loginWithSms } from '@/testing/stand_in_login';
 import { fiatRepositoryProvider } from './data/di/fiat_data_provider';
 import {
   BanckCardInfoRequestParam,

@@ -11,7 +11,7 @@ import {
   stopStandInHarness,
   type Harness,
 } from '@/testing/stand_in_harness';
-import { UNVERIFIED_USER } from '@/feature/permissions/testing/stand_in_login';
+import { UNVERIFIED_USER } from '@/testing/stand_in_login';
 import { balance, requestsTo, signIn, VERIFIED_USER } from '@/testing/perfect_money_stand_in';
 import {
   BanckCardInfoRequestParam,

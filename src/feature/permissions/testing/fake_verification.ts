@@ -14,9 +14,11 @@ import { BaseResponse } from '@/data/model/response/base_response';
 import { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
 import { AccessToken } from '@/data/model/access_token';
-import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
 import { Account } from '@/data/model/account';
-import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
+import {
+  accountRepositoryProvider,
+  type AccountRepository,
+} from '@/feature/profile/presenter/di/profile_presenter_locator';
 import type {
   AccountSetEmailParam,
   AccountVerifyEmailParam,

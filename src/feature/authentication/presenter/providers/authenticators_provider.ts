@@ -1,4 +1,9 @@
-import { Notifier, notifierProvider, type ProviderListenable } from '@/common/state';
+import {
+  Notifier,
+  notifierProvider,
+  RequestNotifier,
+  type ProviderListenable,
+} from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import type { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
@@ -29,12 +34,10 @@ export function withRateLimitationText(error: GeneralError): GeneralError {
 
 /**
  * The base of the panel's request holders: publishes loading, then the answer of the latest
- * request only (an older reply that lands later is dropped, and so is one after disposal).
+ * request only (an older reply that lands later is dropped).
  */
-abstract class RequestNotifier<T> extends Notifier<ViewState<T>> {
-  private latest = 0;
-
-  protected async run(
+abstract class PanelRequestNotifier<T> extends RequestNotifier<ViewState<T>> {
+  protected run(
     request: () => Promise<DataResponse<T>>,
     states: {
       loading: () => ViewState<T>;
@@ -43,19 +46,23 @@ abstract class RequestNotifier<T> extends Notifier<ViewState<T>> {
     },
     mapError: (error: GeneralError) => GeneralError = (error) => error,
   ): Promise<void> {
-    const id = ++this.latest;
-    this.state = states.loading();
-    const answer = await request();
-    if (id !== this.latest) return;
-    this.state =
-      answer.kind === 'success'
-        ? states.success(answer.res)
-        : states.serverError(mapError(answer.error));
+    return this.loadLatest(
+      () => {
+        this.state = states.loading();
+        return request();
+      },
+      (answer) => {
+        this.state =
+          answer.kind === 'success'
+            ? states.success(answer.res)
+            : states.serverError(mapError(answer.error));
+      },
+    );
   }
 }
 
 /** The user's active second-factor methods. */
-export class AuthenticatoryNotifier extends RequestNotifier<AuthenticatorDataModel[]> {
+export class AuthenticatoryNotifier extends PanelRequestNotifier<AuthenticatorDataModel[]> {
   constructor(private readonly repository: AuthenticatorRepository) {
     super(listStates.init());
   }
@@ -72,7 +79,7 @@ export class AuthenticatoryNotifier extends RequestNotifier<AuthenticatorDataMod
 }
 
 /** Asks the server to send a code by SMS. */
-export class AuthenticatorSmsNotifier extends RequestNotifier<string> {
+export class AuthenticatorSmsNotifier extends PanelRequestNotifier<string> {
   constructor(private readonly repository: AuthenticatorRepository) {
     super(codeStates.init());
   }
@@ -87,7 +94,7 @@ export class AuthenticatorSmsNotifier extends RequestNotifier<string> {
 }
 
 /** Asks the server to send a code by e-mail. */
-export class AuthenticatorEmailNotifier extends RequestNotifier<string> {
+export class AuthenticatorEmailNotifier extends PanelRequestNotifier<string> {
   constructor(private readonly repository: AuthenticatorRepository) {
     super(codeStates.init());
   }

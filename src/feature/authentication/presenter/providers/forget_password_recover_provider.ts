@@ -1,4 +1,4 @@
-import { notifierProvider, type ProviderRef } from '@/common/state';
+import { notifierProvider, RequestNotifier, type ProviderRef } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
@@ -6,19 +6,20 @@ import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecas
 import { IRAN_COUNTRY_CODE } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { AuthRequestBodies } from './auth_request_bodies';
-import { SubmitNotifier } from './auth_submit_notifier';
 import { closeMfaTimers } from './authenticators_provider';
+
+const states = ViewState.of<string>('dynamic');
 
 /**
  * Recovery, step 3: the new password with a second-factor code, under the recovery token.
- * The panel's countdowns stop after a success.
+ * The panel's countdowns stop after a success, also when the screen has already gone.
  */
-export class ForgetPasswordRecoverPassNotifier extends SubmitNotifier<string> {
+export class ForgetPasswordRecoverPassNotifier extends RequestNotifier<ViewState<string>> {
   constructor(
     private readonly repository: AuthenticationRepository,
     private readonly ref: Pick<ProviderRef, 'read'>,
   ) {
-    super(ViewState.of<string>('dynamic'));
+    super(states.init());
   }
 
   async recoverPassword(
@@ -26,12 +27,23 @@ export class ForgetPasswordRecoverPassNotifier extends SubmitNotifier<string> {
     mfa: UserMFARequestParam,
     token: string,
   ): Promise<void> {
-    if (this.busy) return;
-    param.countryCode = IRAN_COUNTRY_CODE;
-    await this.send(
-      () =>
-        this.repository.recoverPassword(AuthRequestBodies.recoveryNewPassword(param), token, mfa),
-      { onSuccess: () => closeMfaTimers(this.ref) },
+    await this.submitOnce(
+      () => {
+        param.countryCode = IRAN_COUNTRY_CODE;
+        this.state = states.loading();
+        return this.repository.recoverPassword(
+          AuthRequestBodies.recoveryNewPassword(param),
+          token,
+          mfa,
+        );
+      },
+      (answer) => {
+        if (answer.kind === 'success') closeMfaTimers(this.ref);
+        this.state = answer.when({
+          success: (reply) => states.success(reply),
+          error: (error) => states.serverError(error),
+        });
+      },
     );
   }
 }

@@ -1,12 +1,10 @@
-import { notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
-import { DataResponse } from '@/data/model/response/data_response';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
 import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
 import { IRAN_COUNTRY_CODE } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';
-import { SubmitNotifier } from './auth_submit_notifier';
 import { withRateLimitationText } from './authenticators_provider';
 
 /**
@@ -16,12 +14,16 @@ import { withRateLimitationText } from './authenticators_provider';
  */
 export type RecoveryCodeRequest = 'request' | 'resend';
 
+const states = ViewState.of<RecoveryCodeRequest>('RecoveryCodeRequest');
+
 /** Recovery, step 1: the server sends a code by SMS to the number. */
-export class ForgetPasswordRequestOTPNotifier extends SubmitNotifier<RecoveryCodeRequest> {
+export class ForgetPasswordRequestOTPNotifier extends RequestNotifier<
+  ViewState<RecoveryCodeRequest>
+> {
   private origin: RecoveryCodeRequest = 'request';
 
   constructor(private readonly repository: AuthenticationRepository) {
-    super(ViewState.of<RecoveryCodeRequest>('RecoveryCodeRequest'));
+    super(states.init());
   }
 
   /** Who asked for the request whose state is published now. */
@@ -33,20 +35,19 @@ export class ForgetPasswordRequestOTPNotifier extends SubmitNotifier<RecoveryCod
     param: ForgetPasswordParam,
     origin: RecoveryCodeRequest = 'request',
   ): Promise<void> {
-    if (this.busy) return;
-    this.origin = origin;
-    param.countryCode = IRAN_COUNTRY_CODE;
-    await this.send(
-      async () => {
-        const answer = await this.repository.forgetPasswordRequestOTP(
-          AuthRequestBodies.recoveryRequest(param),
-        );
-        return answer.when({
-          success: () => DataResponse.success(origin, 'RecoveryCodeRequest'),
-          error: (error) => DataResponse.error<RecoveryCodeRequest>(error, 'RecoveryCodeRequest'),
+    await this.submitOnce(
+      () => {
+        this.origin = origin;
+        param.countryCode = IRAN_COUNTRY_CODE;
+        this.state = states.loading();
+        return this.repository.forgetPasswordRequestOTP(AuthRequestBodies.recoveryRequest(param));
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: () => states.success(origin),
+          error: (error) => states.serverError(withRateLimitationText(error)),
         });
       },
-      { mapError: withRateLimitationText },
     );
   }
 }

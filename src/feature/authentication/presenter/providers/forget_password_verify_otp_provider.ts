@@ -1,4 +1,4 @@
-import { notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import type { VerifyOTPForgetPassDataModel } from '@/feature/authentication/data/model/verify_otp_forget_pass_data_model';
@@ -6,22 +6,33 @@ import type { AuthenticationRepository } from '@/feature/authentication/domain/r
 import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
 import { IRAN_COUNTRY_CODE } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';
-import { SubmitNotifier } from './auth_submit_notifier';
+
+const states = ViewState.of<VerifyOTPForgetPassDataModel>('VerifyOTPForgetPassDataModel');
 
 /**
  * Recovery, step 2: the code, answered with the recovery token. The repository keeps the
  * token for the new-password step only; nothing is stored.
  */
-export class ForgetPasswordCheckOTPNotifier extends SubmitNotifier<VerifyOTPForgetPassDataModel> {
+export class ForgetPasswordCheckOTPNotifier extends RequestNotifier<
+  ViewState<VerifyOTPForgetPassDataModel>
+> {
   constructor(private readonly repository: AuthenticationRepository) {
-    super(ViewState.of<VerifyOTPForgetPassDataModel>('VerifyOTPForgetPassDataModel'));
+    super(states.init());
   }
 
   async forgetPasswordCheckOTP(param: ForgetPasswordParam): Promise<void> {
-    if (this.busy) return;
-    param.countryCode = IRAN_COUNTRY_CODE;
-    await this.send(() =>
-      this.repository.forgetPasswordCheckOTP(AuthRequestBodies.recoveryCheck(param)),
+    await this.submitOnce(
+      () => {
+        param.countryCode = IRAN_COUNTRY_CODE;
+        this.state = states.loading();
+        return this.repository.forgetPasswordCheckOTP(AuthRequestBodies.recoveryCheck(param));
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (reply) => states.success(reply),
+          error: (error) => states.serverError(error),
+        });
+      },
     );
   }
 }

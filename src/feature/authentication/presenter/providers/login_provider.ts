@@ -1,4 +1,4 @@
-import { notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { GeneralError } from '@/data/remote/exception/server_error';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
@@ -9,30 +9,41 @@ import {
   type UserAuthParam,
 } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';
-import { SubmitNotifier } from './auth_submit_notifier';
 
 /** What a refused number or password shows, whatever the server said. */
 export const WRONG_CREDENTIALS_MESSAGE = 'نام کاربری یا رمز عبور اشتباه است!';
 const UNAUTHORIZED = 401;
 
+const states = ViewState.of<AccessToken>('AccessToken');
+
 /**
  * The first login step. Its token only authorises the second step: the repository keeps it
- * for that step and stores nothing.
+ * for that step and stores nothing. A press while one runs sends nothing.
  */
-export class LoginNotifier extends SubmitNotifier<AccessToken> {
+export class LoginNotifier extends RequestNotifier<ViewState<AccessToken>> {
   constructor(private readonly repository: AuthenticationRepository) {
-    super(ViewState.of<AccessToken>('AccessToken'));
+    super(states.init());
   }
 
   async login(param: UserAuthParam): Promise<void> {
-    if (this.busy) return;
-    param.countryCode = IRAN_COUNTRY_CODE;
-    await this.send(() => this.repository.login(AuthRequestBodies.login(param)), {
-      mapError: (error) =>
-        error.statusCode === UNAUTHORIZED
-          ? new GeneralError({ message: WRONG_CREDENTIALS_MESSAGE })
-          : error,
-    });
+    await this.submitOnce(
+      () => {
+        param.countryCode = IRAN_COUNTRY_CODE;
+        this.state = states.loading();
+        return this.repository.login(AuthRequestBodies.login(param));
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (token) => states.success(token),
+          error: (error) =>
+            states.serverError(
+              error.statusCode === UNAUTHORIZED
+                ? new GeneralError({ message: WRONG_CREDENTIALS_MESSAGE })
+                : error,
+            ),
+        });
+      },
+    );
   }
 }
 

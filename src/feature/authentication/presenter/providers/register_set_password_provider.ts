@@ -1,19 +1,20 @@
-import { notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import type { AccessToken } from '@/data/model/access_token';
 import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';
 import type { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';
-import { SubmitNotifier } from './auth_submit_notifier';
+
+const states = ViewState.of<AccessToken>('AccessToken');
 
 /**
  * Registration, step 3: the password under the temporary password. The answer is the login,
  * which the repository stores and reports as a new registration.
  */
-export class RegisterSetPasswordNotifier extends SubmitNotifier<AccessToken> {
+export class RegisterSetPasswordNotifier extends RequestNotifier<ViewState<AccessToken>> {
   constructor(private readonly repository: AuthenticationRepository) {
-    super(ViewState.of<AccessToken>('AccessToken'));
+    super(states.init());
   }
 
   /**
@@ -21,9 +22,19 @@ export class RegisterSetPasswordNotifier extends SubmitNotifier<AccessToken> {
    * server then refuses it, and the screen starts the registration over.
    */
   async setPassword(param: UserAuthParam, now: number = Date.now()): Promise<void> {
-    if (this.busy) return;
-    if (!param.userHasTimeToRegister(now)) param.removeTemporaryPassword(now);
-    await this.send(() => this.repository.complete(AuthRequestBodies.registerComplete(param)));
+    await this.submitOnce(
+      () => {
+        if (!param.userHasTimeToRegister(now)) param.removeTemporaryPassword(now);
+        this.state = states.loading();
+        return this.repository.complete(AuthRequestBodies.registerComplete(param));
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (token) => states.success(token),
+          error: (error) => states.serverError(error),
+        });
+      },
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import type { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
@@ -8,21 +8,34 @@ import {
   type UserAuthParam,
 } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { AuthRequestBodies } from './auth_request_bodies';
-import { SubmitNotifier } from './auth_submit_notifier';
+
+const states = ViewState.of<TemporaryPasswordDataModel>('TemporaryPasswordDataModel');
 
 /**
  * Registration, step 2: the code, answered with a temporary password. A number that has an
  * account and a wrong code come back with their fixed texts from the repository.
  */
-export class VerifyRegisterMobileNotifier extends SubmitNotifier<TemporaryPasswordDataModel> {
+export class VerifyRegisterMobileNotifier extends RequestNotifier<
+  ViewState<TemporaryPasswordDataModel>
+> {
   constructor(private readonly repository: AuthenticationRepository) {
-    super(ViewState.of<TemporaryPasswordDataModel>('TemporaryPasswordDataModel'));
+    super(states.init());
   }
 
   async verifyCode(param: UserAuthParam): Promise<void> {
-    if (this.busy) return;
-    param.countryCode = IRAN_COUNTRY_CODE;
-    await this.send(() => this.repository.verifyMobile(AuthRequestBodies.registerVerify(param)));
+    await this.submitOnce(
+      () => {
+        param.countryCode = IRAN_COUNTRY_CODE;
+        this.state = states.loading();
+        return this.repository.verifyMobile(AuthRequestBodies.registerVerify(param));
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (reply) => states.success(reply),
+          error: (error) => states.serverError(error),
+        });
+      },
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import { toAsciiDigits } from '@/common/utils/digits';
 import { normalizeMobileNumber } from '@/common/utils/mobile_number';
 import { UtilsPassword } from '@/feature/common/utils/utils_password';
 
@@ -23,9 +24,9 @@ export function mobileNumberOf(text: string): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
-/** The optional referral and gift codes: trimmed, or absent when blank. */
+/** The optional referral and gift codes: trimmed, digits in ASCII, or absent when blank. */
 export function optionalCode(text: string): string | undefined {
-  const trimmed = text.trim();
+  const trimmed = toAsciiDigits(text.trim());
   return trimmed === '' ? undefined : trimmed;
 }
 

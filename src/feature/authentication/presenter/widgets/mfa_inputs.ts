@@ -1,3 +1,4 @@
+import { toAsciiDigits } from '@/common/utils/digits';
 import {
   Authenticators,
   hasAuthenticator,
@@ -16,13 +17,16 @@ const CODE_FIELD: Record<MfaInput, 'emailCode' | 'smsCode' | 'totpCode'> = {
   totp: 'totpCode',
 };
 
-/** Writes the code of one input into the host's record; undefined makes it absent. */
+/**
+ * Writes the code of one input into the host's record, Persian and Arabic digits as ASCII (the
+ * "mfa-…" headers carry ASCII only); undefined makes it absent.
+ */
 export function setMfaCode(
   param: UserMFARequestParam,
   input: MfaInput,
   code: string | undefined,
 ): void {
-  param[CODE_FIELD[input]] = code;
+  param[CODE_FIELD[input]] = code === undefined ? undefined : toAsciiDigits(code);
 }
 
 export const SWITCH_TO_AUTHENTICATOR = 'ورود با Google authenticator';

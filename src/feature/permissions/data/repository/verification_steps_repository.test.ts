@@ -15,7 +15,7 @@ import { PersonalInfoManualValidationUsecase } from '@/feature/permissions/domai
 import { PersonalInfoValidationUsecase } from '@/feature/permissions/domain/usecase/personal_info_validation_usecase';
 import { UpdateSecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/update_second_mobile_usecase';
 import { VerifySecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/verify_second_mobile_usecase';
-import { UNVERIFIED_USER, loginWithSms } from '@/feature/permissions/testing/stand_in_login';
+import { UNVERIFIED_USER, loginWithSms } from '@/testing/stand_in_login';
 import { updateProfileRepositoryProvider } from '../di/permission_data_provider';
 import { PERSONAL_INFO_ERROR_MESSAGE } from './update_profile_repository_impl';
 

@@ -7,7 +7,7 @@ import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_
 import { assetsRepositoryProvider } from '@/feature/assets/data/di/assets_data_provider';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import { configsRepositoryProvider } from '@/feature/config/data/di/config_data_provider';
-import { REVIEW_USER, loginWithSms } from '@/feature/permissions/testing/stand_in_login';
+import { REVIEW_USER, loginWithSms } from '@/testing/stand_in_login';
 import { eventually } from '@/testing/eventually';
 import {
   resetHarness,

@@ -2,15 +2,11 @@ import { createRef, type ReactNode } from 'react';
 import { Routes } from '@/common/navigation/route_names';
 import { BaseScreenState } from '@/widgets/base/base_screen';
 import { showError } from '@/widgets/extentions';
-import type { OneTimeCodeInputHandle } from '@/widgets/text_field/one_time_code_input';
 import type { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';
-import {
-  authVerifyOTPTimerProvider,
-  type AuthOTPclockNotifier,
-} from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
-import { OTP_COUNTDOWN_SECONDS } from '@/feature/authentication/presenter/providers/countdown_notifier';
+import { authVerifyOTPTimerProvider } from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
 import { forgetPasswordRequestOTPProvider } from '@/feature/authentication/presenter/providers/forget_password_request_otp_provider';
 import { forgetPasswordVerifyOTPProvider } from '@/feature/authentication/presenter/providers/forget_password_verify_otp_provider';
+import type { CodeEntryBodyHandle } from '@/feature/authentication/presenter/widgets/code_entry_body';
 import { VerifyOtpBody } from '@/feature/authentication/presenter/widgets/verify_otp_body';
 import { AuthNavigation } from '../auth_navigation';
 import { SetNewPasswordScreen } from './set_new_password_screen';
@@ -33,10 +29,7 @@ export class ForgetPassVerifyOTPscreen extends BaseScreenState<ForgetPassVerifyO
     AuthNavigation.push(Routes.forgetPassVerifyOTPscreen, forgetPassword);
   }
 
-  private provider?: AuthOTPclockNotifier;
-  private readonly codeInput = createRef<OneTimeCodeInputHandle>();
-  /** From a press of "ارسال مجدد" until the countdown's first tick. */
-  private restarting = false;
+  private readonly codeInput = createRef<CodeEntryBodyHandle>();
 
   constructor(props: ForgetPassVerifyOTPscreenProps) {
     super(props);
@@ -62,64 +55,39 @@ export class ForgetPassVerifyOTPscreen extends BaseScreenState<ForgetPassVerifyO
       if (next.kind === 'success' && next.value === 'resend') {
         // The code the boxes held is void now.
         this.codeInput.current?.clear();
-        this.forgetPassword.code = undefined;
       } else if (next.kind === 'serverError' && requests.lastOrigin === 'resend') {
         showError(next.error.message);
       }
     });
-    this.ref.listen(authVerifyOTPTimerProvider, (_, next) => {
-      if (next > 0) this.restarting = false;
-    });
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.provider = this.ref.read(authVerifyOTPTimerProvider.notifier);
-    this.provider.reset();
-  }
-
-  override componentWillUnmount(): void {
-    this.provider?.cancelTimer();
-    super.componentWillUnmount();
-  }
-
+  /** The body restarts the countdown; a new code is asked for on this same screen. */
   private resend = () => {
-    if (this.restarting) return;
-    this.restarting = true;
-    this.provider?.reset();
-    this.forceUpdate();
     void this.ref
       .read(forgetPasswordRequestOTPProvider.notifier)
       .forgetPasswordRequestOTP(this.forgetPassword, 'resend');
   };
 
-  private submit = () => {
+  private submit = (code: string | undefined) => {
+    this.forgetPassword.code = code;
     void this.ref
       .read(forgetPasswordVerifyOTPProvider.notifier)
       .forgetPasswordCheckOTP(this.forgetPassword);
   };
 
   getScreenBody(): ReactNode {
-    const seconds = this.ref.watch(authVerifyOTPTimerProvider);
     const state = this.ref.watch(forgetPasswordVerifyOTPProvider);
-    // Until the restarted countdown first ticks, it shows its full time, not the button again.
-    const shown = this.restarting && seconds === 0 ? OTP_COUNTDOWN_SECONDS : seconds;
     return (
       <VerifyOtpBody
         testID="recovery-otp"
         editLabel={EDIT_LABEL}
         numberText={String(this.forgetPassword.number ?? '')}
         digits="small"
-        seconds={shown}
+        clock={authVerifyOTPTimerProvider}
         zeroLabel={RESEND_LABEL}
         onZero={this.resend}
+        zeroResends
         codeRef={this.codeInput}
-        onCompleted={(code) => {
-          this.forgetPassword.code = code;
-        }}
-        onIncomplete={() => {
-          this.forgetPassword.code = undefined;
-        }}
         loading={state.kind === 'loading'}
         onSubmit={this.submit}
       />

@@ -3,10 +3,7 @@ import { Routes } from '@/common/navigation/route_names';
 import { BaseScreenState } from '@/widgets/base/base_screen';
 import { showError } from '@/widgets/extentions';
 import { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
-import {
-  authVerifyOTPTimerProvider,
-  type AuthOTPclockNotifier,
-} from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
+import { authVerifyOTPTimerProvider } from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
 import { verifyRegisterMobileProvider } from '@/feature/authentication/presenter/providers/verify_register_mobile_provider';
 import { VerifyOtpBody } from '@/feature/authentication/presenter/widgets/verify_otp_body';
 import { AuthNavigation } from '../auth_navigation';
@@ -24,7 +21,6 @@ export interface VerifyMobileOTPscreenProps {
  * temporary password, and the password screen takes this screen's place.
  */
 export class VerifyMobileOTPscreen extends BaseScreenState<VerifyMobileOTPscreenProps> {
-  private provider?: AuthOTPclockNotifier;
   private readonly userAuth = new UserAuthParam({ number: this.props.number });
 
   setupProviderListeners(): void {
@@ -39,28 +35,17 @@ export class VerifyMobileOTPscreen extends BaseScreenState<VerifyMobileOTPscreen
     });
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.provider = this.ref.read(authVerifyOTPTimerProvider.notifier);
-    this.provider.reset();
-  }
-
-  override componentWillUnmount(): void {
-    this.provider?.cancelTimer();
-    super.componentWillUnmount();
-  }
-
   /** The time is up: a fresh, empty mobile screen is the only screen. */
   private goBackToStartScreen = () => {
     AuthNavigation.startOver(Routes.requestMobileOTPscreen);
   };
 
-  private submit = () => {
+  private submit = (code: string | undefined) => {
+    this.userAuth.code = code;
     void this.ref.read(verifyRegisterMobileProvider.notifier).verifyCode(this.userAuth);
   };
 
   getScreenBody(): ReactNode {
-    const seconds = this.ref.watch(authVerifyOTPTimerProvider);
     const state = this.ref.watch(verifyRegisterMobileProvider);
     return (
       <VerifyOtpBody
@@ -68,16 +53,9 @@ export class VerifyMobileOTPscreen extends BaseScreenState<VerifyMobileOTPscreen
         editLabel={EDIT_NUMBER_LABEL}
         numberText={String(this.props.number)}
         digits="headline"
-        seconds={seconds}
+        clock={authVerifyOTPTimerProvider}
         zeroLabel={START_AGAIN_LABEL}
         onZero={this.goBackToStartScreen}
-        onCompleted={(code) => {
-          this.userAuth.code = code;
-        }}
-        // Only the code the boxes show is sent.
-        onIncomplete={() => {
-          this.userAuth.code = undefined;
-        }}
         loading={state.kind === 'loading'}
         onSubmit={this.submit}
       />

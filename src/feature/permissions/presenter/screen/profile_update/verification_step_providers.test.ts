@@ -14,7 +14,7 @@ import { PersonalInfoManualValidationParam } from '@/feature/permissions/domain/
 import { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';
 import { serverError } from '@/feature/permissions/testing/fake_verification';
 import { eventually } from '@/testing/eventually';
-import { UNVERIFIED_USER, loginWithSms } from '@/feature/permissions/testing/stand_in_login';
+import { UNVERIFIED_USER, loginWithSms } from '@/testing/stand_in_login';
 import { accountSaveAddressProvider } from './address_postal_code/providers/account_save_address_provider';
 import {
   accountlandlineUpdateProvider,

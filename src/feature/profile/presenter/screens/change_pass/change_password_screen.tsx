@@ -5,7 +5,7 @@ import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state/hooks';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
-import { showAlertDialog, showError, showToast } from '@/widgets/extentions';
+import { showAlertDialog, showError } from '@/widgets/extentions';
 import { MyForm, useFormKey } from '@/widgets/form/my_form';
 import { LinearProgressIndicatorApp } from '@/widgets/linear_progress_indicator_app';
 import { PasswordField } from '@/widgets/text_field/widget_password_edittext';
@@ -18,12 +18,14 @@ import { ItemDivider } from '../../widgets/profile_parts';
 import { changePasswordProblem } from './change_password_checks';
 import { changePassProvider } from './providers/change_pass_provider';
 
-export const PASSWORD_CHANGED_MESSAGE = 'رمزعبور شما با موفقیت تغییر کرد';
+export { PASSWORD_CHANGED_MESSAGE } from './providers/change_pass_provider';
+
 const notEmpty = new ValidationBuilder().notEmpty().test;
 
 /**
  * The password change: the current password, a strong new one and its repetition. A change the
- * server takes logs this device out, says so and closes the security screen.
+ * server takes logs this device out and says so (its holder does both, also after the screen
+ * closed); the screen then closes the security screen.
  */
 export function ChangePasswordScreen() {
   const theme = useAppTheme();
@@ -36,7 +38,6 @@ export function ChangePasswordScreen() {
 
   useProviderListener(changePassProvider, (_, next) => {
     if (next.kind === 'success') {
-      showToast(PASSWORD_CHANGED_MESSAGE);
       locator.get(NavigationService).goBack();
     } else if (next.kind === 'serverError') {
       showError(next.error.message);

@@ -136,6 +136,13 @@ describe('VerifyEmailOTPscreen', () => {
     },
   );
 
+  it.each(['۱۲۳۴۵۶', '١٢٣٤٥٦'])('sends a code typed as %s in ASCII digits', async (typed) => {
+    show(true);
+    fireEvent.changeText(box(0), typed);
+    await confirm();
+    expect(world.repositories.codeChecks[0].toJson()).toEqual({ email: ADDRESS, code: '123456' });
+  });
+
   it('sends a code emptied again as null', async () => {
     show(true);
     fireEvent.changeText(box(0), '123456');

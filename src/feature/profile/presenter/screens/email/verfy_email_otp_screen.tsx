@@ -1,28 +1,29 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
-import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
-import { getAppTheme, getThemeColor } from '@/common/resources/app_themes';
-import { Utils } from '@/common/utils/utils';
+import { getAppTheme } from '@/common/resources/app_themes';
 import { AppText } from '@/widgets/app_text';
 import { BaseScreenState } from '@/widgets/base/base_screen';
-import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
-import { MyTextButton } from '@/widgets/button/widget_text_button';
 import { showError } from '@/widgets/extentions';
-import { OneTimeCodeInput } from '@/widgets/text_field/one_time_code_input';
+import { CodeEntryBody } from '@/feature/authentication/presenter/widgets/code_entry_body';
 import { AccountVerifyEmailParam } from '@/feature/profile/domain/usecase/params/account_email_params';
 import { AuthenticationPicture, emailScreenStyles as styles } from './email_screen_parts';
 import { profileVerifyOTPemailProvider } from './providers/verify_otp_for_email_provider';
-import {
-  profileVerifyOTPemailTimerProvider,
-  type EmailOTPclockNotifier,
-} from './providers/verify_otp_email_timer_provider';
+import { profileVerifyOTPemailTimerProvider } from './providers/verify_otp_email_timer_provider';
 
 export const VERIFY_EMAIL_HEADING = 'کد احراز هویت به ایمیل زیر ارسال شد';
 export const CONFIRM_LABEL = 'تایید';
 export const RESTART_LABEL = 'از ابتدا تلاش کنید';
+
+const VERIFY_EMAIL_IDS = {
+  code: 'verify-email-code',
+  counter: 'verify-email-countdown',
+  zero: 'verify-email-restart',
+  submit: 'verify-email-submit',
+  loading: 'verify-email-loading',
+};
 
 export interface VerifyEmailOTPscreenProps {
   /** From the two-factor plan: a confirmed code goes back one page. */
@@ -42,9 +43,6 @@ export class VerifyEmailOTPscreen extends BaseScreenState<VerifyEmailOTPscreenPr
       .pushNamedArgs(Routes.verifyEmailOTPscreen, { popScreenAfterVerify, email });
   }
 
-  private provider?: EmailOTPclockNotifier;
-  private code: string | undefined;
-
   setupProviderListeners(): void {
     this.ref.listen(profileVerifyOTPemailProvider, (_, next) => {
       if (next.kind === 'serverError') {
@@ -57,25 +55,13 @@ export class VerifyEmailOTPscreen extends BaseScreenState<VerifyEmailOTPscreenPr
     });
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.provider = this.ref.read(profileVerifyOTPemailTimerProvider.notifier);
-    this.provider.reset();
-  }
-
-  override componentWillUnmount(): void {
-    this.provider?.cancelTimer();
-    super.componentWillUnmount();
-  }
-
-  private submit = () => {
-    const param = new AccountVerifyEmailParam(this.props.email, this.code);
+  private submit = (code: string | undefined) => {
+    const param = new AccountVerifyEmailParam(this.props.email, code);
     void this.ref.read(profileVerifyOTPemailProvider.notifier).verifyEmail(param);
   };
 
   getScreenBody(): ReactNode {
     const theme = getAppTheme();
-    const seconds = this.ref.watch(profileVerifyOTPemailTimerProvider);
     const state = this.ref.watch(profileVerifyOTPemailProvider);
     return (
       <ScrollView
@@ -84,48 +70,20 @@ export class VerifyEmailOTPscreen extends BaseScreenState<VerifyEmailOTPscreenPr
         keyboardShouldPersistTaps="handled"
         testID="verify-email-screen"
       >
-        <AuthenticationPicture />
-        <AppText style={[theme.textTheme.headlineMedium, styles.heading]}>
-          {VERIFY_EMAIL_HEADING}
-        </AppText>
-        <OneTimeCodeInput
-          onCompleted={(code) => {
-            this.code = code;
-          }}
-          onIncomplete={() => {
-            this.code = undefined;
-          }}
-          testID="verify-email-code"
-        />
-        {seconds !== 0 ? (
-          <AppText
-            style={[theme.textTheme.bodyLarge, styles.countdown]}
-            testID="verify-email-countdown"
-          >
-            {Utils.formatHHMMSS(seconds)}
+        <CodeEntryBody
+          ids={VERIFY_EMAIL_IDS}
+          clock={profileVerifyOTPemailTimerProvider}
+          zeroLabel={RESTART_LABEL}
+          onZero={() => locator.get(NavigationService).goBack()}
+          submitLabel={CONFIRM_LABEL}
+          loading={state.kind === 'loading'}
+          onSubmit={this.submit}
+        >
+          <AuthenticationPicture />
+          <AppText style={[theme.textTheme.headlineMedium, styles.heading]}>
+            {VERIFY_EMAIL_HEADING}
           </AppText>
-        ) : (
-          <MyTextButton
-            text={RESTART_LABEL}
-            onPressed={() => locator.get(NavigationService).goBack()}
-            style={styles.countdown}
-            testID="verify-email-restart"
-          />
-        )}
-        {state.kind === 'loading' ? (
-          <ActivityIndicator
-            style={styles.submit}
-            color={getThemeColor().primary}
-            testID="verify-email-loading"
-          />
-        ) : (
-          <MyElevatedButton
-            text={CONFIRM_LABEL}
-            onPressed={this.submit}
-            style={styles.submit}
-            testID="verify-email-submit"
-          />
-        )}
+        </CodeEntryBody>
       </ScrollView>
     );
   }

@@ -1,4 +1,4 @@
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
@@ -8,19 +8,24 @@ import type { AccountRepository } from '@/feature/profile/data/repository/accoun
 const states = ViewState.of<Faq[]>('List<Faq>');
 
 /** The blog's frequently asked questions. */
-export class FaqRequestNotifier extends Notifier<ViewState<Faq[]>> {
+export class FaqRequestNotifier extends RequestNotifier<ViewState<Faq[]>> {
   constructor(private readonly repository: AccountRepository) {
     super(states.init());
   }
 
-  async getFAQList(): Promise<void> {
-    this.state = states.loading();
-    const answer = await this.repository.getFAQList();
-    if (!this.mounted) return;
-    this.state = answer.when({
-      success: (list) => states.success(list),
-      error: (error) => states.serverError(error),
-    });
+  getFAQList(): Promise<void> {
+    return this.loadLatest(
+      () => {
+        this.state = states.loading();
+        return this.repository.getFAQList();
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (list) => states.success(list),
+          error: (error) => states.serverError(error),
+        });
+      },
+    );
   }
 }
 

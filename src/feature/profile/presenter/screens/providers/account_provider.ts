@@ -1,6 +1,6 @@
 import { locator } from '@/common/locator';
 import { MyAmplitute } from '@/common/my_amplitute';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state';
 import { notifierProvider } from '@/common/state/provider';
 import { debugPrint } from '@/common/utils/debug_print';
 import { ViewState } from '@/common/view_state';
@@ -10,6 +10,7 @@ import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exce
 import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
 import type { Account } from '@/data/model/account';
+import type { DataResponse } from '@/data/model/response/data_response';
 import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
 import { AccountStatus } from '@/data/model/account_status';
 
@@ -43,20 +44,16 @@ const accountStates = ViewState.of<Account>('Account');
  * - A suspended account is reported as unauthorised; this holder's state stays as it was.
  * - On logout it goes back to `init(userLoggedIn: false)`; a reply of the ended session is dropped.
  */
-export class AccountInfoNotifier extends Notifier<ViewState<Account>> {
-  private session = 0;
-
+export class AccountInfoNotifier extends RequestNotifier<ViewState<Account>> {
   constructor(
     private readonly accountRepository: AccountRepository,
     private readonly userRepository: UserRepository,
   ) {
-    super(accountStates.init(userRepository.isUserLogin()));
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.state = accountStates.init(false);
-      }),
-    );
+    super(accountStates.init(userRepository.isUserLogin()), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = accountStates.init(false);
   }
 
   isUserLoggedin(): boolean {
@@ -65,9 +62,13 @@ export class AccountInfoNotifier extends Notifier<ViewState<Account>> {
 
   async getAccoutnInfo(): Promise<void> {
     if (!this.userRepository.isUserLogin()) return;
-    const session = this.session;
-    const answer = await this.accountRepository.getAccoutnInfo();
-    if (!this.mounted || session !== this.session) return;
+    await this.loadLatest(
+      () => this.accountRepository.getAccoutnInfo(),
+      (answer) => this.take(answer),
+    );
+  }
+
+  private take(answer: DataResponse<Account>): void {
     if (answer.kind === 'error') {
       this.state = accountStates.serverError(answer.error);
       reportAppError(answer.error);

@@ -1,5 +1,5 @@
 import { NoParams } from '@/common/abstraction/usecase';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import type { LogoutCurrentDeviceUsecase } from '@/feature/authentication/domain/usecase/logout_current_device_usecase';
@@ -8,19 +8,24 @@ import { logoutCurrentDeviceUsecaseProvider } from '@/feature/authentication/pre
 const states = ViewState.of<unknown>('dynamic');
 
 /** Tells the server to end this device's login; nothing waits for or shows its answer. */
-export class LogoutCurrentDeviceNotifier extends Notifier<ViewState<unknown>> {
+export class LogoutCurrentDeviceNotifier extends RequestNotifier<ViewState<unknown>> {
   constructor(private readonly usecase: LogoutCurrentDeviceUsecase) {
     super(states.init());
   }
 
-  async logout(): Promise<void> {
-    this.state = states.loading();
-    const answer = await this.usecase.call(new NoParams());
-    if (!this.mounted) return;
-    this.state = answer.when({
-      success: (value) => states.success(value),
-      error: (error) => states.serverError(error),
-    });
+  logout(): Promise<void> {
+    return this.loadLatest(
+      () => {
+        this.state = states.loading();
+        return this.usecase.call(new NoParams());
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (value) => states.success(value),
+          error: (error) => states.serverError(error),
+        });
+      },
+    );
   }
 }
 

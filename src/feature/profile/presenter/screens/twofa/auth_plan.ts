@@ -1,7 +1,7 @@
 import {
   Authenticators,
   type AuthenticatorDataModel,
-} from '@/feature/authentication/data/model/authenticator_data_model';
+} from '@/feature/authentication/domain/entities/authenticator';
 
 /** The plan's choices; `none` until one is made. */
 export enum AuthType {

@@ -12,7 +12,7 @@ import { deferred } from '@/feature/assets/testing/fake_http';
 import { Asset } from '@/feature/assets/domain/entities/asset';
 import { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
 import { DepositCryptoDataModel } from '@/feature/crypto/data/model/deposit_crypto_data_models';
-import { loginWithSms, UNVERIFIED_USER } from '@/feature/permissions/testing/stand_in_login';
+import { loginWithSms, UNVERIFIED_USER } from '@/testing/stand_in_login';
 import {
   resetHarness,
   startStandInHarness,

@@ -12,7 +12,7 @@ import {
 } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
 import { WalletMaxWithdrawlAmountUsecase } from '@/feature/fraud/domain/usecase/wallet_min_withdrawl_amount_usecase';
 import { deferred, memoryUserStore } from '@/feature/assets/testing/fake_http';
-import { loginWithSms } from '@/feature/permissions/testing/stand_in_login';
+import { loginWithSms } from '@/testing/stand_in_login';
 import { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { eventually } from '@/testing/eventually';
 import {

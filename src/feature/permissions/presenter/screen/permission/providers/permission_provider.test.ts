@@ -9,11 +9,7 @@ import {
 } from '@/testing/stand_in_harness';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
-import {
-  REVIEW_USER,
-  UNVERIFIED_USER,
-  loginWithSms,
-} from '@/feature/permissions/testing/stand_in_login';
+import { REVIEW_USER, UNVERIFIED_USER, loginWithSms } from '@/testing/stand_in_login';
 import { permissionProviderForAll } from './permission_provider';
 import { eventually } from '@/testing/eventually';
 

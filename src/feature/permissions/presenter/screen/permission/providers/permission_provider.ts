@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier, notifierProvider } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import type { DataResponse } from '@/data/model/response/data_response';
@@ -36,16 +36,15 @@ const states = ViewState.of<RequireVerification[]>('List<RequireVerification>');
  *   failed that has never answered before: then it publishes that read's error, so the overview
  *   offers a retry instead of showing the user as unverified. A failure with earlier data keeps
  *   the earlier data.
- * - Overlapping fetches are not serialised: the one that completes last decides.
+ * - Overlapping fetches: the newest decides; answers of an older one are dropped.
  * - A logout forgets everything and goes back to `init`; answers of the ended session are dropped.
  */
-export class PermissionNotifier extends Notifier<ViewState<RequireVerification[]>> {
+export class PermissionNotifier extends RequestNotifier<ViewState<RequireVerification[]>> {
   private permission?: Permission;
   private verifications: Verification[] = [];
   private documents: UserDocument[] = [];
   private verificationsRead = false;
   private documentsRead = false;
-  private session = 0;
 
   constructor(
     private readonly userRepository: UserRepository,
@@ -53,12 +52,10 @@ export class PermissionNotifier extends Notifier<ViewState<RequireVerification[]
     private readonly verificationUsecase: VerificationUsecase,
     private readonly documentationUsecase: DocumentationUsecase,
   ) {
-    super(states.init());
-    this.addDisposer(userRepository.onLogout(() => this.forget()));
+    super(states.init(), userRepository);
   }
 
-  private forget(): void {
-    this.session += 1;
+  protected override onSessionEnd(): void {
     this.permission = undefined;
     this.verifications = [];
     this.documents = [];
@@ -81,17 +78,18 @@ export class PermissionNotifier extends Notifier<ViewState<RequireVerification[]
    */
   fetchPermission(): Promise<void> {
     if (!this.userRepository.isUserLogin()) return Promise.resolve();
-    const session = this.session;
-    this.state = states.loading();
-    const params = new NoParams();
-    return Promise.all([
-      this.permissionUsecase.call(params),
-      this.verificationUsecase.call(params),
-      this.documentationUsecase.call(params),
-    ]).then(([permission, verifications, documents]) => {
-      if (!this.mounted || session !== this.session) return;
-      this.take(permission, verifications, documents);
-    });
+    return this.loadLatest(
+      () => {
+        this.state = states.loading();
+        const params = new NoParams();
+        return Promise.all([
+          this.permissionUsecase.call(params),
+          this.verificationUsecase.call(params),
+          this.documentationUsecase.call(params),
+        ]);
+      },
+      ([permission, verifications, documents]) => this.take(permission, verifications, documents),
+    );
   }
 
   private take(

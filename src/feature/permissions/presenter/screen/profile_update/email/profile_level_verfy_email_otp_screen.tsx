@@ -1,18 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
-import { Utils } from '@/common/utils/utils';
-import { AppText } from '@/widgets/app_text';
 import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
-import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
-import { MyTextButton } from '@/widgets/button/widget_text_button';
 import { showAlertDialog, showError } from '@/widgets/extentions';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
-import { OneTimeCodeInput } from '@/widgets/text_field/one_time_code_input';
-import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 import { authVerifyOTPTimerProvider } from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
+import { CodeEntryBody } from '@/feature/authentication/presenter/widgets/code_entry_body';
 import { AccountVerifyEmailParam } from '@/feature/profile/domain/usecase/params/account_email_params';
 import { permissionVerifyOTPforEmailProvider } from './providers/verify_otp_for_email_provider';
 
@@ -21,6 +14,13 @@ export const CONFIRM_CODE_LABEL = 'تایید';
 export const RESTART_LABEL = 'از ابتدا تلاش کنید';
 export const CODE_TIME_OVER_MESSAGE = 'زمان ثبت کد به پابان رسید لطفا دوباره تلاش کنید.!';
 const SHEET_HEIGHT_SHARE = 0.5;
+const CODE_SHEET_IDS = {
+  code: 'email-verify-code',
+  counter: 'email-verify-countdown',
+  zero: 'email-verify-restart',
+  submit: 'email-verify-submit',
+  loading: 'email-verify-loading',
+};
 
 /**
  * The e-mail step's code sheet: six digit boxes under a 120-second countdown. The code sent is
@@ -28,20 +28,10 @@ const SHEET_HEIGHT_SHARE = 0.5;
  * says so.
  */
 export function ProfileLevelVerifyEmailOTPscreen({ email }: { email: string }) {
-  const theme = useAppTheme();
-  const colors = useThemeColor();
   const { height } = useWindowDimensions();
   const overlay = useOverlay();
-  const [code, setCode] = useState<string | undefined>(undefined);
-  const clock = useNotifier(authVerifyOTPTimerProvider.notifier);
-  const seconds = useProvider(authVerifyOTPTimerProvider);
   const notifier = useNotifier(permissionVerifyOTPforEmailProvider.notifier);
   const state = useProvider(permissionVerifyOTPforEmailProvider);
-
-  useEffect(() => {
-    clock.reset();
-    return () => clock.cancelTimer();
-  }, [clock]);
 
   useProviderListener(authVerifyOTPTimerProvider, (_, next) => {
     if (next !== 0) return;
@@ -54,49 +44,25 @@ export function ProfileLevelVerifyEmailOTPscreen({ email }: { email: string }) {
     else if (next.kind === 'success') overlay.close();
   });
 
-  const submit = () => {
-    void notifier.verifyEmail(new AccountVerifyEmailParam(email, code));
-  };
-
   return (
     <BottomsheetCard testID="email-verify-card">
-      <View style={{ minHeight: height * SHEET_HEIGHT_SHARE }}>
-        <BottomSheetToolbar title={CODE_SHEET_TITLE} testID="email-verify-toolbar" />
-        <OneTimeCodeInput
-          onCompleted={setCode}
-          onIncomplete={() => setCode(undefined)}
-          testID="email-verify-code"
-        />
-        <View style={styles.countdown}>
-          {seconds > 0 ? (
-            <AppText style={theme.textTheme.bodyLarge} testID="email-verify-countdown">
-              {Utils.formatHHMMSS(seconds)}
-            </AppText>
-          ) : (
-            <MyTextButton
-              text={RESTART_LABEL}
-              onPressed={() => overlay.close()}
-              testID="email-verify-restart"
-            />
-          )}
-        </View>
-        <View style={styles.submit}>
-          {state.kind === 'loading' ? (
-            <ActivityIndicator color={colors.primary} testID="email-verify-loading" />
-          ) : (
-            <MyElevatedButton
-              text={CONFIRM_CODE_LABEL}
-              onPressed={submit}
-              testID="email-verify-submit"
-            />
-          )}
-        </View>
+      <View style={[styles.sheet, { minHeight: height * SHEET_HEIGHT_SHARE }]}>
+        <CodeEntryBody
+          ids={CODE_SHEET_IDS}
+          clock={authVerifyOTPTimerProvider}
+          zeroLabel={RESTART_LABEL}
+          onZero={() => overlay.close()}
+          submitLabel={CONFIRM_CODE_LABEL}
+          loading={state.kind === 'loading'}
+          onSubmit={(code) => void notifier.verifyEmail(new AccountVerifyEmailParam(email, code))}
+        >
+          <BottomSheetToolbar title={CODE_SHEET_TITLE} testID="email-verify-toolbar" />
+        </CodeEntryBody>
       </View>
     </BottomsheetCard>
   );
 }
 
 const styles = StyleSheet.create({
-  countdown: { alignItems: 'center', marginTop: 16, minHeight: 40, justifyContent: 'center' },
-  submit: { marginTop: 24, marginBottom: 24, minHeight: 50, justifyContent: 'center' },
+  sheet: { paddingBottom: 24 },
 });

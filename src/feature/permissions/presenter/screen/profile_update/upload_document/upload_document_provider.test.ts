@@ -6,7 +6,7 @@ import {
   type Harness,
 } from '@/testing/stand_in_harness';
 import { PickedFile } from '@/feature/permissions/domain/usecase/params/picked_file';
-import { UNVERIFIED_USER, loginWithSms } from '@/feature/permissions/testing/stand_in_login';
+import { UNVERIFIED_USER, loginWithSms } from '@/testing/stand_in_login';
 import { uploadSelfieProvider } from '../selfie_or_video_call/upload_selfie/providers/upload_selfie_provider';
 import { uploadDocumentProvider } from './upload_document_provider';
 

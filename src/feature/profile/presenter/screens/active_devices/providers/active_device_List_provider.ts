@@ -1,5 +1,5 @@
 import { NoParams } from '@/common/abstraction/usecase';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import type { ActiveDevice } from '@/feature/authentication/domain/entities/active_device';
@@ -9,22 +9,24 @@ import { activeDevicesDeviceUsecaseProvider } from '@/feature/authentication/pre
 const states = ViewState.of<ActiveDevice[]>('List<ActiveDevice>');
 
 /** The user's logins the server still holds; only the answer of the latest load is shown. */
-export class ActiveDeviceListNotifier extends Notifier<ViewState<ActiveDevice[]>> {
-  private latest = 0;
-
+export class ActiveDeviceListNotifier extends RequestNotifier<ViewState<ActiveDevice[]>> {
   constructor(private readonly usecase: ActiveDevicesDeviceUsecase) {
     super(states.init());
   }
 
-  async getActiveDeviceList(): Promise<void> {
-    const id = ++this.latest;
-    this.state = states.loading();
-    const answer = await this.usecase.call(new NoParams());
-    if (!this.mounted || id !== this.latest) return;
-    this.state = answer.when({
-      success: (list) => states.success(list),
-      error: (error) => states.serverError(error),
-    });
+  getActiveDeviceList(): Promise<void> {
+    return this.loadLatest(
+      () => {
+        this.state = states.loading();
+        return this.usecase.call(new NoParams());
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (list) => states.success(list),
+          error: (error) => states.serverError(error),
+        });
+      },
+    );
   }
 }
 

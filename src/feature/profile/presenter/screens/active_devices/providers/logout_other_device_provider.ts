@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
@@ -12,31 +12,33 @@ const states = ViewState.of<unknown>('dynamic');
  * Ends another device's login. Kept for the whole run; back to `init` on logout, and an answer
  * of the ended session is dropped.
  */
-export class LogoutCurrentDeviceNotifier extends Notifier<ViewState<unknown>> {
-  private session = 0;
-
+export class LogoutCurrentDeviceNotifier extends RequestNotifier<ViewState<unknown>> {
   constructor(
     private readonly usecase: LogoutOtherDeviceUsecase,
     userRepository: UserRepository,
   ) {
-    super(states.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.state = states.init();
-      }),
-    );
+    super(states.init(), userRepository);
   }
 
+  protected override onSessionEnd(): void {
+    this.state = states.init();
+  }
+
+  /** One request per device at a time: a second tap on the same row sends nothing. */
   async logoutDevice(id: string): Promise<void> {
-    const session = this.session;
-    this.state = states.loading();
-    const answer = await this.usecase.call(id);
-    if (!this.mounted || session !== this.session) return;
-    this.state = answer.when({
-      success: (value) => states.success(value),
-      error: (error) => states.serverError(error),
-    });
+    await this.submitOnce(
+      () => {
+        this.state = states.loading();
+        return this.usecase.call(id);
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (value) => states.success(value),
+          error: (error) => states.serverError(error),
+        });
+      },
+      `device:${id}`,
+    );
   }
 }
 

@@ -1,5 +1,7 @@
+import { locator } from '@/common/locator';
 import { notifierProvider } from '@/common/state';
-import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
+import { UserRepository } from '@/data/local/user_repository';
+import { updateProfileRepositoryProvider } from '@/feature/permissions/presenter/di/permissions_presenter_locator';
 import { RequestEmailSheetNotifier } from '@/feature/permissions/presenter/screen/profile_update/email/providers/request_otp_for_email_provider';
 
 /**
@@ -9,6 +11,10 @@ import { RequestEmailSheetNotifier } from '@/feature/permissions/presenter/scree
 export { RequestEmailSheetNotifier as RequestEmailNotifier };
 
 export const requestEmailOtpProvider = notifierProvider(
-  (ref) => new RequestEmailSheetNotifier(ref.watch(updateProfileRepositoryProvider)),
+  (ref) =>
+    new RequestEmailSheetNotifier(
+      ref.watch(updateProfileRepositoryProvider),
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'requestEmailOtpProvider' },
 );

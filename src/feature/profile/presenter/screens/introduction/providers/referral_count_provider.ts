@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state';
 import { notifierProvider } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
@@ -13,31 +13,31 @@ const countStates = ViewState.of<number>('int');
  * How many users registered with this user's referral code; kept for the whole run, back to
  * `init(userLoggedIn: false)` on logout (a reply of the ended session is dropped).
  */
-export class ReferralCountNotifier extends Notifier<ViewState<number>> {
-  private session = 0;
-
+export class ReferralCountNotifier extends RequestNotifier<ViewState<number>> {
   constructor(
     private readonly usecase: ReferralCountDeviceUsecase,
     userRepository: UserRepository,
   ) {
-    super(countStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.state = countStates.init(false);
-      }),
-    );
+    super(countStates.init(), userRepository);
   }
 
-  async getReferralCount(): Promise<void> {
-    const session = this.session;
-    this.state = countStates.loading();
-    const answer = await this.usecase.call(new NoParams());
-    if (!this.mounted || session !== this.session) return;
-    this.state = answer.when({
-      success: (count) => countStates.success(count),
-      error: (error) => countStates.serverError(error),
-    });
+  protected override onSessionEnd(): void {
+    this.state = countStates.init(false);
+  }
+
+  getReferralCount(): Promise<void> {
+    return this.loadLatest(
+      () => {
+        this.state = countStates.loading();
+        return this.usecase.call(new NoParams());
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (count) => countStates.success(count),
+          error: (error) => countStates.serverError(error),
+        });
+      },
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
+import { RequestNotifier } from '@/common/state';
 import { notifierProvider, notifierProviderFamily } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
@@ -30,38 +30,37 @@ function listOfKind(
  * One list of the user's notifications, kept for the whole run. Back to `init` on logout, so
  * the next user never sees these rows; a reply of the ended session or an older load is dropped.
  */
-export class NotificationNotifier extends Notifier<ViewState<NotificationApp[]>> {
+export class NotificationNotifier extends RequestNotifier<ViewState<NotificationApp[]>> {
   private complete: NotificationApp[] | undefined;
-  private session = 0;
-  private latest = 0;
 
   constructor(
     private readonly repository: NotificationRepository,
     private readonly kind: NotificationListKind,
     userRepository: UserRepository,
   ) {
-    super(listStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.complete = undefined;
-        this.state = listStates.init(false);
-      }),
-    );
+    super(listStates.init(), userRepository);
   }
 
-  async getNotificationList(): Promise<void> {
-    const session = this.session;
-    const id = ++this.latest;
-    this.state = listStates.loading();
-    const answer = await this.repository.notificationList();
-    if (!this.mounted || session !== this.session || id !== this.latest) return;
-    if (answer.kind === 'error') {
-      this.state = listStates.serverError(answer.error);
-      return;
-    }
-    this.complete = answer.res;
-    this.state = listStates.success(listOfKind(answer.res, this.kind));
+  protected override onSessionEnd(): void {
+    this.complete = undefined;
+    this.state = listStates.init(false);
+  }
+
+  getNotificationList(): Promise<void> {
+    return this.loadLatest(
+      () => {
+        this.state = listStates.loading();
+        return this.repository.notificationList();
+      },
+      (answer) => {
+        if (answer.kind === 'error') {
+          this.state = listStates.serverError(answer.error);
+          return;
+        }
+        this.complete = answer.res;
+        this.state = listStates.success(listOfKind(answer.res, this.kind));
+      },
+    );
   }
 
   /** Marks the entry as read in the remembered list, without a new request. */
@@ -89,32 +88,29 @@ export const notificationProvider = notifierProviderFamily(
   { name: 'notificationProvider' },
 );
 
+const requestKind = (id: string) => `notification:${id}`;
+
 /**
  * The base of the read and delete holders: one request per notification at a time (a second
- * tap on the same row while its request runs sends nothing), back to `init` on logout.
+ * tap on the same row while its request runs sends nothing), back to `init` on logout. A
+ * success updates the remembered list even when no screen shows this holder any more.
  */
-abstract class NotificationRequestNotifier extends Notifier<ViewState<unknown>> {
-  private readonly running = new Set<string>();
-  private session = 0;
-
+abstract class NotificationRequestNotifier extends RequestNotifier<ViewState<unknown>> {
   constructor(
     protected readonly repository: NotificationRepository,
     protected readonly allList: () => NotificationNotifier,
     userRepository: UserRepository,
   ) {
-    super(requestStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.running.clear();
-        this.state = requestStates.init();
-      }),
-    );
+    super(requestStates.init(), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = requestStates.init();
   }
 
   /** Whether a request for this notification is on its way. */
   isRunning(id: string): boolean {
-    return this.running.has(id);
+    return this.requests.running(requestKind(id));
   }
 
   protected async run(
@@ -122,20 +118,21 @@ abstract class NotificationRequestNotifier extends Notifier<ViewState<unknown>> 
     request: () => ReturnType<NotificationRepository['readNotification']>,
     onSuccess: (list: NotificationNotifier) => void,
   ): Promise<void> {
-    if (this.running.has(id)) return;
-    const session = this.session;
-    this.running.add(id);
-    this.state = requestStates.loading();
-    const answer = await request();
-    if (session !== this.session) return;
-    this.running.delete(id);
-    if (!this.mounted) return;
-    if (answer.kind === 'error') {
-      this.state = requestStates.serverError(answer.error);
-      return;
-    }
-    this.state = requestStates.success(answer.res);
-    onSuccess(this.allList());
+    await this.submitOnce(
+      () => {
+        this.state = requestStates.loading();
+        return request();
+      },
+      (answer) => {
+        if (answer.kind === 'error') {
+          this.state = requestStates.serverError(answer.error);
+          return;
+        }
+        onSuccess(this.allList());
+        this.state = requestStates.success(answer.res);
+      },
+      requestKind(id),
+    );
   }
 }
 

@@ -1,29 +1,30 @@
-import { Notifier } from '@/common/state/notifier';
-import { notifierProvider } from '@/common/state/provider';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
-import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
-import type { TotpDataModel } from '@/feature/authentication/data/model/totp_data_model';
+import type { TotpDataModel } from '@/feature/authentication/domain/entities/authenticator';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
+import { authenticatorsRepositoryProvider } from '@/feature/authentication/presenter/di/authentication_presenter_locator';
 
 const states = ViewState.of<TotpDataModel>('TotpDataModel');
 
-/** A new authenticator-app secret from the server. */
-export class AuthenticatorGetTotNotifier extends Notifier<ViewState<TotpDataModel>> {
-  private latest = 0;
-
+/** A new authenticator-app secret from the server; only the latest request's answer is shown. */
+export class AuthenticatorGetTotNotifier extends RequestNotifier<ViewState<TotpDataModel>> {
   constructor(private readonly repository: AuthenticatorRepository) {
     super(states.init());
   }
 
-  async authenticatorGetTotp(): Promise<void> {
-    const id = ++this.latest;
-    this.state = states.loading();
-    const answer = await this.repository.authenticatorGetTotp();
-    if (!this.mounted || id !== this.latest) return;
-    this.state = answer.when({
-      success: (totp) => states.success(totp),
-      error: (error) => states.serverError(error),
-    });
+  authenticatorGetTotp(): Promise<void> {
+    return this.loadLatest(
+      () => {
+        this.state = states.loading();
+        return this.repository.authenticatorGetTotp();
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (totp) => states.success(totp),
+          error: (error) => states.serverError(error),
+        });
+      },
+    );
   }
 }
 

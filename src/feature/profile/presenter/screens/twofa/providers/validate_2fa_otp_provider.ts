@@ -1,27 +1,35 @@
-import { Notifier } from '@/common/state/notifier';
-import { notifierProvider } from '@/common/state/provider';
+import { notifierProvider, RequestNotifier } from '@/common/state';
+import { toAsciiDigits } from '@/common/utils/digits';
 import { ViewState } from '@/common/view_state';
-import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
-import type { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
+import { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
+import { authenticatorsRepositoryProvider } from '@/feature/authentication/presenter/di/authentication_presenter_locator';
 
 const states = ViewState.of<unknown>('dynamic');
 
-/** Registers the authenticator app with a code it shows. */
-export class Validate2FaTotNotifier extends Notifier<ViewState<unknown>> {
+/**
+ * Registers the authenticator app with a code it shows (sent in ASCII digits, however it was
+ * typed). A second press while one runs sends nothing.
+ */
+export class Validate2FaTotNotifier extends RequestNotifier<ViewState<unknown>> {
   constructor(private readonly repository: AuthenticatorRepository) {
     super(states.init());
   }
 
   async authenticatorSendTotp(param: TotpParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.repository.authenticatorSendTotp(param);
-    if (!this.mounted) return;
-    this.state = answer.when({
-      success: (value) => states.success(value),
-      error: (error) => states.serverError(error),
-    });
+    await this.submitOnce(
+      () => {
+        this.state = states.loading();
+        const code = param.code === undefined ? undefined : toAsciiDigits(param.code);
+        return this.repository.authenticatorSendTotp(new TotpParam(code));
+      },
+      (answer) => {
+        this.state = answer.when({
+          success: (value) => states.success(value),
+          error: (error) => states.serverError(error),
+        });
+      },
+    );
   }
 }
 

@@ -14,11 +14,7 @@ import {
 } from '@/feature/profile/domain/usecase/params/account_email_params';
 import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
-import {
-  TAKEN_EMAIL,
-  UNVERIFIED_USER,
-  loginWithSms,
-} from '@/feature/permissions/testing/stand_in_login';
+import { TAKEN_EMAIL, UNVERIFIED_USER, loginWithSms } from '@/testing/stand_in_login';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { permissionRequestOTPforEmailprovider } from './request_otp_for_email_provider';
 import { permissionVerifyOTPforEmailProvider } from './verify_otp_for_email_provider';

@@ -1,46 +1,61 @@
-import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { locator } from '@/common/locator';
+import { notifierProvider, type ProviderRef } from '@/common/state';
 import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
 import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
 import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
 import type { AccountLandlineRequestParam } from '@/feature/permissions/domain/usecase/params/account_landline_request_param';
-import { sendStepRequest } from '@/feature/permissions/presenter/screen/profile_update/step_reload';
+import { StepRequestNotifier } from '@/feature/permissions/presenter/screen/profile_update/step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
 /** Places the voice call to the landline. Lives for the whole run. */
-export class AccountlandlineUpdateNotifier extends Notifier<ViewState<unknown>> {
-  constructor(private readonly repository: UpdateProfileRepository) {
-    super(states.init());
+export class AccountlandlineUpdateNotifier extends StepRequestNotifier<unknown> {
+  constructor(
+    private readonly repository: UpdateProfileRepository,
+    userRepository: UserRepository,
+  ) {
+    super(states, userRepository);
   }
 
-  async updateLandline(param: AccountLandlineRequestParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.repository.updateLandline(param);
-    this.state = answer.kind === 'success' ? states.success('') : states.serverError(answer.error);
+  updateLandline(param: AccountLandlineRequestParam): Promise<void> {
+    return this.sendStep(
+      () => this.repository.updateLandline(param),
+      () => '',
+    );
   }
 }
 
 /** Checks the code the call read out. Lives for the whole run. */
-export class AccountlandlineVerifyNotifier extends Notifier<ViewState<unknown>> {
+export class AccountlandlineVerifyNotifier extends StepRequestNotifier<unknown> {
   constructor(
     private readonly repository: UpdateProfileRepository,
-    private readonly ref: ProviderRef,
+    userRepository: UserRepository,
+    ref: ProviderRef,
   ) {
-    super(states.init());
+    super(states, userRepository, ref);
   }
 
   landlineVerify(param: AccountLandlineRequestParam): Promise<void> {
-    return sendStepRequest(this, states, this.ref, () => this.repository.landlineVerify(param));
+    return this.sendStep(() => this.repository.landlineVerify(param));
   }
 }
 
 export const accountlandlineUpdateProvider = notifierProvider(
-  (ref) => new AccountlandlineUpdateNotifier(ref.watch(updateProfileRepositoryProvider)),
+  (ref) =>
+    new AccountlandlineUpdateNotifier(
+      ref.watch(updateProfileRepositoryProvider),
+      locator.get(UserRepository),
+    ),
   { name: 'accountlandlineUpdateProvider' },
 );
 
 export const accountlandlineVerifyProvider = notifierProvider(
-  (ref) => new AccountlandlineVerifyNotifier(ref.watch(updateProfileRepositoryProvider), ref),
+  (ref) =>
+    new AccountlandlineVerifyNotifier(
+      ref.watch(updateProfileRepositoryProvider),
+      locator.get(UserRepository),
+      ref,
+    ),
   { name: 'accountlandlineVerifyProvider' },
 );

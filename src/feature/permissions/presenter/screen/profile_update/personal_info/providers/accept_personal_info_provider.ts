@@ -1,26 +1,26 @@
 import { locator } from '@/common/locator';
-import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { notifierProvider, type ProviderRef } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
 import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
-import { sendStepRequest } from '@/feature/permissions/presenter/screen/profile_update/step_reload';
+import { StepRequestNotifier } from '@/feature/permissions/presenter/screen/profile_update/step_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
 /** The user's confirmation of the returned details, and the retry-block bookkeeping. */
-export class AcceptPersonalInfoNotifier extends Notifier<ViewState<unknown>> {
+export class AcceptPersonalInfoNotifier extends StepRequestNotifier<unknown> {
   constructor(
     private readonly repository: UpdateProfileRepository,
     private readonly userRepository: UserRepository,
-    private readonly ref: ProviderRef,
+    ref: ProviderRef,
     private readonly now: () => number = Date.now,
   ) {
-    super(states.init());
+    super(states, userRepository, ref);
   }
 
   acceptPersonalInfo(): Promise<void> {
-    return sendStepRequest(this, states, this.ref, () => this.repository.acceptPersonalInfo());
+    return this.sendStep(() => this.repository.acceptPersonalInfo());
   }
 
   /** The number the check sends: the second phone's, else the main one's; "" when none. */

@@ -1,5 +1,5 @@
 import { locator } from '@/common/locator';
-import { Notifier, notifierProvider } from '@/common/state';
+import { Notifier, notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import type { GeneralError } from '@/data/remote/exception/server_error';
@@ -32,7 +32,7 @@ export function isAlreadyRegistered(error: GeneralError): boolean {
 }
 
 /** The check of the input screen and the manual-review retry; applies no rule of its own. */
-export class PersonalInfoValidationNotifier extends Notifier<ViewState<PersonalInfo>> {
+export class PersonalInfoValidationNotifier extends RequestNotifier<ViewState<PersonalInfo>> {
   private readonly formListeners = new Set<(result: FormValidation) => void>();
 
   constructor(
@@ -40,17 +40,26 @@ export class PersonalInfoValidationNotifier extends Notifier<ViewState<PersonalI
     private readonly formUsecase: PersonalInfoFormValidationUsecase,
     private readonly userRepository: UserRepository,
   ) {
-    super(states.init());
+    super(states.init(), userRepository);
     this.addDisposer(() => this.formListeners.clear());
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = states.init();
   }
 
   /** Ignored while a check is under way, so a second press sends no second request. */
   async sendPersonalInfo(param: PersonalInfoValidationParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await this.usecase.call(param);
-    this.state =
-      answer.kind === 'success' ? states.success(answer.res) : states.serverError(answer.error);
+    await this.submitOnce(
+      () => {
+        this.state = states.loading();
+        return this.usecase.call(param);
+      },
+      (answer) => {
+        this.state =
+          answer.kind === 'success' ? states.success(answer.res) : states.serverError(answer.error);
+      },
+    );
   }
 
   /** Each result goes to the listeners present now; nothing is replayed to later ones. */
