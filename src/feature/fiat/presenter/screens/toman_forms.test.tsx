@@ -61,6 +61,15 @@ class FakeFiat implements Partial<FiatRepository> {
     this.withdrawals.push(param.toJson());
     return this.withdrawAnswer;
   };
+  historyReloads: string[] = [];
+  withdrawalRialtransactions = async (page: number) => {
+    this.historyReloads.push(`withdrawals ${page}`);
+    return DataResponse.success([]);
+  };
+  gatewayDepositRialtransactions = async (page: number) => {
+    this.historyReloads.push(`gateway deposits ${page}`);
+    return DataResponse.success([]);
+  };
   depositRial = async (param: DepositRialRequestParam) => {
     this.deposits.push({ amount: param.amount, bankAccountId: param.bankAccountId });
     return DataResponse.success(new BankPaymentlinkDataModel(this.payLink));

@@ -17,10 +17,14 @@ import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { BanckCardInfoRequestParam } from '@/feature/fiat/data/model/fiat_models';
 import { bankCardListProvider } from '@/feature/fiat/presenter/providers/bank_account_list_providers';
-import { createBankCardProvider } from '@/feature/fiat/presenter/providers/create_bank_account_providers';
+import {
+  CARD_ADDED_TEXT,
+  createBankCardProvider,
+} from '@/feature/fiat/presenter/providers/create_bank_account_providers';
 import { showBankAccountListDialog } from './bank_list_dialog_screen';
 
-export const CARD_ADDED_TEXT = 'کارت شما با موفقیت ثبت شد';
+export { CARD_ADDED_TEXT };
+
 const CARD_LENGTH = 16;
 const SHEET_HEIGHT_SHARE = 0.4;
 const cardRule = new ValidationBuilder().bankCard();
