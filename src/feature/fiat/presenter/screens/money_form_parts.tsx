@@ -6,11 +6,25 @@ import { AppText } from '@/widgets/app_text';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
 import { MyTextButton } from '@/widgets/button/widget_text_button';
 import { TextInputPercentWidget } from '@/widgets/source_asset_input/widget_text_input_percent';
-import { FilteringTextInputFormatter } from '@/widgets/text_field/input_formatters';
+import { typedDecimal } from '@/common/utils/typed_amount';
+import {
+  FilteringTextInputFormatter,
+  type TextInputFormatter,
+} from '@/widgets/text_field/input_formatters';
 import type { TextEditingController } from '@/widgets/text_field/text_controller';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
 
-const DIGITS_ONLY = [FilteringTextInputFormatter.digitsOnly];
+/**
+ * Whole toman in plain digits, whatever was typed or pasted: "۲۵۰٬۰۰۰" and "250,000.00" read
+ * 250000 (a decimal part is cut, never run into the whole part); anything else keeps its digits.
+ */
+export const wholeTomanFormatter: TextInputFormatter = (oldValue, newValue) => {
+  const value = typedDecimal(newValue);
+  if (value) return value.trunc().toFixed();
+  return FilteringTextInputFormatter.digitsOnly(oldValue, newValue);
+};
+
+const WHOLE_TOMAN = [wholeTomanFormatter];
 
 /** A bold title of a form section. */
 export function FormLabel({ text, testID }: { text: string; testID?: string }) {
@@ -22,7 +36,7 @@ export function FormLabel({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-/** The toman amount field with its "max" and "min" shortcuts; digits only. */
+/** The toman amount field with its "max" and "min" shortcuts; whole toman only. */
 export function TomanAmountBox({
   controller,
   onMax,
@@ -41,7 +55,7 @@ export function TomanAmountBox({
       <TextInputPercentWidget
         label="تومان"
         controller={controller}
-        inputFormatters={DIGITS_ONLY}
+        inputFormatters={WHOLE_TOMAN}
         testID={`${testID}-amount`}
       />
       <View style={[styles.divider, { backgroundColor: colors.gray_1 }]} />

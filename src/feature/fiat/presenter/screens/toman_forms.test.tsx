@@ -200,6 +200,19 @@ describe('the toman withdrawal form', () => {
     },
   );
 
+  it.each([
+    ['pasted with grouping and a decimal part of zeros', '250,000.00'],
+    ['typed in Persian digits with the Persian grouping mark', '۲۵۰٬۰۰۰'],
+    ['pasted with invisible marks around it', '\u200f250000\u200e'],
+  ])('sends the whole amount %s as 250000', async (_case, typed) => {
+    await open();
+    await chooseIban();
+    type(typed);
+    expect(screen.getByTestId('withdraw-rial-box-amount-input').props.value).toBe('250000');
+    await press('withdraw-rial-submit');
+    expect(fiat.withdrawals).toEqual([{ amount: '250000', asset: 'irt', bankAccountId: 'iban-1' }]);
+  });
+
   it('sends one request for a second submit while the first is under way', async () => {
     const holder = container.read(withdrawRialRequestProvider.notifier);
     const param = new WithdrawRialRequestParam('60000', undefined, 'iban-1');
