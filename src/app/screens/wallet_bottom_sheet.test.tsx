@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Config } from '@/data/model/config';
+import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 import { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { deferred } from '@/feature/assets/testing/fake_http';
 import { CONFIG, homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
@@ -220,5 +221,18 @@ describe('MainBottomSheetWalletListNotifier', () => {
     const holder = world.container.read(mainBottomSheetwalletListProvider.notifier);
     await holder.walletList();
     expect(holder.state.kind).toBe('serverError');
+  });
+
+  it('shows nothing of a wallet answer that lands after a logout', async () => {
+    world = await homeWorld({ loggedIn: true });
+    const wallets = deferred<{ data: unknown }>();
+    world.replies['api/Wallets'] = () => wallets.promise;
+    const holder = world.container.read(mainBottomSheetwalletListProvider.notifier);
+    const load = holder.walletList();
+    await waitFor(() => expect(world.paths()).toContain('api/Wallets'));
+    new UserLogoutUsecase(world.userRepository).call();
+    wallets.resolve({ data: [{ asset: 'irt', amount: '1000' }] });
+    await load;
+    expect(holder.state.kind).toBe('init');
   });
 });

@@ -69,6 +69,7 @@ describe('each rule', () => {
     ['socialNumber', '012345679', M.socialNumber],
     ['socialNumber', '00123456790', M.socialNumber],
     ['socialNumber', '001234567a', M.socialNumber],
+    ['socialNumber', '۰۰۱۲۳۴۵۶۷۹', undefined],
 
     ['bankCard', '6037991521428254', undefined],
     ['bankCard', '6219861034529007', undefined],
@@ -82,6 +83,8 @@ describe('each rule', () => {
     ['bankCard', '6037991525000000', M.bankCard],
     // A valid card of a bank the logo table does not know is still a card.
     ['bankCard', '5054161234567893', undefined],
+    ['bankCard', '۶۰۳۷۹۹۱۵۲۱۴۲۸۲۵۴', undefined],
+    ['bankCard', '۶۰۳۷۹۹۱۵۲۱۴۲۸۲۵۵', M.bankCard],
 
     ['shaba', '820540102680020817909002', undefined],
     ['shaba', '050170000000123456789012', undefined],
@@ -89,6 +92,8 @@ describe('each rule', () => {
     ['shaba', '820540102680020817909003', M.shaba],
     ['shaba', '82054010268002081790900', M.shaba],
     ['shaba', 'abc', M.shaba],
+    ['shaba', '۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۲', undefined],
+    ['shaba', '۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۳', M.shaba],
 
     ['referral', 'abcde', undefined],
     ['referral', 'abcd', M.referral],

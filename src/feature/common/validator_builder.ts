@@ -102,19 +102,19 @@ export class ValidationBuilder {
     return this.unlessBlank((text) => !LANDLINE.test(toAsciiDigits(text)), message);
   }
 
-  /** An Iranian national id: ten digits with a valid check digit. */
+  /** An Iranian national id: ten digits with a valid check digit (Persian digits accepted). */
   socialNumber(message: string = ValidationMessages.socialNumber): this {
-    return this.unlessBlank((text) => !isNationalIdValid(text), message);
+    return this.unlessBlank((text) => !isNationalIdValid(toAsciiDigits(text)), message);
   }
 
-  /** An Iranian bank card: sixteen digits with a valid check digit. */
+  /** An Iranian bank card: sixteen digits with a valid check digit (Persian digits accepted). */
   bankCard(message: string = ValidationMessages.bankCard): this {
-    return this.unlessBlank((text) => !isCardNumberValid(text), message);
+    return this.unlessBlank((text) => !isCardNumberValid(toAsciiDigits(text)), message);
   }
 
-  /** The 24 digits of an IBAN, typed without "IR". */
+  /** The 24 digits of an IBAN, typed without "IR" (Persian digits accepted). */
   shaba(message: string = ValidationMessages.shaba): this {
-    return this.unlessBlank((text) => !isIbanValid(`IR${text}`), message);
+    return this.unlessBlank((text) => !isIbanValid(`IR${toAsciiDigits(text)}`), message);
   }
 
   /** An optional referral code of at least 5 characters. */

@@ -1,6 +1,6 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import type { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { NoParams } from '@/common/abstraction/usecase';
@@ -13,15 +13,20 @@ import { walletStates } from '@/feature/wallet/presenter/providers/wallet_list_b
 
 /**
  * The wallets of the wallet sheet; it lives while the sheet is open, so each opening loads
- * them again. A guest sends nothing and the state stays `init`.
+ * them again. A guest sends nothing and the state stays `init`; a logout drops the answer under
+ * way and goes back to `init`.
  */
-export class MainBottomSheetWalletListNotifier extends Notifier<ViewState<Wallet[]>> {
+export class MainBottomSheetWalletListNotifier extends RequestNotifier<ViewState<Wallet[]>> {
   constructor(
     private readonly getWalletListUsecase: GetWalletListUsecase,
     private readonly assetPriceListUsecase: AssetPriceListUsecase,
     private readonly userRepository: UserRepository,
   ) {
-    super(walletStates.init());
+    super(walletStates.init(), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = walletStates.init();
   }
 
   /**
@@ -32,15 +37,19 @@ export class MainBottomSheetWalletListNotifier extends Notifier<ViewState<Wallet
   async walletList(): Promise<void> {
     if (!this.userRepository.isUserLogin()) return;
     this.state = walletStates.loading();
-    const [wallets] = await Promise.all([
-      this.getWalletListUsecase.call(new NoParams()),
-      this.assetPriceListUsecase.call(new NoParams()),
-    ]);
-    if (!this.mounted) return;
-    this.state =
-      wallets.kind === 'success'
-        ? walletStates.success(wallets.res)
-        : walletStates.serverError(wallets.error);
+    await this.loadLatest(
+      () =>
+        Promise.all([
+          this.getWalletListUsecase.call(new NoParams()),
+          this.assetPriceListUsecase.call(new NoParams()),
+        ]),
+      ([wallets]) => {
+        this.state =
+          wallets.kind === 'success'
+            ? walletStates.success(wallets.res)
+            : walletStates.serverError(wallets.error);
+      },
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { Notifier } from '@/common/state';
+import { RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import type { UserRepository } from '@/data/local/user_repository';
 import { NoParams } from '@/common/abstraction/usecase';
@@ -13,7 +13,7 @@ const DEFAULT_COMMISSION = 1.0;
  * earlier run. A rate that is not known yet answers `undefined` (never a stand-in of 1), so no
  * toman figure is shown and no amount is computed from it; asking starts a fetch.
  */
-export class ConfigListNotifier extends Notifier<ViewState<Config>> {
+export class ConfigListNotifier extends RequestNotifier<ViewState<Config>> {
   private config?: Config;
   private loading?: Promise<void>;
 
@@ -37,12 +37,15 @@ export class ConfigListNotifier extends Notifier<ViewState<Config>> {
     return this.loading;
   }
 
-  private async fetch(): Promise<void> {
-    const answer = await this.usecase.call(new NoParams());
-    if (answer.kind === 'success') {
-      this.config = answer.res;
-      this.state = states.success(answer.res);
-    }
+  private fetch(): Promise<void> {
+    return this.loadLatest(
+      () => this.usecase.call(new NoParams()),
+      (answer) => {
+        if (answer.kind !== 'success') return;
+        this.config = answer.res;
+        this.state = states.success(answer.res);
+      },
+    );
   }
 
   private known(): Config | undefined {

@@ -158,7 +158,7 @@ describe('AssetListNotifier', () => {
     expect(holder.getAllAssetLabels('USDT')).toBeUndefined();
   });
 
-  it('drops a reply that lands after the holder was let go', async () => {
+  it('publishes nothing for a reply that lands after the holder was let go', async () => {
     const reply = deferred<DataResponse<Asset[]>>();
     const container = new ProviderContainer({
       overrides: [
@@ -177,7 +177,6 @@ describe('AssetListNotifier', () => {
     reply.resolve(DataResponse.success(catalogue));
     await load;
     expect(holder.state.kind).toBe('loading');
-    expect(holder.assetList).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
-import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import { NoParams } from '@/common/abstraction/usecase';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
@@ -31,7 +31,7 @@ const networkStates = ViewState.of<AssetNetwork[]>('List<AssetNetwork>');
  * The asset catalogue for the screens: the loaded list, a search stream for the pickers, and
  * the label questions of the market. Building it loads nothing; screens call `getAssetList`.
  */
-export class AssetListNotifier extends Notifier<ViewState<Asset[]>> {
+export class AssetListNotifier extends RequestNotifier<ViewState<Asset[]>> {
   /** Search results for the pickers; the latest list reaches every new listener. */
   readonly searchResult = new ReplayStream<Asset[]>();
   /** The last loaded catalogue (a new array on every load). */
@@ -45,21 +45,23 @@ export class AssetListNotifier extends Notifier<ViewState<Asset[]>> {
     super(assetStates.init());
   }
 
-  /** Reloads the catalogue; a failure keeps the list and the search results. */
-  async getAssetList(): Promise<void> {
+  /** Reloads the catalogue (the newest load wins); a failure keeps the list and the search results. */
+  getAssetList(): Promise<void> {
     this.state = assetStates.loading();
-    const answer = await this.assetListUsecase.call(new NoParams());
-    if (!this.mounted) return;
-    answer.when({
-      success: (list) => {
-        this.assetList = list;
-        this.searchResult.add(list);
-        this.state = assetStates.success(list);
-      },
-      error: (error) => {
-        this.state = assetStates.serverError(error);
-      },
-    });
+    return this.loadLatest(
+      () => this.assetListUsecase.call(new NoParams()),
+      (answer) =>
+        answer.when({
+          success: (list) => {
+            this.assetList = list;
+            this.searchResult.add(list);
+            this.state = assetStates.success(list);
+          },
+          error: (error) => {
+            this.state = assetStates.serverError(error);
+          },
+        }),
+    );
   }
 
   /** Pushes the assets whose full name or code contains the query (letter case ignored). */
@@ -129,22 +131,22 @@ export const assetsListProvider = notifierProvider(
  * publishes: a list for an asset chosen earlier that arrives late is dropped, so a form never
  * takes the old asset's networks for the new one.
  */
-export class AssetNetworkListNotifier extends Notifier<ViewState<AssetNetwork[]>> {
-  private latest = 0;
-
+export class AssetNetworkListNotifier extends RequestNotifier<ViewState<AssetNetwork[]>> {
   constructor(private readonly usecase: AssetNetworkListUsecase) {
     super(networkStates.init());
   }
 
-  async getAssetNetworkList(symbol: string): Promise<void> {
-    const call = ++this.latest;
+  getAssetNetworkList(symbol: string): Promise<void> {
     this.state = networkStates.loading();
-    const answer = await this.usecase.call(symbol);
-    if (!this.mounted || call !== this.latest) return;
-    this.state = answer.when({
-      success: (list) => networkStates.success(list),
-      error: (error) => networkStates.serverError(error),
-    });
+    return this.loadLatest(
+      () => this.usecase.call(symbol),
+      (answer) => {
+        this.state = answer.when({
+          success: (list) => networkStates.success(list),
+          error: (error) => networkStates.serverError(error),
+        });
+      },
+    );
   }
 }
 

@@ -1,5 +1,5 @@
-import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import { NoParams } from '@/common/abstraction/usecase';
 import { sortAssetListUsecaseProvider } from '@/feature/market/presenter/di/market_presenter_locator';
@@ -73,7 +73,7 @@ function sameEntries(a: readonly AssetPrice[], b: readonly AssetPrice[]): boolea
  * view (the stored sort, and the USDT entry first when no label filter is set), so every
  * reader sees the list in the order of the latest sort.
  */
-export class AssetPriceListNotifier extends Notifier<ViewState<AssetPrice[]>> {
+export class AssetPriceListNotifier extends RequestNotifier<ViewState<AssetPrice[]>> {
   /** The current list: the built-in USDT entry, then the server's entries. */
   priceList: AssetPrice[] = [];
   /** Asset codes chosen by the label filter; undefined means no label filter. */
@@ -113,19 +113,21 @@ export class AssetPriceListNotifier extends Notifier<ViewState<AssetPrice[]>> {
     return this.inFlight;
   }
 
-  private async refresh(): Promise<void> {
-    const answer = await this.assetPriceListUsecase.call(new NoParams());
-    if (!this.mounted) return;
-    answer.when({
-      success: (list) => {
-        const fresh = keepUnchanged(this.priceList, [getUSDTAsset(), ...list]);
-        this.priceList = this.viewInUse ? this.arranged(fresh) : fresh;
-        this.state = priceStates.success(this.priceList);
-      },
-      error: (error) => {
-        this.state = priceStates.serverError(error);
-      },
-    });
+  private refresh(): Promise<void> {
+    return this.loadLatest(
+      () => this.assetPriceListUsecase.call(new NoParams()),
+      (answer) =>
+        answer.when({
+          success: (list) => {
+            const fresh = keepUnchanged(this.priceList, [getUSDTAsset(), ...list]);
+            this.priceList = this.viewInUse ? this.arranged(fresh) : fresh;
+            this.state = priceStates.success(this.priceList);
+          },
+          error: (error) => {
+            this.state = priceStates.serverError(error);
+          },
+        }),
+    );
   }
 
   /** Stores the sort (either part may be absent) and publishes the list in that order. */

@@ -1,6 +1,6 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
 import { notifierProviderFamily } from '@/common/state/provider';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { Decimal } from '@/common/utils/decimal';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
@@ -119,16 +119,17 @@ export function chooseBestOffer(offers: readonly AssetSwapOffer[]): AssetSwapOff
  * `reset()` or a logout came after is dropped, so a late offer of an earlier pair never
  * replaces the current one, and after `reset()` the state stays `init`.
  */
-export class AssetSwapOfferPriceNotifier extends Notifier<ViewState<AssetSwapOffer>> {
-  private latestCall = 0;
-
+export class AssetSwapOfferPriceNotifier extends RequestNotifier<ViewState<AssetSwapOffer>> {
   constructor(
     private readonly offersUsecase: AssetSwapOffersListUsecase,
     private readonly configs: Pick<ConfigListNotifier, 'getConfig'>,
     private readonly userRepository: UserRepository,
   ) {
-    super(offerStates.init());
-    this.addDisposer(userRepository.onLogout(() => this.reset()));
+    super(offerStates.init(), userRepository);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = offerStates.init();
   }
 
   /**
@@ -138,12 +139,13 @@ export class AssetSwapOfferPriceNotifier extends Notifier<ViewState<AssetSwapOff
    * toman price is never worked out without a rate when one can be had.
    */
   async getAssetBestOfferPrice(from: string, to: string): Promise<void> {
-    const call = ++this.latestCall;
+    const ticket = this.requests.begin();
     this.state = offerStates.loading();
     const rates = this.configs.getConfig();
     if (!this.userRepository.getConfigs()) await rates;
+    if (!ticket.current) return;
     const answer = await this.offersUsecase.call(new AssetSwapOffersListParam(from, to));
-    if (!this.mounted || call !== this.latestCall) return;
+    if (!ticket.current) return;
     this.state = answer.when({
       success: (offers) => offerStates.success(chooseBestOffer(offers)),
       error: (error) => offerStates.serverError(error),
@@ -152,7 +154,7 @@ export class AssetSwapOfferPriceNotifier extends Notifier<ViewState<AssetSwapOff
 
   /** Back to `init`; an answer still on its way is dropped. */
   reset(): void {
-    this.latestCall += 1;
+    this.requests.reset();
     this.state = offerStates.init();
   }
 }

@@ -1,6 +1,6 @@
 import { priceFormatter } from '@/common/utils/amount_text';
-import { Decimal } from '@/common/utils/decimal';
 import { format } from '@/common/utils/format';
+import { typedDecimal } from '@/common/utils/typed_amount';
 import { FormValidation } from '@/feature/common/form_validation';
 import type { DepositRialRequestParam } from '@/feature/fiat/data/model/fiat_models';
 
@@ -10,23 +10,13 @@ export const DEPOSIT_RANGE_MESSAGE = 'مقدار واریز باید بین %s �
 export const MIN_GATEWAY_DEPOSIT = '50000';
 export const MAX_GATEWAY_DEPOSIT = '24000000';
 
-/** The typed amount as a number; undefined for a text that is no number. */
-function numberOf(text: string): Decimal | undefined {
-  try {
-    const value = new Decimal(text.trim());
-    return value.isNaN() ? undefined : value;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The gateway form's rules: both fields filled, then the amount within the gateway's range. */
 export class DepositRialFormValidationUsecase {
   call(param: DepositRialRequestParam): FormValidation {
     if (!param.amount || param.bankAccountId == null) {
       return FormValidation.invalid(DEPOSIT_FIELDS_EMPTY_MESSAGE);
     }
-    const value = numberOf(param.amount);
+    const value = typedDecimal(param.amount);
     // A text that is no number is left to the server.
     if (value && (value.greaterThan(MAX_GATEWAY_DEPOSIT) || value.lessThan(MIN_GATEWAY_DEPOSIT))) {
       return FormValidation.invalid(

@@ -1,5 +1,7 @@
-import { Notifier, notifierProvider } from '@/common/state';
+import { locator } from '@/common/locator';
+import { notifierProvider, RequestNotifier, type SessionSignal } from '@/common/state';
 import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
 import type { DataResponse } from '@/data/model/response/data_response';
 import { bankAccountRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';
 import type { BankAccountRepository } from '@/feature/fiat/data/repository/bank_account_repository';
@@ -7,27 +9,35 @@ import type { BankAccount } from '@/feature/fiat/domain/entities/bank_account';
 
 const states = ViewState.of<BankAccount[]>('List<BankAccount>');
 
-/** One list of accounts; remembers the last list that loaded. */
-abstract class BankAccountListNotifier extends Notifier<ViewState<BankAccount[]>> {
+/**
+ * One list of accounts; remembers the last list that loaded. The newest load wins; a logout
+ * forgets the list and goes back to `init`.
+ */
+abstract class BankAccountListNotifier extends RequestNotifier<ViewState<BankAccount[]>> {
   protected remembered?: BankAccount[];
-  private request = 0;
 
-  constructor(protected readonly repository: BankAccountRepository) {
-    super(states.init());
+  constructor(
+    protected readonly repository: BankAccountRepository,
+    session?: SessionSignal,
+  ) {
+    super(states.init(), session);
   }
 
-  protected async load(call: () => Promise<DataResponse<BankAccount[]>>): Promise<void> {
-    const request = ++this.request;
+  protected override onSessionEnd(): void {
+    this.remembered = undefined;
+    this.state = states.init();
+  }
+
+  protected load(call: () => Promise<DataResponse<BankAccount[]>>): Promise<void> {
     this.state = states.loading();
-    const answer = await call();
-    // Only the newest load speaks; a holder closed meanwhile stays quiet.
-    if (!this.mounted || request !== this.request) return;
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.remembered = answer.res;
-    this.state = states.success(answer.res);
+    return this.loadLatest(call, (answer) => {
+      if (answer.kind === 'error') {
+        this.state = states.serverError(answer.error);
+        return;
+      }
+      this.remembered = answer.res;
+      this.state = states.success(answer.res);
+    });
   }
 }
 
@@ -54,11 +64,16 @@ export class BankShebaListNotifier extends BankAccountListNotifier {
 }
 
 export const bankCardListProvider = notifierProvider(
-  (ref) => new BankCardListNotifier(ref.watch(bankAccountRepositoryProvider)),
+  (ref) =>
+    new BankCardListNotifier(ref.watch(bankAccountRepositoryProvider), locator.get(UserRepository)),
   { autoDispose: true, name: 'bankCardListProvider' },
 );
 
 export const bankIbanListProvider = notifierProvider(
-  (ref) => new BankShebaListNotifier(ref.watch(bankAccountRepositoryProvider)),
+  (ref) =>
+    new BankShebaListNotifier(
+      ref.watch(bankAccountRepositoryProvider),
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'bankIbanListProvider' },
 );

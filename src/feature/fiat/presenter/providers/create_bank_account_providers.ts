@@ -1,41 +1,69 @@
-import { Notifier, notifierProvider, type ProviderRef } from '@/common/state';
+import { locator } from '@/common/locator';
+import {
+  notifierProvider,
+  RequestNotifier,
+  type ProviderRef,
+  type SessionSignal,
+} from '@/common/state';
 import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
+import { UtilsMessage } from '@/widgets/utils_message';
 import { bankAccountRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';
 import type { BanckCardInfoRequestParam } from '@/feature/fiat/data/model/fiat_models';
 import type { BankAccountRepository } from '@/feature/fiat/data/repository/bank_account_repository';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { bankCardListProvider, bankIbanListProvider } from './bank_account_list_providers';
+import { reloadHolder } from './holder_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
 /** The client never asks for a card's expiry date. */
 export const CARD_EXPIRY = '01/01';
+export const CARD_ADDED_TEXT = 'کارت شما با موفقیت ثبت شد';
 const IBAN_PREFIX = 'IR';
 
-/** Registers one card or IBAN; a second submit while one is under way is ignored. */
-abstract class CreateBankAccountNotifier extends Notifier<ViewState<unknown>> {
+/**
+ * Registers one card or IBAN; a second submit while one is under way is refused. A success
+ * reloads the list and the verification state also when the sheet was closed meanwhile; a reply
+ * after a logout changes nothing.
+ */
+abstract class CreateBankAccountNotifier extends RequestNotifier<ViewState<unknown>> {
   constructor(
     protected readonly repository: BankAccountRepository,
     protected readonly ref: ProviderRef,
+    session?: SessionSignal,
   ) {
-    super(states.init());
+    super(states.init(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = states.init();
   }
 
   protected async register(
     send: () => ReturnType<BankAccountRepository['createBankCard']>,
     reloadList: () => void,
+    successText?: string,
   ): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = states.loading();
-    const answer = await send();
-    if (!this.mounted) return;
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    this.state = states.success(answer.res);
-    reloadList();
-    void this.ref.read(permissionProviderForAll.notifier).fetchPermission();
+    await this.submitOnce(
+      () => {
+        this.state = states.loading();
+        return send();
+      },
+      (answer) => {
+        if (answer.kind === 'error') {
+          this.state = states.serverError(answer.error);
+          return;
+        }
+        reloadList();
+        reloadHolder(this.ref, permissionProviderForAll.notifier, (permissions) =>
+          permissions.fetchPermission(),
+        );
+        // The sheet says it itself while it is open.
+        if (successText && !this.shown) UtilsMessage.instance.showToast(successText);
+        this.state = states.success(answer.res);
+      },
+    );
   }
 }
 
@@ -46,7 +74,8 @@ export class CreateBankCardNotifier extends CreateBankAccountNotifier {
         param.expiry = CARD_EXPIRY;
         return this.repository.createBankCard(param);
       },
-      () => void this.ref.read(bankCardListProvider.notifier).bankCardList(),
+      () => reloadHolder(this.ref, bankCardListProvider.notifier, (list) => list.bankCardList()),
+      CARD_ADDED_TEXT,
     );
   }
 }
@@ -60,17 +89,27 @@ export class CreateIbanNotifier extends CreateBankAccountNotifier {
         }
         return this.repository.createBankShaba(param);
       },
-      () => void this.ref.read(bankIbanListProvider.notifier).bankShebasList(),
+      () => reloadHolder(this.ref, bankIbanListProvider.notifier, (list) => list.bankShebasList()),
     );
   }
 }
 
 export const createBankCardProvider = notifierProvider(
-  (ref) => new CreateBankCardNotifier(ref.watch(bankAccountRepositoryProvider), ref),
+  (ref) =>
+    new CreateBankCardNotifier(
+      ref.watch(bankAccountRepositoryProvider),
+      ref,
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'createBankCardProvider' },
 );
 
 export const createIbanProvider = notifierProvider(
-  (ref) => new CreateIbanNotifier(ref.watch(bankAccountRepositoryProvider), ref),
+  (ref) =>
+    new CreateIbanNotifier(
+      ref.watch(bankAccountRepositoryProvider),
+      ref,
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'createIbanProvider' },
 );

@@ -1,8 +1,14 @@
-import { Notifier } from '@/common/state/notifier';
-import { notifierProvider, type ProviderRef } from '@/common/state/provider';
+import {
+  notifierProvider,
+  RequestNotifier,
+  type ProviderRef,
+  type SessionSignal,
+} from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { locator } from '@/common/locator';
 import { UserRepository } from '@/data/local/user_repository';
+import { moneyRequestError } from '@/data/remote/exception/server_error';
+import { UtilsMessage } from '@/widgets/utils_message';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import { FormValidation } from '@/feature/common/form_validation';
 import type {
@@ -17,6 +23,9 @@ import {
 } from '@/feature/fiat/presenter/di/fiat_presenter_locator';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
+import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
+import { gatewayDepositRialTransactionsProvider } from '../screens/transactions/provider/gateway_deposit_rial_transaction_history_provider';
+import { reloadHolder } from './holder_reload';
 import { PERMISSION_MISSING_MESSAGE } from './withdraw_rial_provider';
 
 const states = ViewState.of<BankPaymentlinkDataModel>('BankPaymentlinkDataModel');
@@ -24,27 +33,26 @@ const states = ViewState.of<BankPaymentlinkDataModel>('BankPaymentlinkDataModel'
 /**
  * The gateway deposit: the form's checks go to `formValidation` (delivered only to the
  * listeners present), the payment-link request to the state. A second request is refused while
- * one is under way; a logout drops the reply under way.
+ * one is under way, before any check; a logout drops the reply under way. An answered request,
+ * and one whose reply never came, reloads the wallets and the gateway deposits, also when the
+ * form was left meanwhile.
  */
-export class DepositRialRequestNotifier extends Notifier<ViewState<BankPaymentlinkDataModel>> {
+export class DepositRialRequestNotifier extends RequestNotifier<
+  ViewState<BankPaymentlinkDataModel>
+> {
   readonly formValidation = new BroadcastStream<FormValidation>();
-  private busy = false;
-  private session = 0;
 
   constructor(
     private readonly depositUsecase: DepositRialUsecase,
     private readonly formValidationUsecase: DepositRialFormValidationUsecase,
     private readonly ref: ProviderRef,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(states.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.busy = false;
-        this.state = states.init();
-      }),
-    );
+    super(states.init(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = states.init();
   }
 
   hasPermissionForDepositFiat(): boolean {
@@ -55,6 +63,7 @@ export class DepositRialRequestNotifier extends Notifier<ViewState<BankPaymentli
 
   /** The form's rules first; without the permission its message replaces theirs. */
   validateForm(param: DepositRialRequestParam): void {
+    if (this.requests.running()) return;
     const result = this.formValidationUsecase.call(param);
     this.formValidation.add(
       this.hasPermissionForDepositFiat()
@@ -64,15 +73,30 @@ export class DepositRialRequestNotifier extends Notifier<ViewState<BankPaymentli
   }
 
   async depositRequest(param: DepositRialRequestParam): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const session = this.session;
-    this.state = states.loading();
-    const answer = await this.depositUsecase.call(param);
-    if (!this.mounted || session !== this.session) return;
-    this.busy = false;
-    this.state =
-      answer.kind === 'error' ? states.serverError(answer.error) : states.success(answer.res);
+    await this.submitOnce(
+      () => {
+        this.state = states.loading();
+        return this.depositUsecase.call(param);
+      },
+      (answer) => {
+        if (answer.kind === 'error') {
+          const error = moneyRequestError(answer.error);
+          if (error.outcomeUnknown) this.reloadBalancesAndHistory();
+          if (error.outcomeUnknown && !this.shown) UtilsMessage.instance.showToast(error.message);
+          this.state = states.serverError(error);
+          return;
+        }
+        this.reloadBalancesAndHistory();
+        this.state = states.success(answer.res);
+      },
+    );
+  }
+
+  private reloadBalancesAndHistory(): void {
+    updateAllWallets(this.ref);
+    reloadHolder(this.ref, gatewayDepositRialTransactionsProvider.notifier, (history) =>
+      history.depositRialTransactions(true),
+    );
   }
 
   override dispose(): void {

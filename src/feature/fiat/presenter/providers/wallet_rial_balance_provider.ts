@@ -1,40 +1,55 @@
-import { Notifier, notifierProvider } from '@/common/state';
+import { locator } from '@/common/locator';
+import { notifierProvider, RequestNotifier, type SessionSignal } from '@/common/state';
 import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
 import { GeneralError } from '@/data/remote/exception/server_error';
-import { walletRepositoryProvider } from '@/feature/wallet/data/di/wallet_data_provider';
-import type { WalletRepository } from '@/feature/wallet/data/repository/wallet_repository';
 import { isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
+import {
+  walletBalancesProvider,
+  type WalletBalances,
+} from '@/feature/wallet/presenter/di/wallet_presenter_locator';
 
 export const RIAL_WALLET_ERROR_TEXT = 'خطا در دریافت کیف پول';
 
 const states = ViewState.of<Wallet>('Wallet');
 
-/** The toman wallet behind the withdrawal form's "max"; a list without one counts as failed. */
-export class WalletRialBalanceNotifier extends Notifier<ViewState<Wallet>> {
-  private request = 0;
-
-  constructor(private readonly repository: WalletRepository) {
-    super(states.init());
+/**
+ * The toman wallet behind the withdrawal form's "max"; a list without one counts as failed.
+ * The newest load wins; a logout forgets the balance.
+ */
+export class WalletRialBalanceNotifier extends RequestNotifier<ViewState<Wallet>> {
+  constructor(
+    private readonly repository: WalletBalances,
+    session?: SessionSignal,
+  ) {
+    super(states.init(), session);
   }
 
-  async getRialWalletBalance(): Promise<void> {
-    const request = ++this.request;
+  protected override onSessionEnd(): void {
+    this.state = states.init();
+  }
+
+  getRialWalletBalance(): Promise<void> {
     this.state = states.loading();
-    const answer = await this.repository.walletList();
-    if (!this.mounted || request !== this.request) return;
-    if (answer.kind === 'error') {
-      this.state = states.serverError(answer.error);
-      return;
-    }
-    const wallet = answer.res.find((each) => isRialAsset(each.symbol));
-    this.state = wallet
-      ? states.success(wallet)
-      : states.serverError(GeneralError.withMessage(RIAL_WALLET_ERROR_TEXT));
+    return this.loadLatest(
+      () => this.repository.walletList(),
+      (answer) => {
+        if (answer.kind === 'error') {
+          this.state = states.serverError(answer.error);
+          return;
+        }
+        const wallet = answer.res.find((each) => isRialAsset(each.symbol));
+        this.state = wallet
+          ? states.success(wallet)
+          : states.serverError(GeneralError.withMessage(RIAL_WALLET_ERROR_TEXT));
+      },
+    );
   }
 }
 
 export const walletRialBalanceProvider = notifierProvider(
-  (ref) => new WalletRialBalanceNotifier(ref.watch(walletRepositoryProvider)),
+  (ref) =>
+    new WalletRialBalanceNotifier(ref.watch(walletBalancesProvider), locator.get(UserRepository)),
   { autoDispose: true, name: 'walletRialBalanceProvider' },
 );

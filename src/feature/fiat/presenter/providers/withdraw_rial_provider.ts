@@ -1,11 +1,19 @@
 import { locator } from '@/common/locator';
-import { Notifier } from '@/common/state/notifier';
-import { notifierProvider, type ProviderRef } from '@/common/state/provider';
+import {
+  Notifier,
+  notifierProvider,
+  RequestNotifier,
+  type ProviderRef,
+  type SessionSignal,
+} from '@/common/state';
 import { priceFormatter } from '@/common/utils/amount_text';
 import { Decimal } from '@/common/utils/decimal';
 import { format } from '@/common/utils/format';
+import { typedDecimal } from '@/common/utils/typed_amount';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
+import { moneyRequestError } from '@/data/remote/exception/server_error';
+import { UtilsMessage } from '@/widgets/utils_message';
 import { FormValidation } from '@/feature/common/form_validation';
 import { fiatRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';
 import type { WithdrawRialRequestParam } from '@/feature/fiat/data/model/fiat_models';
@@ -13,7 +21,9 @@ import type { FiatRepository } from '@/feature/fiat/data/repository/fiat_reposit
 import { RIAL_ASSET } from '@/feature/fiat/domain/usecase/deposit_rial_usecase';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
-import { walletListProvider } from '@/feature/wallet/presenter/providers/wallet_list_provider';
+import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
+import { withdrawRialTransactionsProvider } from '../screens/transactions/provider/withdraw_rial_transaction_history_provider';
+import { reloadHolder } from './holder_reload';
 
 export const PERMISSION_MISSING_MESSAGE =
   'برای استفاده از تمامی امکانات اطلاعات اولیه خود را تکمیل کنید.';
@@ -26,14 +36,14 @@ export const WITHDRAW_REFUSED_MESSAGE = 'درخواست برداشت شما پذ
 export const MIN_RIAL_WITHDRAW = '50000';
 export const MAX_RIAL_WITHDRAW = '100000000';
 
-/** Whole toman as typed; undefined for a text that is no number. */
-function amountOf(text: string): Decimal | undefined {
-  try {
-    const value = new Decimal(text.trim());
-    return value.isFinite() ? value : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * The whole toman of a typed or pasted amount (Persian digits, grouping marks and a decimal part
+ * of zeros allowed: "۲۵۰٬۰۰۰" and "250,000.00" are 250000); undefined for a text that is no
+ * figure or carries a part of a toman.
+ */
+export function wholeTomanOf(text: string | null | undefined): Decimal | undefined {
+  const value = typedDecimal(text);
+  return value?.isInteger() ? value : undefined;
 }
 
 /**
@@ -52,21 +62,27 @@ export class WithdrawRialFormValidationNotifier extends Notifier<FormValidation>
       .isAllPermissionGrantedForScreen(PermissionScreen.WithdrawFiat);
   }
 
-  /** Runs the checks; when they pass, hands the request to the request holder. */
+  /**
+   * Runs the checks; when they pass, hands the request, with the amount as whole toman in plain
+   * digits, to the request holder. Nothing is checked while a request is under way.
+   */
   withdrawRialRequest(param: WithdrawRialRequestParam): void {
+    const request = this.ref.read(withdrawRialRequestProvider.notifier);
+    if (request.submitting) return;
     const refusal = this.refusalOf(param);
     if (refusal) {
       this.state = FormValidation.invalid(refusal);
       return;
     }
+    param.amount = wholeTomanOf(param.amount)?.toFixed() ?? param.amount;
     this.state = FormValidation.valid();
-    void this.ref.read(withdrawRialRequestProvider.notifier).withdrawRialRequest(param);
+    void request.withdrawRialRequest(param);
   }
 
   private refusalOf(param: WithdrawRialRequestParam): string | undefined {
     if (!this.hasPermissionForWithdrawFiat()) return PERMISSION_MISSING_MESSAGE;
     if (!param.amount || param.bankAccountId == null) return WITHDRAW_FIELDS_EMPTY_MESSAGE;
-    const value = amountOf(param.amount);
+    const value = wholeTomanOf(param.amount);
     if (!value || value.greaterThan(MAX_RIAL_WITHDRAW) || value.lessThan(MIN_RIAL_WITHDRAW)) {
       return format(
         WITHDRAW_RANGE_MESSAGE,
@@ -88,42 +104,55 @@ const requestStates = ViewState.of<boolean>('bool');
 /**
  * The withdrawal request, kept for the whole run. A second request is refused while one is
  * under way; a logout drops the reply under way and goes back to `init`. Every answered
- * request (accepted or not) reloads the wallet tab's list.
+ * request (accepted or not), and one whose reply never came, reloads the wallets and the
+ * toman withdrawals, also when the form was left meanwhile; what the form would have said then
+ * goes to a toast.
  */
-export class WithdrawRialRequestNotifier extends Notifier<ViewState<boolean>> {
-  private busy = false;
-  private session = 0;
-
+export class WithdrawRialRequestNotifier extends RequestNotifier<ViewState<boolean>> {
   constructor(
     private readonly repository: FiatRepository,
     private readonly ref: ProviderRef,
-    userRepository: UserRepository,
+    session?: SessionSignal,
   ) {
-    super(requestStates.init());
-    this.addDisposer(
-      userRepository.onLogout(() => {
-        this.session += 1;
-        this.busy = false;
-        this.state = requestStates.init();
-      }),
-    );
+    super(requestStates.init(), session);
+  }
+
+  protected override onSessionEnd(): void {
+    this.state = requestStates.init();
+  }
+
+  /** A request is under way (a second submit is refused before any check). */
+  get submitting(): boolean {
+    return this.requests.running();
   }
 
   async withdrawRialRequest(param: WithdrawRialRequestParam): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const session = this.session;
-    param.asset = RIAL_ASSET;
-    this.state = requestStates.loading();
-    const answer = await this.repository.withdrawRialRequest(param);
-    if (!this.mounted || session !== this.session) return;
-    this.busy = false;
-    if (answer.kind === 'error') {
-      this.state = requestStates.serverError(answer.error);
-      return;
-    }
-    void this.ref.read(walletListProvider.notifier).walletList();
-    this.state = requestStates.success(answer.res);
+    await this.submitOnce(
+      () => {
+        param.asset = RIAL_ASSET;
+        this.state = requestStates.loading();
+        return this.repository.withdrawRialRequest(param);
+      },
+      (answer) => {
+        if (answer.kind === 'error') {
+          const error = moneyRequestError(answer.error);
+          if (error.outcomeUnknown) this.reloadBalancesAndHistory();
+          if (error.outcomeUnknown && !this.shown) UtilsMessage.instance.showToast(error.message);
+          this.state = requestStates.serverError(error);
+          return;
+        }
+        this.reloadBalancesAndHistory();
+        if (!answer.res && !this.shown) UtilsMessage.instance.showToast(WITHDRAW_REFUSED_MESSAGE);
+        this.state = requestStates.success(answer.res);
+      },
+    );
+  }
+
+  private reloadBalancesAndHistory(): void {
+    updateAllWallets(this.ref);
+    reloadHolder(this.ref, withdrawRialTransactionsProvider.notifier, (history) =>
+      history.withdrawalRialTransactions(true),
+    );
   }
 }
 

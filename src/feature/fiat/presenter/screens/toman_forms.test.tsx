@@ -61,6 +61,15 @@ class FakeFiat implements Partial<FiatRepository> {
     this.withdrawals.push(param.toJson());
     return this.withdrawAnswer;
   };
+  historyReloads: string[] = [];
+  withdrawalRialtransactions = async (page: number) => {
+    this.historyReloads.push(`withdrawals ${page}`);
+    return DataResponse.success([]);
+  };
+  gatewayDepositRialtransactions = async (page: number) => {
+    this.historyReloads.push(`gateway deposits ${page}`);
+    return DataResponse.success([]);
+  };
   depositRial = async (param: DepositRialRequestParam) => {
     this.deposits.push({ amount: param.amount, bankAccountId: param.bankAccountId });
     return DataResponse.success(new BankPaymentlinkDataModel(this.payLink));
@@ -190,6 +199,19 @@ describe('the toman withdrawal form', () => {
       );
     },
   );
+
+  it.each([
+    ['pasted with grouping and a decimal part of zeros', '250,000.00'],
+    ['typed in Persian digits with the Persian grouping mark', '۲۵۰٬۰۰۰'],
+    ['pasted with invisible marks around it', '\u200f250000\u200e'],
+  ])('sends the whole amount %s as 250000', async (_case, typed) => {
+    await open();
+    await chooseIban();
+    type(typed);
+    expect(screen.getByTestId('withdraw-rial-box-amount-input').props.value).toBe('250000');
+    await press('withdraw-rial-submit');
+    expect(fiat.withdrawals).toEqual([{ amount: '250000', asset: 'irt', bankAccountId: 'iban-1' }]);
+  });
 
   it('sends one request for a second submit while the first is under way', async () => {
     const holder = container.read(withdrawRialRequestProvider.notifier);

@@ -1,6 +1,6 @@
 import { crashReport } from '@/common/crash_report';
-import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import { NoParams } from '@/common/abstraction/usecase';
 import {
@@ -28,12 +28,11 @@ export const announcementStates = ViewState.of<Announcement[]>('List<Announcemen
  * - The local database should never fail; if it does, the failure is reported and the closing
  *   still holds for this run, so the close icon never does nothing.
  */
-export class TransactionHistoryCryptoNotifier extends Notifier<ViewState<Announcement[]>> {
+export class TransactionHistoryCryptoNotifier extends RequestNotifier<ViewState<Announcement[]>> {
   /** The last list the server gave. */
   private announcements: Announcement[] = [];
   /** Closings the database did not take; they hold until the app ends. */
   private readonly unsaved: ClosedAnnouncement[] = [];
-  private loads = 0;
 
   constructor(
     private readonly allAnnouncementUsecase: AllAnnouncementUsecase,
@@ -45,11 +44,11 @@ export class TransactionHistoryCryptoNotifier extends Notifier<ViewState<Announc
   }
 
   async getAllAnnouncements(): Promise<void> {
-    const load = ++this.loads;
+    const ticket = this.requests.begin();
     this.state = announcementStates.loading();
     const answer = await this.allAnnouncementUsecase.call(new NoParams());
     const closed = await this.closedRecords();
-    if (!this.mounted || load !== this.loads) return;
+    if (!ticket.current) return;
     answer.when({
       success: (list) => {
         this.announcements = list;
@@ -69,7 +68,6 @@ export class TransactionHistoryCryptoNotifier extends Notifier<ViewState<Announc
       this.unsaved.push(new ClosedAnnouncement(announcement.id, String(this.now().getTime())));
     }
     const closed = await this.closedRecords();
-    if (!this.mounted) return;
     this.state = announcementStates.success(this.getValidAnnouncement(this.announcements, closed));
   }
 

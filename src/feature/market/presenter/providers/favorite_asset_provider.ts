@@ -1,7 +1,7 @@
 import { NoParams } from '@/common/abstraction/usecase';
 import { crashReport } from '@/common/crash_report';
-import { Notifier } from '@/common/state/notifier';
 import { notifierProvider } from '@/common/state/provider';
+import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import type { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import type { FavoriteAsset } from '../../domain/entities/favorite_asset';
@@ -27,7 +27,7 @@ const favoriteStates = ViewState.of<FavoriteAsset[]>('List<FavoriteAsset>');
  * shown: it goes to the crash report and the table, the stream and the screens stay as they
  * were.
  */
-export class FavoriteAssetNotifier extends Notifier<ViewState<FavoriteAsset[]>> {
+export class FavoriteAssetNotifier extends RequestNotifier<ViewState<FavoriteAsset[]>> {
   constructor(
     private readonly allFavoriteAssetStreamUsecase: AllFavoriteAssetStreamUsecase,
     private readonly allFavoriteAssetUsecase: AllFavoriteAssetUsecase,
@@ -37,16 +37,18 @@ export class FavoriteAssetNotifier extends Notifier<ViewState<FavoriteAsset[]>> 
     super(favoriteStates.init());
   }
 
-  async getAllFavorite(): Promise<void> {
-    let list: FavoriteAsset[];
-    try {
-      list = await this.allFavoriteAssetUsecase.call(new NoParams());
-    } catch (error) {
-      // The holder keeps its last state.
-      void crashReport.capture(error);
-      return;
-    }
-    if (this.mounted) this.state = favoriteStates.success(list);
+  /** The newest read wins; a failed one keeps the last state. */
+  getAllFavorite(): Promise<void> {
+    return this.loadLatest(
+      () =>
+        this.allFavoriteAssetUsecase.call(new NoParams()).catch((error: unknown) => {
+          void crashReport.capture(error);
+          return undefined;
+        }),
+      (list) => {
+        if (list) this.state = favoriteStates.success(list);
+      },
+    );
   }
 
   /** A new stream over the table: the list when listened to and after every change. */

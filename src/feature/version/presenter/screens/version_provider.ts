@@ -1,4 +1,4 @@
-import { notifierProvider, Notifier } from '@/common/state';
+import { notifierProvider, RequestNotifier } from '@/common/state';
 import { getPackageInfo, type PackageInfo } from '@/common/utils/package_info';
 import { ViewState } from '@/common/view_state';
 import { appUpdateRepositoryProvider } from '@/feature/version/data/di/app_update_data_provider';
@@ -8,7 +8,7 @@ import type { AppUpdateRepository } from '@/feature/version/data/repositories/ap
 const states = ViewState.of<VersionUpdateDataModel>('VersionUpdateDataModel');
 
 /** Asks the update service whether this build must be replaced. */
-export class VersionNotifier extends Notifier<ViewState<VersionUpdateDataModel>> {
+export class VersionNotifier extends RequestNotifier<ViewState<VersionUpdateDataModel>> {
   constructor(
     private readonly repository: AppUpdateRepository,
     private readonly packageInfo: () => Promise<PackageInfo> = getPackageInfo,
@@ -16,19 +16,21 @@ export class VersionNotifier extends Notifier<ViewState<VersionUpdateDataModel>>
     super(states.init());
   }
 
+  /** The newest check wins. */
   getAppVersionUpdate(): void {
     this.state = states.loading();
-    void this.packageInfo().then(async (info) => {
-      const answer = await this.repository.getAppVersionUpdate(info.buildNumber);
-      answer.when({
-        error: (error) => {
-          this.state = states.serverError(error);
-        },
-        success: (value) => {
-          if (value) this.state = states.success(value);
-        },
-      });
-    });
+    void this.loadLatest(
+      async () => this.repository.getAppVersionUpdate((await this.packageInfo()).buildNumber),
+      (answer) =>
+        answer.when({
+          error: (error) => {
+            this.state = states.serverError(error);
+          },
+          success: (value) => {
+            if (value) this.state = states.success(value);
+          },
+        }),
+    );
   }
 }
 

@@ -1,28 +1,26 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from '@/widgets/activity_indicator';
+import { StyleSheet, View } from 'react-native';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { getBankCardBankName, getBankCardLogo } from '@/common/utils/bank';
-import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
-import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
-import { MyFlatButton } from '@/widgets/button/widget_flat_button';
-import { MyTextButton } from '@/widgets/button/widget_text_button';
+import { toAsciiDigits } from '@/common/utils/digits';
 import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { showError, showToast } from '@/widgets/extentions';
-import { MyForm, useFormKey } from '@/widgets/form/my_form';
+import { useFormKey } from '@/widgets/form/my_form';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
-import { MyEditText } from '@/widgets/text_field/widget_edittext';
-import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { BanckCardInfoRequestParam } from '@/feature/fiat/data/model/fiat_models';
 import { bankCardListProvider } from '@/feature/fiat/presenter/providers/bank_account_list_providers';
-import { createBankCardProvider } from '@/feature/fiat/presenter/providers/create_bank_account_providers';
+import {
+  CARD_ADDED_TEXT,
+  createBankCardProvider,
+} from '@/feature/fiat/presenter/providers/create_bank_account_providers';
+import { BankAccountSheetBody } from './bank_account_sheet_body';
 import { showBankAccountListDialog } from './bank_list_dialog_screen';
 
-export const CARD_ADDED_TEXT = 'کارت شما با موفقیت ثبت شد';
+export { CARD_ADDED_TEXT };
+
 const CARD_LENGTH = 16;
-const SHEET_HEIGHT_SHARE = 0.4;
 const cardRule = new ValidationBuilder().bankCard();
 
 /**
@@ -36,8 +34,6 @@ export function cardLogoOf(cardNumber: string): string {
 
 /** The sheet that registers a bank card: its number, with the bank's logo once it is valid. */
 export function AddBankCardBottomSheetScreen() {
-  const colors = useThemeColor();
-  const { height } = useWindowDimensions();
   const overlay = useOverlay();
   const formKey = useFormKey();
   const [rule] = useState(() => new ValidationBuilder().notEmpty().bankCard());
@@ -71,64 +67,40 @@ export function AddBankCardBottomSheetScreen() {
 
   const logo = cardLogoOf(shownNumber);
   return (
-    <BottomsheetCard testID="add-bank-card-sheet">
-      <View style={{ minHeight: height * SHEET_HEIGHT_SHARE }}>
-        <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-          <MyForm formKey={formKey}>
-            <View style={styles.top} />
-            <BottomSheetToolbar title="افزودن کارت جدید" testID="add-bank-card-toolbar" />
-            <MyEditText
-              hint="شماره کارت 16 رقمی"
-              keyboardType="number-pad"
-              kind="digits"
-              maxLength={CARD_LENGTH}
-              height={50}
-              textAlign="start"
-              validator={rule.test}
-              onChanged={(text) => {
-                if (text.length !== CARD_LENGTH) return;
-                request.current.cardNumber = text;
-                setShownNumber(text);
-              }}
-              onSaved={(text) => {
-                request.current.cardNumber = text;
-                request.current.name = getBankCardBankName(text) ?? '';
-                setShownNumber(text);
-              }}
-              suffix={
-                logo ? (
-                  <View style={styles.logo} testID="add-bank-card-logo">
-                    {loadAssetImage(logo)}
-                  </View>
-                ) : undefined
-              }
-              testID="add-bank-card-number"
-            />
-            <View style={styles.gap} />
-            <View style={styles.button}>
-              {createState.kind === 'loading' ? (
-                <ActivityIndicator color={colors.primary} testID="add-bank-card-loading" />
-              ) : (
-                <MyFlatButton text="ثبت کارت" onPressed={submit} testID="add-bank-card-submit" />
-              )}
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.button}>
-              {listState.kind === 'loading' ? (
-                <ActivityIndicator color={colors.primary} testID="add-bank-card-list-loading" />
-              ) : (
-                <MyTextButton
-                  text="لیست کارت ها"
-                  onPressed={() => void listNotifier.bankCardList()}
-                  testID="add-bank-card-list"
-                />
-              )}
-            </View>
-            <View style={styles.bottom} />
-          </MyForm>
-        </ScrollView>
-      </View>
-    </BottomsheetCard>
+    <BankAccountSheetBody
+      testID="add-bank-card"
+      title="افزودن کارت جدید"
+      gapOnTop
+      formKey={formKey}
+      field={{
+        hint: 'شماره کارت 16 رقمی',
+        kind: 'digits',
+        maxLength: CARD_LENGTH,
+        validator: rule.test,
+        onChanged: (text) => {
+          if (text.length !== CARD_LENGTH) return;
+          request.current.cardNumber = toAsciiDigits(text);
+          setShownNumber(toAsciiDigits(text));
+        },
+        onSaved: (text) => {
+          const number = toAsciiDigits(text);
+          request.current.cardNumber = number;
+          request.current.name = getBankCardBankName(number) ?? '';
+          setShownNumber(number);
+        },
+        suffix: logo ? (
+          <View style={styles.logo} testID="add-bank-card-logo">
+            {loadAssetImage(logo)}
+          </View>
+        ) : undefined,
+      }}
+      submitText="ثبت کارت"
+      submitting={createState.kind === 'loading'}
+      onSubmit={submit}
+      listText="لیست کارت ها"
+      listing={listState.kind === 'loading'}
+      onList={() => void listNotifier.bankCardList()}
+    />
   );
 }
 
@@ -138,11 +110,6 @@ export function showAddBankCardSheet(): Promise<unknown> {
   });
 }
 
-export const sheetStyles = StyleSheet.create({
-  top: { height: 8 },
-  gap: { height: 28 },
-  bottom: { height: 20 },
-  button: { minHeight: 50, justifyContent: 'center' },
+const styles = StyleSheet.create({
   logo: { width: 30, alignItems: 'center' },
 });
-const styles = sheetStyles;

@@ -112,6 +112,15 @@ describe('the add-card sheet', () => {
     expect(accounts.sent).toEqual([]);
   });
 
+  it('accepts a number typed in Persian digits and sends it in ASCII digits', async () => {
+    act(() => void showAddBankCardSheet());
+    fireEvent.changeText(screen.getByTestId('add-bank-card-number-input'), '۶۰۳۷۹۹۱۵۲۱۴۲۸۲۵۴');
+    expect(screen.getByTestId(MELLI_LOGO)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-bank-card-submit'));
+    await settle();
+    expect(accounts.sent).toMatchObject([{ name: 'بانک ملی ایران', cardNumber: MELLI }]);
+  });
+
   it('sends a card of an unknown bank with an empty name', async () => {
     act(() => void showAddBankCardSheet());
     fireEvent.changeText(screen.getByTestId('add-bank-card-number-input'), '1234561234567896');
@@ -146,6 +155,16 @@ describe('the add-IBAN sheet', () => {
     ]);
     expect(result).toBe(true);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('accepts the digits typed in Persian and sends them in ASCII digits', async () => {
+    act(() => void showAddIbanSheet());
+    fireEvent.changeText(screen.getByTestId('add-iban-number-input'), '۰۵۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲');
+    fireEvent.press(screen.getByTestId('add-iban-submit'));
+    await settle();
+    expect(accounts.sent).toMatchObject([
+      { name: 'بانک ملی ایران', iban: 'IR050170000000123456789012' },
+    ]);
   });
 
   it('lists only the accounts with an IBAN, and nothing when none has one', async () => {
