@@ -113,6 +113,31 @@ export interface WithdrawCryptoScreenProps {
   showAppBar?: boolean;
 }
 
+/** The memo input of a network that takes one, with the warning under it. */
+function MemoTag({ controller }: { controller: TextEditingController }) {
+  const colors = getThemeColor();
+  return (
+    <View testID="withdraw-memo">
+      <MyEditText
+        label={WithdrawTexts.memoLabel}
+        controller={controller}
+        keyboardType="default"
+        maxLines={1}
+        textDirection="ltr"
+        textAlign="start"
+        autoCapitalize="none"
+        testID="withdraw-memo-input"
+      />
+      <View style={styles.warning}>
+        <AppIcon name="alarm" size={18} color={colors.redError} />
+        <AppText variant="bodyMedium" style={styles.fill}>
+          {WithdrawTexts.memoWarning}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
 interface FormState {
   /** The amount rules' latest message; absent before the first and when valid. */
   amountError?: string;
@@ -499,7 +524,7 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
           {WithdrawTexts.networkTitle}
         </AppText>
         {this.networkSelector()}
-        {this.memoTag()}
+        {this.getMemoTag()}
         <View style={styles.gap} />
         <BoldDividerWidget />
         <MyEditText
@@ -639,29 +664,8 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
     }
   }
 
-  private memoTag(): ReactNode {
-    if (!this.memoVisible) return null;
-    const colors = getThemeColor();
-    return (
-      <View testID="withdraw-memo">
-        <MyEditText
-          label={WithdrawTexts.memoLabel}
-          controller={this.memoController}
-          keyboardType="default"
-          maxLines={1}
-          textDirection="ltr"
-          textAlign="start"
-          autoCapitalize="none"
-          testID="withdraw-memo-input"
-        />
-        <View style={styles.warning}>
-          <AppIcon name="alarm" size={18} color={colors.redError} />
-          <AppText variant="bodyMedium" style={styles.fill}>
-            {WithdrawTexts.memoWarning}
-          </AppText>
-        </View>
-      </View>
-    );
+  private getMemoTag(): ReactNode {
+    return this.memoVisible ? <MemoTag controller={this.memoController} /> : null;
   }
 
   private addressButtons(): ReactNode {
