@@ -3,7 +3,7 @@
  * and the stand-in's controls.
  */
 import assert from 'node:assert/strict';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -149,15 +149,33 @@ function keptContrast(node: { any: { data?: unknown }[] }): boolean {
 }
 
 /**
+ * axe leaves out of the contrast check any text it takes for an icon font's ligature, which it
+ * tells by drawing the first letter alone and then the whole text over it. A Persian letter
+ * changes shape when joined to the next, so our texts looked like icon names: after three of
+ * them the whole font counted as an icon font and no text of it was checked. This copy of axe
+ * takes a text with Arabic-script letters for text.
+ */
+const ICON_LIGATURE_TEST = 'function _isIconLigature(textVNode) {';
+const ARABIC_SCRIPT = '/[\\u0600-\\u06FF\\u0750-\\u077F\\uFB50-\\uFDFF\\uFE70-\\uFEFF]/';
+const AXE_SOURCE = (() => {
+  const source = readFileSync(require.resolve('axe-core/axe.js'), 'utf8');
+  assert.ok(source.includes(ICON_LIGATURE_TEST), 'axe tells icon ligatures as it did');
+  return source.replace(
+    ICON_LIGATURE_TEST,
+    `${ICON_LIGATURE_TEST} if (${ARABIC_SCRIPT}.test(textVNode.actualNode.nodeValue)) return false;`,
+  );
+})();
+
+const axeOf = (page: Page) => new AxeBuilder({ page, axeSource: AXE_SOURCE });
+
+/**
  * The page as it stands, checked by axe against {@link ACCESSIBILITY_TAGS}; fails with one line
  * per offending element (rule, selector, html) so the fault can be found without a rerun.
  */
 export async function assertAccessible(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_TAGS).analyze();
+  const results = await axeOf(page).withTags(ACCESSIBILITY_TAGS).analyze();
   // Still marked experimental by axe, so outside the tags: a spoken name holds the visible text.
-  const naming = await new AxeBuilder({ page })
-    .withRules(['label-content-name-mismatch'])
-    .analyze();
+  const naming = await axeOf(page).withRules(['label-content-name-mismatch']).analyze();
   const lines = [...results.violations, ...naming.violations].flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !keptContrast(node))
