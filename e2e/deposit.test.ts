@@ -5,6 +5,12 @@ import { browserForSuite, loginToken, openApp, requestLog, screenshot, standIn }
 
 /** Fully verified: may deposit; a USDT wallet of 842.35 and an empty XRP wallet. */
 const VERIFIED = { number: 9121111111, password: 'Verified#2024' };
+/** Nothing verified: the toman deposit stays covered. */
+const UNVERIFIED = { number: 9120000001, password: 'Start#2024' };
+const DARK = () => window.localStorage.setItem('_setting', JSON.stringify({ isLightTheme: false }));
+const STEPS_MISSING = 'برای استفاده از تمامی امکانات اطلاعات اولیه خود را تکمیل کنید.';
+/** Long enough to look at the tab before the verification picture arrives. */
+const LATE_REPLY_MS = 1500;
 /** A deposit of 0.5 XRP the exchange has not credited yet (fixtures/crypto_deposit.json). */
 const XRP_TXID = 'C0FFEE0123456789ABCDEF0123456789ABCDEF0123456789ABCDEF0123456789';
 const POLICY = 'با توجه به سخت گیری و تحریم های بین المللی';
@@ -14,9 +20,9 @@ const visibleById = (page: Page, id: string) =>
 const textOf = async (page: Page, id: string) =>
   ((await visibleById(page, id).textContent()) ?? '').trim();
 
-async function openHome(browser: Browser) {
-  const opened = await openApp(browser, '', undefined, {
-    storedLogin: await loginToken(VERIFIED),
+async function openHome(browser: Browser, user = VERIFIED, init?: () => void) {
+  const opened = await openApp(browser, '', init, {
+    storedLogin: await loginToken(user),
   });
   await visibleById(opened.page, 'quick-access-deposit').waitFor();
   return opened;
@@ -131,4 +137,44 @@ describe('crypto deposit', () => {
     await screenshot(page, 'deposit-crypto-dark');
     await context.close();
   });
+});
+
+describe('toman deposit without the first verification steps', () => {
+  const browser = browserForSuite();
+
+  for (const [theme, init] of [
+    ['light', undefined],
+    ['dark', DARK],
+  ] as const) {
+    it(`covers the form with a button that says why, before and after the steps arrive (${theme})`, async () => {
+      const { page, context, consoleErrors } = await openHome(browser(), UNVERIFIED, init);
+      await standIn('faults', 'POST', {
+        method: 'GET',
+        path: '/api/Accounts/requirements',
+        delayMs: LATE_REPLY_MS,
+        times: 1,
+      });
+      const steps = page.waitForResponse((reply) =>
+        reply.url().endsWith('/api/Accounts/requirements'),
+      );
+      await visibleById(page, 'quick-access-deposit').click();
+      const cover = visibleById(page, 'deposit-rial-cover');
+      await cover.waitFor();
+      await screenshot(page, `deposit-rial-covered-loading-${theme}`);
+
+      await steps;
+      await page.getByText('کارت بانکی ثبت نشده').first().waitFor();
+      assert.equal(await cover.getAttribute('role'), 'button');
+      assert.equal(await cover.getAttribute('aria-label'), STEPS_MISSING);
+      await screenshot(page, `deposit-rial-covered-${theme}`);
+
+      await cover.click();
+      const toast = visibleById(page, 'app-toast-text');
+      await toast.waitFor();
+      assert.equal(await toast.textContent(), STEPS_MISSING);
+      await screenshot(page, `deposit-rial-covered-toast-${theme}`);
+      assert.deepEqual(consoleErrors, []);
+      await context.close();
+    });
+  }
 });

@@ -3,7 +3,7 @@
  * and the stand-in's controls.
  */
 import assert from 'node:assert/strict';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -119,8 +119,8 @@ export const KEPT_CONTRAST: readonly { foreground: string; backgrounds: string[]
     '#ff8872',
     '#2a6ae3',
   ].map((foreground) => ({ foreground, backgrounds: LIGHT_SURFACES })),
-  // White on the red and the green fills.
-  { foreground: '#ffffff', backgrounds: ['#ff3952', '#15ae43'] },
+  // White on the red and the green fills, the dark look's error red too (error toasts).
+  { foreground: '#ffffff', backgrounds: ['#ff3952', '#15ae43', '#f5574c'] },
   // Dark look: the primary colour as text and the two reds, on the screen and on gray_0.
   ...['#4079e6', '#ff3952', '#f5574c'].map((foreground) => ({
     foreground,
@@ -128,8 +128,12 @@ export const KEPT_CONTRAST: readonly { foreground: string; backgrounds: string[]
   })),
   // Dark look: white on the primary fill (filled buttons, chosen tabs).
   { foreground: '#ffffff', backgrounds: ['#4079e6'] },
-  // The success snack bar's light text on its green.
-  { foreground: '#eeeeee', backgrounds: ['#70c48a'] },
+  // The success snack bar's light text and its history action (the primary colour of either
+  // look) on its green.
+  ...['#eeeeee', '#2a6ae3', '#4079e6'].map((foreground) => ({
+    foreground,
+    backgrounds: ['#70c48a'],
+  })),
 ];
 
 interface ContrastData {
@@ -149,12 +153,34 @@ function keptContrast(node: { any: { data?: unknown }[] }): boolean {
 }
 
 /**
+ * axe leaves out of the contrast check any text it takes for an icon font's ligature, which it
+ * tells by drawing the first letter alone and then the whole text over it. A Persian letter
+ * changes shape when joined to the next, so our texts looked like icon names: after three of
+ * them the whole font counted as an icon font and no text of it was checked. This copy of axe
+ * takes a text with Arabic-script letters for text.
+ */
+const ICON_LIGATURE_TEST = 'function _isIconLigature(textVNode) {';
+const ARABIC_SCRIPT = '/[\\u0600-\\u06FF\\u0750-\\u077F\\uFB50-\\uFDFF\\uFE70-\\uFEFF]/';
+const AXE_SOURCE = (() => {
+  const source = readFileSync(require.resolve('axe-core/axe.js'), 'utf8');
+  assert.ok(source.includes(ICON_LIGATURE_TEST), 'axe tells icon ligatures as it did');
+  return source.replace(
+    ICON_LIGATURE_TEST,
+    `${ICON_LIGATURE_TEST} if (${ARABIC_SCRIPT}.test(textVNode.actualNode.nodeValue)) return false;`,
+  );
+})();
+
+/** axe with Persian text taken for text (see {@link AXE_SOURCE}). */
+const axeOf = (page: Page) => new AxeBuilder({ page, axeSource: AXE_SOURCE });
+
+/**
  * The page as it stands, checked by axe against {@link ACCESSIBILITY_TAGS}; fails with one line
  * per offending element (rule, selector, html) so the fault can be found without a rerun.
  */
 export async function assertAccessible(page: Page, name: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(ACCESSIBILITY_TAGS).analyze();
+  const results = await axeOf(page).withTags(ACCESSIBILITY_TAGS).analyze();
   // Still marked experimental by axe, so outside the tags: a spoken name holds the visible text.
+  // Run by axe as shipped, which still leaves Persian text out of the comparison.
   const naming = await new AxeBuilder({ page })
     .withRules(['label-content-name-mismatch'])
     .analyze();

@@ -10,6 +10,8 @@ const toastTexts = (page: Page) =>
     .locator('[data-testid="app-toast-text"]')
     .evaluateAll((els) => els.map((el) => el.textContent ?? ''));
 
+const DARK = () => window.localStorage.setItem('_setting', JSON.stringify({ isLightTheme: false }));
+
 /** The gateway sends the browser back to the app's address with the payment's outcome. */
 describe('return from the payment gateway', () => {
   const browser = browserForSuite();
@@ -25,6 +27,7 @@ describe('return from the payment gateway', () => {
     await toast.waitFor();
     assert.equal(await toast.textContent(), 'پرداخت شما با موفقیت انجام شد');
     await page.locator('[data-testid="wallet-rial-screen"]:visible').first().waitFor();
+    await toast.waitFor();
     await screenshot(page, 'payment-return-success');
     await page.waitForTimeout(1000);
     assert.deepEqual(
@@ -50,6 +53,8 @@ describe('return from the payment gateway', () => {
     await toast.waitFor();
     assert.equal(await toast.textContent(), 'پرداخت شما لغو شد');
     await page.getByTestId('home-tab').first().waitFor();
+    await toast.waitFor();
+    await screenshot(page, 'payment-return-canceled');
     await page.waitForTimeout(1000);
     const log = await requestLog();
     // Only the home tab's fast swap loads its wallets; the cancelled payment reloads nothing.
@@ -60,4 +65,27 @@ describe('return from the payment gateway', () => {
     );
     await context.close();
   });
+
+  for (const [status, text, landing] of [
+    ['ok', 'پرداخت شما با موفقیت انجام شد', 'wallet-rial-screen'],
+    ['canceled', 'پرداخت شما لغو شد', 'home-tab'],
+  ] as const) {
+    it(`shows the "${status}" toast readably in the dark theme`, async () => {
+      const { page, context } = await openApp(
+        browser(),
+        `?method=deposit_rial&status=${status}`,
+        DARK,
+        {
+          storedLogin: await loginToken(USER),
+        },
+      );
+      const toast = page.getByTestId('app-toast-text').first();
+      await toast.waitFor();
+      assert.equal(await toast.textContent(), text);
+      await page.locator(`[data-testid="${landing}"]:visible`).first().waitFor();
+      await toast.waitFor();
+      await screenshot(page, `payment-return-${status}-dark`);
+      await context.close();
+    });
+  }
 });

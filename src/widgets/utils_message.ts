@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import { installAppMessages } from '@/common/app_messages';
 import { getThemeColor } from '@/common/resources/app_themes';
+import { LightColors } from '@/common/resources/colors/light_colors';
 import { setUtilsToast } from '@/common/utils/utils';
 import { MyAlertDialog } from './alert_dialog';
 import { openOverlay, type OverlayHandle } from '@/widgets/overlay/overlay_controller';
@@ -18,7 +19,11 @@ export const CONFIRM_LABEL = 'تایید';
 
 /** Long display. */
 export const TOAST_DURATION = 5_000;
-const TOAST_GREY = '#9E9E9E';
+/**
+ * The notice toast's grey, the same in both looks: the light palette's secondary text grey, on
+ * which the white text reads at 5.5:1.
+ */
+const TOAST_GREY = new LightColors().textGrey;
 
 export interface ToastOptions {
   /** Grey when absent. */

@@ -34,10 +34,26 @@ export class AppModel {
   }
 }
 
-export type MyAppState =
-  | { readonly kind: 'initial'; readonly model: AppModel }
-  | { readonly kind: 'appStateChanged'; readonly model: AppModel }
-  | { readonly kind: 'error'; readonly model: AppModel; readonly error: GeneralError };
+/** Before any toggle or error report. */
+export interface InitialState {
+  readonly kind: 'initial';
+  readonly model: AppModel;
+}
+
+/** After a theme toggle. */
+export interface AppStateChangedState {
+  readonly kind: 'appStateChanged';
+  readonly model: AppModel;
+}
+
+/** After an error report; the model stays as it was. */
+export interface ErrorState {
+  readonly kind: 'error';
+  readonly model: AppModel;
+  readonly error: GeneralError;
+}
+
+export type MyAppState = InitialState | AppStateChangedState | ErrorState;
 
 /** Absent: follow the system; true: light; false: dark. */
 export function themeModeOf(setting: Setting): ThemeMode {

@@ -52,12 +52,46 @@ function isZeroAmount(text: string | null | undefined): boolean {
   }
 }
 
+// The rules of particular forms, each offered under a name of its own.
+
+/** The password rule. */
+export interface CustomValidationBuilder {
+  password(message?: string): this;
+}
+
+/** The Perfect Money activation code rule. */
+export interface PerfectMoneyActiveCode {
+  perfectMoneyActiveCode(message?: string): this;
+}
+
+/** The Perfect Money voucher number rule. */
+export interface PerfectMoneyCode {
+  voucherCode(message?: string): this;
+}
+
+/** The Perfect Money account rule. */
+export interface PerfectMoneyAddress {
+  perfectMoneyAddress(message?: string): this;
+}
+
+/** The rule against an amount of 0. */
+export interface noZeroAmount {
+  nonZeroAmount(message?: string): this;
+}
+
 /**
  * The ordered rules of one form input. Every rule method appends its rule and returns the
  * builder; `test` gives the message of the first rule that fails. Unless a rule says
  * otherwise, an absent or empty text passes it, so a required input starts with `notEmpty`.
  */
-export class ValidationBuilder {
+export class ValidationBuilder
+  implements
+    CustomValidationBuilder,
+    PerfectMoneyActiveCode,
+    PerfectMoneyCode,
+    PerfectMoneyAddress,
+    noZeroAmount
+{
   private readonly rules: ValidationRule[] = [];
 
   add(rule: ValidationRule): this {

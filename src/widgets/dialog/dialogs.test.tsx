@@ -139,13 +139,13 @@ describe('toasts', () => {
       'an empty text becomes the network text',
       () => showToast(''),
       NETWORK_TROUBLE_MESSAGE,
-      '#9E9E9E',
+      '#65687E',
     ],
     [
       'a notice is grey',
       () => showToast('اطلاعات شما با موفقیت ثبت شد'),
       'اطلاعات شما با موفقیت ثبت شد',
-      '#9E9E9E',
+      '#65687E',
     ],
     [
       'an error is red',
@@ -172,11 +172,18 @@ describe('toasts', () => {
     );
   });
 
-  it('draws an error toast in the red of the active theme', () => {
+  it.each([
+    [
+      'an error toast in the red of the active theme',
+      () => UtilsMessage.instance.showToastError('خطا'),
+      '#F5574C',
+    ],
+    ['a notice in the same grey as in the light theme', () => showToast('پیام'), '#65687E'],
+  ])('draws %s in the dark theme', (_name, show, colour) => {
     const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     setAppBrightness('dark');
-    UtilsMessage.instance.showToastError('خطا');
-    expect(spy.mock.calls[0][0].props.backgroundColor).toBe('#F5574C');
+    show();
+    expect(spy.mock.calls[0][0].props.backgroundColor).toBe(colour);
   });
 });
 

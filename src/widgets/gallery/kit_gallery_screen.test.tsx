@@ -59,9 +59,10 @@ describe('KitGalleryScreen', () => {
     expect(background()).toBe(getThemeColor().screenBackground);
     await act(async () => fireEvent.press(screen.getByTestId('gallery-look-tab-dark')));
     expect(background()).toBe('#1A2440');
+    // The swatches follow the look too: the dark primary, not the light one.
     expect(
-      StyleSheet.flatten(screen.getByTestId('gallery-colour-primary').children[0] as never),
-    ).toBeDefined();
+      StyleSheet.flatten(screen.getByTestId('gallery-chip-primary').props.style).backgroundColor,
+    ).toBe('#4079E6');
   });
 
   it('opens its dialogs in its own host while the root has none', () => {

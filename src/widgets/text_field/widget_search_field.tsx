@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppFonts } from '@/common/resources/fonts';
 import { useAppTheme, useThemeColor } from '../theme/use_app_theme';
 import { useScaled } from '../theme/use_scaled';
@@ -41,18 +41,7 @@ export function SearchField({
   const { h, w } = useScaled();
   const focus = useFocusRing(colors.primary);
   return (
-    <View
-      style={[
-        styles.frame,
-        {
-          height: h(height),
-          backgroundColor: colors.edit_text_bg,
-          borderColor: colors.edit_text_bg,
-        },
-        focus.ring,
-      ]}
-      testID={testID}
-    >
+    <InputBackground height={h(height)} ring={focus.ring} testID={testID}>
       {leading ? <View style={{ marginStart: w(EDGE_SPACE) }}>{leading}</View> : null}
       <TextInput
         value={value}
@@ -76,6 +65,33 @@ export function SearchField({
         testID={`${testID}-input`}
       />
       {trailing ? <View style={{ marginEnd: w(EDGE_SPACE) }}>{trailing}</View> : null}
+    </InputBackground>
+  );
+}
+
+/** The search box's frame: filled and outlined in the input colour, with a faint shadow. */
+function InputBackground({
+  height,
+  ring,
+  testID,
+  children,
+}: {
+  height: number;
+  ring: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const colors = useThemeColor();
+  return (
+    <View
+      style={[
+        styles.frame,
+        { height, backgroundColor: colors.edit_text_bg, borderColor: colors.edit_text_bg },
+        ring,
+      ]}
+      testID={testID}
+    >
+      {children}
     </View>
   );
 }

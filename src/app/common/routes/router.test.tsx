@@ -4,7 +4,14 @@ import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { homeWorld } from '@/feature/home/testing/home_world';
-import { AppNavigator, generateRoute, NO_ROUTE, pathOfState, stateFromPath } from './router';
+import {
+  AppNavigator,
+  generateRoute,
+  NO_ROUTE,
+  pathOfState,
+  routeTable,
+  stateFromPath,
+} from './router';
 
 function renderApp(navigation: NavigationService) {
   navigation.useRouteResolver(generateRoute);
@@ -101,21 +108,46 @@ describe('route table', () => {
     expect(pathOfState(state)).toBe(path);
   });
 
+  // The named routes of the market, wallet, swap, toman, Perfect Money and profile screens.
   it.each([
-    Routes.profileScreen,
-    Routes.introductionScreen,
-    Routes.activeDevicesScreen,
-    Routes.securityscreen,
-    Routes.twoFAActivationPlanScreen,
-    Routes.twoFAActivationDownloadAppScreen,
-    Routes.twoFAActivationBackupAccountScreen,
-    Routes.twoFAActivationScanCodeScreen,
-    Routes.twoFAActivationEnterCodeScreen,
-    Routes.faqScreen,
-    Routes.notificationScreen,
-    Routes.requestEmailOTPscreen,
-  ])('opens %p as itself', (name) => {
+    [Routes.marketSearchScreen, 'MarketSearchScreen'],
+    [Routes.walletTransactionScreen, 'WalletTransactionScreen'],
+    [Routes.withdrawCryptoScreen, 'WithdrawCryptoScreen'],
+    [Routes.depositScreen, 'DepositScreen'],
+    [Routes.walletCryptoTransactionScreen, 'WalletCryptoTransactionScreen'],
+    [Routes.withdrawScreen, 'WithdrawScreen'],
+    [Routes.walletDustingScreen, 'WalletDustingScreen'],
+    [Routes.dustingTransactionHistoryScreen, 'DustingTransactionHistoryScreen'],
+    [Routes.exchangeCryptoScreen, 'SwapScreen'],
+    [Routes.fastSwapScreen, 'FastSwapScreen'],
+    [Routes.walletSwapTransactionScreen, 'WalletSwapTransactionScreen'],
+    [Routes.walletRialTransactionScreen, 'WalletRialTransactionScreen'],
+    [Routes.withdrawRialScreen, 'WithdrawRialScreen'],
+    [Routes.withdrawPerfectMoneyScreen, 'WithdrawPerfectMoneyScreen'],
+    [Routes.redeemPerfectMoneyScreen, 'RedeemPerfectMoneyScreen'],
+    [Routes.zarvelTransactionScreen, 'ZarvelTransactionScreen'],
+    [Routes.profileScreen, 'ProfileScreen'],
+    [Routes.introductionScreen, 'IntroductionScreen'],
+    [Routes.activeDevicesScreen, 'ActiveDevicesScreen'],
+    [Routes.securityscreen, 'Securityscreen'],
+    [Routes.twoFAActivationPlanScreen, 'TwoFAActivationPlanScreen'],
+    [Routes.twoFAActivationDownloadAppScreen, 'TwoFAActivationDownloadAppScreen'],
+    [Routes.twoFAActivationBackupAccountScreen, 'TwoFAActivationBackupAccountScreen'],
+    [Routes.twoFAActivationScanCodeScreen, 'TwoFAActivationScanCodeScreen'],
+    [Routes.twoFAActivationEnterCodeScreen, 'TwoFAActivationEnterCodeScreen'],
+    [Routes.faqScreen, 'FaqScreen'],
+    [Routes.notificationScreen, 'NotificationScreen'],
+    [Routes.requestEmailOTPscreen, 'RequestEmailOTPscreen'],
+    [Routes.verifyEmailOTPscreen, 'VerifyEmailOTPscreen'],
+  ])('opens %p as %s', async (name, screenName) => {
     expect(generateRoute(name, undefined).name).toBe(name);
+    const shown = routeTable.get(name)?.screen as { displayName?: string; name?: string };
+    const deferred = /^Deferred\((.+)\)$/.exec(shown.displayName ?? '');
+    expect(deferred ? deferred[1] : (shown.displayName ?? shown.name)).toBe(screenName);
+    if (deferred) {
+      const screens = (await import('./app_screens')) as Record<string, unknown>;
+      expect(typeof screens[screenName]).toBe('function');
+    }
   });
 
   it('pop-to-first closes every route above the first and nothing more', async () => {

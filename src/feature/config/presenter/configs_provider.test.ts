@@ -34,10 +34,15 @@ describe('exchange-rate configuration', () => {
   it('keeps the earlier configuration when a fetch fails', async () => {
     await holder().getConfig();
     const before = harness.container.read(configsProvider);
+    const stored = harness.userRepository.getConfigs();
+    const rate = harness.standIn.ctx.state.configs.usdtIrt;
     harness.standIn.ctx.faults.add({ path: '/api/Configs', status: 500 });
     await holder().getConfig();
+    expect(configRequests()).toHaveLength(2);
     expect(harness.container.read(configsProvider)).toBe(before);
-    expect(harness.userRepository.getConfigs()).toBeDefined();
+    expect(harness.userRepository.getConfigs()).toEqual(stored);
+    expect(stored?.usdtIrt).toBe(rate);
+    expect(holder().getUsdtIrt()).toBe(rate);
   });
 
   it.each([

@@ -287,6 +287,7 @@ describe('announcements on the tab', () => {
     world.replies['api/Announcement/activists'] = () => ({ status: 500, data: {} });
     renderKit(<HomeScreenMainTab />, { container: world.container });
     await settle();
+    expect(world.paths().filter((path) => path === 'api/Announcement/activists')).toHaveLength(1);
     expect(screen.queryByTestId('home-announcement')).toBeNull();
     expect(screen.queryByTestId('message-dialog')).toBeNull();
   });

@@ -330,7 +330,10 @@ describe('the gateway deposit', () => {
     await press('deposit-rial-submit');
     expect(screen.getByText(PERMISSION)).toBeTruthy();
     expect(fiat.deposits).toEqual([]);
-    // The covered part of the form only says so.
+    // The covered part of the form is a button that only says so.
+    expect(screen.getByRole('button', { name: PERMISSION })).toBe(
+      screen.getByTestId('deposit-rial-cover'),
+    );
     await press('deposit-rial-cover');
     expect(toast).toHaveBeenCalledWith(PERMISSION);
   });

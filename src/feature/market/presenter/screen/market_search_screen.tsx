@@ -79,6 +79,47 @@ const SearchRows = memo(function SearchRows({
 });
 
 /**
+ * The search field, focused on opening: its end button clears the text, or closes the screen
+ * when there is none.
+ */
+function MarketSearchMyEditText({
+  text,
+  onChange,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+}) {
+  const close = useCallback(() => locator.get(NavigationService).goBack(), []);
+  const trailing = useMemo(
+    () => (
+      <MaterialSquareIconTemplate
+        onTap={text ? () => onChange('') : close}
+        radius={10}
+        style={styles.icon}
+        accessibilityLabel={text ? 'پاک کردن' : 'بازگشت'}
+        testID={text ? 'market-search-clear' : 'market-search-back'}
+      >
+        <AppIcon name={text ? 'clear' : 'back'} />
+      </MaterialSquareIconTemplate>
+    ),
+    [text, close, onChange],
+  );
+  return (
+    <View style={styles.field}>
+      <SearchField
+        value={text}
+        onChangeText={onChange}
+        hint={SEARCH_HINT}
+        autoFocus
+        leading={<AppIcon name="search" size={SEARCH_ICON_SIZE} />}
+        trailing={trailing}
+        testID="market-search-field"
+      />
+    </View>
+  );
+}
+
+/**
  * Finds live prices by asset code while the user types, in the dollar view, with the star,
  * the label button and the tap that opens the exchange. The field starts empty and focused.
  */
@@ -108,34 +149,9 @@ export function MarketSearchScreen() {
     [text],
   );
   const results = useProviderSelect(assetsPriceListProvider, select, sameResults);
-  const close = useCallback(() => locator.get(NavigationService).goBack(), []);
-  const trailing = useMemo(
-    () => (
-      <MaterialSquareIconTemplate
-        onTap={text ? () => setText('') : close}
-        radius={10}
-        style={styles.icon}
-        accessibilityLabel={text ? 'پاک کردن' : 'بازگشت'}
-        testID={text ? 'market-search-clear' : 'market-search-back'}
-      >
-        <AppIcon name={text ? 'clear' : 'back'} />
-      </MaterialSquareIconTemplate>
-    ),
-    [text, close],
-  );
   return (
     <ScreenBody testID="market-search-screen">
-      <View style={styles.field}>
-        <SearchField
-          value={text}
-          onChangeText={setText}
-          hint={SEARCH_HINT}
-          autoFocus
-          leading={<AppIcon name="search" size={SEARCH_ICON_SIZE} />}
-          trailing={trailing}
-          testID="market-search-field"
-        />
-      </View>
+      <MarketSearchMyEditText text={text} onChange={setText} />
       <View style={styles.results}>
         {results.kind === 'loading' ? (
           <View style={styles.loading}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state/hooks';
@@ -12,7 +12,14 @@ import { transactionHistoryRewardsProvider } from '../providers/transaction_hist
 
 const LIST_ID = 'rewards-history';
 
-function renderReward(index: number, item: TransactionHistoryReward) {
+/** A reward's row: the crypto history's expandable row, always incoming, with the reward's id. */
+export const ItemTransactionHistoryReward = memo(function ItemTransactionHistoryReward({
+  item,
+  index,
+}: {
+  item: TransactionHistoryReward;
+  index: number;
+}) {
   return (
     <ItemTransactionHistoryCrypto
       asset={item.amountAsset}
@@ -28,6 +35,10 @@ function renderReward(index: number, item: TransactionHistoryReward) {
       testID={`rewards-row-${index}`}
     />
   );
+});
+
+function renderReward(index: number, item: TransactionHistoryReward) {
+  return <ItemTransactionHistoryReward item={item} index={index} />;
 }
 
 /** The rewards history asks for no page after the first. */

@@ -54,7 +54,7 @@ import {
 import {
   WithdrawAddressField,
   WithdrawAmountFields,
-  WithdrawMemoField,
+  MemoTag,
 } from './widgets/withdraw_form_fields';
 
 export { WithdrawTexts } from './withdraw_crypto_texts';
@@ -271,7 +271,7 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
           onPick={this.onPickNetwork}
         />
         {form.memoVisible ? (
-          <WithdrawMemoField controller={form.memoController} invalid={!form.isValidMemo} />
+          <MemoTag controller={form.memoController} invalid={!form.isValidMemo} />
         ) : null}
         <View style={styles.gap} />
         <BoldDividerWidget />

@@ -130,10 +130,12 @@ export function DepositRialUsingGatewayTab() {
           testID="deposit-rial-add-card"
         />
         {cardBox}
+        {/* A button over the form, named by what its tap says, so a screen reader hears why. */}
         {allowed ? null : (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => showToast(PERMISSION_MISSING_MESSAGE)}
+            accessibilityRole="button"
             accessibilityLabel={PERMISSION_MISSING_MESSAGE}
             testID="deposit-rial-cover"
           />

@@ -133,7 +133,10 @@ describe('landline sheets', () => {
     open(UserInfoTypes.Landline);
     typeInto('landline-number', '2188776655');
     await press('landline-submit');
+    const sent = calls('updateLandline') as AccountLandlineRequestParam[];
+    expect(sent.map((param) => param.number)).toEqual(['2188776655']);
     expect(screen.getByTestId('landline-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('landline-verify-card')).toBeNull();
   });
 
   it('lets a user without a landline go to the address sheet', async () => {

@@ -32,7 +32,7 @@ function ErrorLine({ message, testID }: { message: string | undefined; testID: s
 }
 
 /** The memo (tag) input with its warning, and a line when the network's pattern refuses it. */
-export function WithdrawMemoField({
+export function MemoTag({
   controller,
   invalid,
 }: {

@@ -41,6 +41,14 @@ function showLandlineVerify(number: string): void {
   });
 }
 
+/** The address and postal code sheet, for a user who has no landline to take the call. */
+function ShowAddressPostalCodeDialog(): void {
+  void showMyModalBottomSheet(<ProfileLevelAddressPostalCodeScreen />, {
+    testID: 'address-postal-code-sheet',
+    sizes: SHEET_SIZES_HALF,
+  });
+}
+
 /** The landline step: a voice call reads a five-digit code to the typed number. */
 export function ProfileLevelLandlineScreen() {
   const theme = useAppTheme();
@@ -103,10 +111,7 @@ export function ProfileLevelLandlineScreen() {
               text="دسترسی به تلفن ثابت ندارم!"
               onPressed={() => {
                 overlay.close();
-                void showMyModalBottomSheet(<ProfileLevelAddressPostalCodeScreen />, {
-                  testID: 'address-postal-code-sheet',
-                  sizes: SHEET_SIZES_HALF,
-                });
+                ShowAddressPostalCodeDialog();
               }}
               testID="landline-no-access"
             />
