@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
@@ -30,7 +30,7 @@ import {
 } from '@/feature/assets/presenter/providers/asset_swap_offer_price_provider';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
-import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
+import { perfectMoneySellProvider } from '@/feature/perfect_money/presenter/screens/sell/providers/perfect_money_sell_provider';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';
@@ -42,12 +42,11 @@ import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { swapSeams } from '../swap_seams';
 import { showExchangeAssetPairList } from '../widgets/dialog/exchange_asset_pair_list_dialog_screen';
-import { showSwapConfirmation } from '../widgets/swap_confirmation_bottom_sheet';
+import { confirmSwap } from '../widgets/swap_confirmation_bottom_sheet';
 import { SwapMinMax } from '../widgets/swap_min_max_widget';
 import { SelectedAssetWidget } from '../widgets/widget_selected_asset';
 import { amountTextOf } from './fast_swap/fast_swap_controller';
 import { assetsPairListForSwapProvider } from './providers/assets_pair_list_for_swap_provider';
-import { swapPerfectMoneySellProvider } from './providers/swap_perfect_money_sell_provider';
 import { swapProvider } from './providers/swap_provider';
 import {
   CHECK_SWAP_LABEL,
@@ -98,8 +97,8 @@ class ExchangeFormState {
   selectedWallet?: Wallet;
   selectedPair?: AssetPair;
   bestOffer?: AssetSwapOffer;
-  /** This screen asked for the check now on its way. */
-  awaitingCheck = false;
+  /** This screen asked for the Perfect Money sale now on its way (the sale holder is shared). */
+  awaitingSale = false;
 
   set(changes: Partial<Omit<ExchangeFormState, 'set'>>): void {
     Object.assign(this, changes);
@@ -138,8 +137,8 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
   const pairState = useProvider(assetsPairListForSwapProvider);
   const walletHolder = useNotifier(walletListDialogProvider.notifier);
   const walletState = useProvider(walletListDialogProvider);
-  const saleHolder = useNotifier(swapPerfectMoneySellProvider.notifier);
-  const saleState = useProvider(swapPerfectMoneySellProvider);
+  const saleHolder = useNotifier(perfectMoneySellProvider.notifier);
+  const saleState = useProvider(perfectMoneySellProvider);
   const configs = useNotifier(configsProvider.notifier);
   const permissions = useNotifier(permissionProviderForAll.notifier);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -238,16 +237,20 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
     if (pair) targetAssetPairSelected(pair);
   };
 
-  const submitSwap = () => {
-    if (!formKey.validate()) return;
-    form.set({ awaitingCheck: true });
-    swapNotifier.validateForm(getSwapParam());
+  const submitSwap = async () => {
+    const failed = await swapNotifier.checkAndSwap({
+      form: () => Promise.resolve(formKey.validate() ? getSwapParam() : undefined),
+      // What is sent is what the sheet showed: a wallet reload meanwhile clears the form.
+      confirm: confirmSwap,
+    });
+    if (failed) showError(failed.errorMessage);
   };
   const submitPerfectMoney = () => {
     if (form.selectedWallet && isPerfectMoneyAsset(form.selectedWallet.symbol)) {
       // No sale of nothing: the field rules run first, with their messages under the field.
       if (!formKey.validate()) return;
-      void saleHolder.sell(new TransactionPerfectMoneyParam(sourceInput.text));
+      form.set({ awaitingSale: true });
+      void saleHolder.sellPerfectMoneyValidateForm(getSwapParam());
       return;
     }
     closeKeyboard();
@@ -256,23 +259,11 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
       amountTextOf(targetInput.text),
     );
   };
-  const openConfirmation = async () => {
-    // What is sent is what the sheet showed: a wallet reload meanwhile clears the form.
-    const info = getSwapParam();
-    const answer = await showSwapConfirmation(info);
-    if (answer === true) void swapNotifier.swap(info.swapParam);
-  };
-  const latest = useRef({ openConfirmation });
   useEffect(() => {
-    latest.current = { openConfirmation };
-  });
-
-  useEffect(() => {
-    const checks = swapNotifier.formValidation.listen((result) => {
-      if (!form.awaitingCheck) return;
-      form.set({ awaitingCheck: false });
-      if (result.isValid) void latest.current.openConfirmation();
-      else showError(result.errorMessage);
+    const saleChecks = saleHolder.formValidation.listen((result) => {
+      if (!form.awaitingSale || result.isValid) return;
+      form.set({ awaitingSale: false });
+      showError(result.errorMessage);
     });
     const frame = requestAnimationFrame(() => {
       void configs.getConfig();
@@ -280,10 +271,10 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
       void walletHolder.walletList();
     });
     return () => {
-      checks.cancel();
+      saleChecks.cancel();
       cancelAnimationFrame(frame);
     };
-  }, [swapNotifier, configs, permissions, walletHolder, form]);
+  }, [saleHolder, configs, permissions, walletHolder, form]);
 
   useProviderListener(offerProvider, (_, next) => {
     if (next.kind !== 'success') return;
@@ -312,9 +303,11 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
   useProviderListener(swapProvider, (_, next) =>
     onOrderState(next.kind, next.kind === 'serverError' ? next.error.message : undefined),
   );
-  useProviderListener(swapPerfectMoneySellProvider, (_, next) =>
-    onOrderState(next.kind, next.kind === 'serverError' ? next.error.message : undefined),
-  );
+  useProviderListener(perfectMoneySellProvider, (_, next) => {
+    if (!form.awaitingSale || next.kind === 'init' || next.kind === 'loading') return;
+    form.set({ awaitingSale: false });
+    onOrderState(next.kind, next.kind === 'serverError' ? next.error.message : undefined);
+  });
 
   const { selectedWallet, selectedPair } = form;
   const sourceTile: ReactNode =
@@ -440,7 +433,7 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
       ) : (
         <MyFlatButton
           text={CHECK_SWAP_LABEL}
-          onPressed={perfectMoney ? submitPerfectMoney : submitSwap}
+          onPressed={perfectMoney ? submitPerfectMoney : () => void submitSwap()}
           testID="exchange-submit"
         />
       )}

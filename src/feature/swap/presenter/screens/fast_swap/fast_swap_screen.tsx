@@ -51,7 +51,7 @@ import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/w
 import { fastSwapControllerImplProvider } from '../../di/swap_presenter_locator';
 import { RIAL_SYMBOL } from '../../swap_assets';
 import { swapSeams } from '../../swap_seams';
-import { showSwapConfirmation } from '../../widgets/swap_confirmation_bottom_sheet';
+import { confirmSwap } from '../../widgets/swap_confirmation_bottom_sheet';
 import { fastSwapProvider } from '../providers/swap_provider';
 import { swapPerfectMoneyMaxAmountProvider } from '../providers/swap_crypto_max_amount_provider';
 import {
@@ -88,8 +88,6 @@ class FastSwapFormState {
   rialWallet?: Wallet;
   offer?: AssetSwapOffer;
   isPerfectMoneySellConfirmed = false;
-  /** This form asked for the check now on its way (the executor is shared). */
-  awaitingCheck = false;
   /** This form placed the swap now on its way. */
   awaitingSwap = false;
   awaitingSale = false;
@@ -300,24 +298,22 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
     }
   };
 
-  const swapCryptoButton = () => {
-    if (!formKey.validate()) return;
-    form.set({ awaitingCheck: true });
-    swapNotifier.validateForm(getSwapParam());
+  const swapCryptoButton = async () => {
+    const failed = await swapNotifier.checkAndSwap({
+      form: () => Promise.resolve(formKey.validate() ? getSwapParam() : undefined),
+      // What is sent is what the sheet showed, whatever the form became meanwhile.
+      confirm: async (info) => {
+        const confirmed = await confirmSwap(info);
+        if (confirmed) form.set({ awaitingSwap: true });
+        return confirmed;
+      },
+    });
+    if (failed) showError(failed.errorMessage);
   };
   const swapPMButton = () => {
     if (!formKey.validate()) return;
     if (form.isPerfectMoneySellConfirmed) void sellPerfectMoney();
     else void showPerfectMoneySellOrBuy();
-  };
-
-  const openConfirmation = async () => {
-    // What is sent is what the sheet showed, whatever the form became meanwhile.
-    const info = getSwapParam();
-    const answer = await showSwapConfirmation(info);
-    if (answer !== true) return;
-    form.set({ awaitingSwap: true });
-    void swapNotifier.swap(info.swapParam);
   };
 
   useEffect(() => {
@@ -326,27 +322,14 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     };
   }, [callApis]);
-  const latest = useRef({ openConfirmation });
   useEffect(() => {
-    latest.current = { openConfirmation };
-  });
-  useEffect(() => {
-    const checks = swapNotifier.formValidation.listen((result) => {
-      if (!form.awaitingCheck) return;
-      form.set({ awaitingCheck: false });
-      if (result.isValid) void latest.current.openConfirmation();
-      else showError(result.errorMessage);
-    });
     const saleChecks = saleHolder.formValidation.listen((result) => {
       if (!form.awaitingSale || result.isValid) return;
       form.set({ awaitingSale: false });
       showError(result.errorMessage);
     });
-    return () => {
-      checks.cancel();
-      saleChecks.cancel();
-    };
-  }, [swapNotifier, saleHolder, form]);
+    return () => saleChecks.cancel();
+  }, [saleHolder, form]);
 
   useProviderListener(walletListDialogProvider, (_, next) => {
     if (next.kind !== 'success') return;
@@ -475,7 +458,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
       ) : (
         <MyFlatButton
           text={CHECK_SWAP_LABEL}
-          onPressed={perfectMoney ? swapPMButton : swapCryptoButton}
+          onPressed={perfectMoney ? swapPMButton : () => void swapCryptoButton()}
           testID="fast-swap-submit"
         />
       )}
