@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
-import { priceDigitLimitter } from '@/common/utils/amount_text';
-import { doubleToAmountText } from '@/common/utils/double_text';
+import { decimalToAmountText, typedAmountText } from '@/common/utils/typed_amount';
 import { UserRepository } from '@/data/local/user_repository';
 import { AppText } from '@/widgets/app_text';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
@@ -45,9 +44,10 @@ import { showExchangeAssetPairList } from '../widgets/dialog/exchange_asset_pair
 import { confirmSwap } from '../widgets/swap_confirmation_bottom_sheet';
 import { SwapMinMax } from '../widgets/swap_min_max_widget';
 import { SelectedAssetWidget } from '../widgets/widget_selected_asset';
-import { amountTextOf } from './fast_swap/fast_swap_controller';
 import { assetsPairListForSwapProvider } from './providers/assets_pair_list_for_swap_provider';
 import { swapProvider } from './providers/swap_provider';
+import { offerIsStale, settledOffer } from './fresh_offer';
+import { cutOrEmpty, readAmount, shareOf, sourceForTarget, targetForSource } from './swap_amounts';
 import {
   CHECK_SWAP_LABEL,
   CHOOSE_LABEL,
@@ -66,12 +66,6 @@ export const EXCHANGE_DISCLAIMER =
 const FIELD_MAX_LENGTH = 500;
 const AMOUNT_FORMATTERS = [decimalFormatter(7)];
 const swapRules = new SwapFormValidationUsecase();
-
-/** A typed or computed text as a number; an unreadable one counts as 0. */
-function readNumber(text: string | undefined): number {
-  const value = Number(text ?? '');
-  return Number.isNaN(value) ? 0 : value;
-}
 
 /**
  * The wallet to select when a list arrives: while none is selected, the only wallet whose
@@ -97,6 +91,8 @@ class ExchangeFormState {
   selectedWallet?: Wallet;
   selectedPair?: AssetPair;
   bestOffer?: AssetSwapOffer;
+  /** When `bestOffer` arrived (ms since the epoch). */
+  offerAt?: number;
   /** This screen asked for the Perfect Money sale now on its way (the sale holder is shared). */
   awaitingSale = false;
 
@@ -168,26 +164,22 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
   };
   const changeTargetAssetAmount = () => {
     checkSourceInputPrecision();
-    const value = readNumber(sourceInput.text);
-    const target = priceDigitLimitter(doubleToAmountText(value * (form.bestOffer?.price ?? 0)));
-    if (readNumber(target) === 0) targetInput.clear();
+    const target = targetForSource(sourceInput.text, form.bestOffer?.price ?? 0);
+    if (target === '') targetInput.clear();
     else targetInput.setText(target);
     checkTargetInputPrecision();
   };
   const changeSourceAssetAmount = (text: string) => {
-    const value = Number(text);
-    if (Number.isNaN(value) || value === 0) sourceInput.clear();
-    else sourceInput.setText(priceDigitLimitter(text));
+    const source = cutOrEmpty(readAmount(text));
+    if (source === '') sourceInput.clear();
+    else sourceInput.setText(source);
     checkSourceInputPrecision();
   };
   const onTargetTyped = () => {
-    const typed = readNumber(checkTargetInputPrecision());
-    const price = form.bestOffer ? form.bestOffer.price : 1;
-    changeSourceAssetAmount(doubleToAmountText(typed / price));
+    changeSourceAssetAmount(sourceForTarget(checkTargetInputPrecision(), form.bestOffer?.price));
   };
   const onAssetInputPercentChanged = (fraction: number) => {
-    const balance = readNumber(form.selectedWallet?.amount ?? '0');
-    changeSourceAssetAmount(doubleToAmountText(balance * fraction));
+    changeSourceAssetAmount(decimalToAmountText(shareOf(form.selectedWallet?.amount, fraction)));
     changeTargetAssetAmount();
   };
 
@@ -196,9 +188,9 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
       new SwapParam(
         form.selectedWallet?.symbol ?? '',
         form.selectedPair?.symbol ?? '',
-        amountTextOf(sourceInput.text),
+        typedAmountText(sourceInput.text),
       ),
-      amountTextOf(targetInput.text),
+      typedAmountText(targetInput.text),
       form.bestOffer?.price ?? 0,
       form.selectedWallet?.amount,
       form.bestOffer,
@@ -237,9 +229,23 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
     if (pair) targetAssetPairSelected(pair);
   };
 
+  /**
+   * The best offer again when the one in hand is too old to confirm with, the rates first (the
+   * toman offers are priced with them); false when it could not be had (its error is shown).
+   */
+  const freshOffer = async (): Promise<boolean> => {
+    const { selectedWallet, selectedPair, bestOffer } = form;
+    if (!selectedWallet || !selectedPair || !bestOffer) return true;
+    if (!offerIsStale(form.offerAt, Date.now())) return true;
+    await configs.getConfig();
+    await offerHolder.getAssetBestOfferPrice(selectedWallet.symbol, selectedPair.symbol);
+    const offer = await settledOffer(offerHolder);
+    if (offer.kind === 'serverError') showError(offer.error.message);
+    return offer.kind === 'success';
+  };
   const submitSwap = async () => {
     const failed = await swapNotifier.checkAndSwap({
-      form: () => Promise.resolve(formKey.validate() ? getSwapParam() : undefined),
+      form: async () => (formKey.validate() && (await freshOffer()) ? getSwapParam() : undefined),
       // What is sent is what the sheet showed: a wallet reload meanwhile clears the form.
       confirm: confirmSwap,
     });
@@ -253,10 +259,12 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
       void saleHolder.sellPerfectMoneyValidateForm(getSwapParam());
       return;
     }
+    // No purchase of nothing either: the field rules run first.
+    if (!formKey.validate()) return;
     closeKeyboard();
     void swapSeams.openPerfectMoneyPurchase(
-      amountTextOf(sourceInput.text),
-      amountTextOf(targetInput.text),
+      typedAmountText(sourceInput.text),
+      typedAmountText(targetInput.text),
     );
   };
   useEffect(() => {
@@ -278,7 +286,7 @@ function ExchangeForm({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
 
   useProviderListener(offerProvider, (_, next) => {
     if (next.kind !== 'success') return;
-    form.set({ bestOffer: next.value });
+    form.set({ bestOffer: next.value, offerAt: Date.now() });
     changeTargetAssetAmount();
     redraw();
   });

@@ -13,7 +13,7 @@ import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { KeyValueImpl } from '@/common/entities/key_value_impl';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { priceDigitLimitter } from '@/common/utils/amount_text';
-import { doubleToAmountText } from '@/common/utils/double_text';
+import { typedAmountText } from '@/common/utils/typed_amount';
 import { AppText } from '@/widgets/app_text';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
 import { MyFlatButton } from '@/widgets/button/widget_flat_button';
@@ -62,7 +62,8 @@ import {
   showOrderSuccess,
   SWAP_SUCCESS_MESSAGE,
 } from '../swap_screen_common';
-import { amountTextOf } from './fast_swap_controller';
+import { offerIsStale, settledOffer } from '../fresh_offer';
+import { cutAmount, shareOf } from '../swap_amounts';
 import { WalletBalanceWidget } from './widget/wallet_balance_widget';
 
 /** What a screen reader calls the two amount fields (they show no label of their own). */
@@ -87,6 +88,8 @@ class FastSwapFormState {
   selectedWallet?: Wallet;
   rialWallet?: Wallet;
   offer?: AssetSwapOffer;
+  /** When `offer` arrived (ms since the epoch). */
+  offerAt?: number;
   isPerfectMoneySellConfirmed = false;
   /** This form placed the swap now on its way. */
   awaitingSwap = false;
@@ -212,18 +215,10 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
     if (cut !== typed) coinInput.setText(cut);
   };
   const onAssetInputPercentChanged = (percent: number) => {
-    const balanceOf = (text: string | undefined) => {
-      const value = Number(text ?? '0');
-      return Number.isNaN(value) ? 0 : value;
-    };
     if (form.side === SwapSide.Sell) {
-      const balance = balanceOf(form.selectedWallet?.amount);
-      coinInput.setText(priceDigitLimitter(doubleToAmountText(balance * percent)));
+      coinInput.setText(cutAmount(shareOf(form.selectedWallet?.amount, percent)));
     } else {
-      const balance = balanceOf(form.rialWallet?.amount);
-      tomanInput.setText(
-        priceDigitLimitter(doubleToAmountText(balance * percent), { noDecimal: true }),
-      );
+      tomanInput.setText(cutAmount(shareOf(form.rialWallet?.amount, percent), { noDecimal: true }));
     }
     changeInputPairAmount();
   };
@@ -248,8 +243,8 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   const buyPerfectMoneyDialog = () => {
     closeKeyboard();
     void swapSeams.openPerfectMoneyPurchase(
-      amountTextOf(tomanInput.text),
-      amountTextOf(coinInput.text),
+      typedAmountText(tomanInput.text),
+      typedAmountText(coinInput.text),
     );
   };
   const showPerfectMoneySellOrBuy = async () => {
@@ -298,9 +293,23 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
     }
   };
 
+  /**
+   * The offer again when the one in hand is too old to confirm with: the rates first (a new
+   * rate asks for the offer itself), else the offer directly; the fields follow the new price.
+   */
+  const freshOffer = async (): Promise<void> => {
+    if (!form.offer || !offerIsStale(form.offerAt, Date.now())) return;
+    await configs.getConfig();
+    if (offerHolder.state.kind !== 'loading') getAssetPairPriceRatio();
+    await settledOffer(offerHolder);
+  };
   const swapCryptoButton = async () => {
     const failed = await swapNotifier.checkAndSwap({
-      form: () => Promise.resolve(formKey.validate() ? getSwapParam() : undefined),
+      form: async () => {
+        if (!formKey.validate()) return undefined;
+        await freshOffer();
+        return getSwapParam();
+      },
       // What is sent is what the sheet showed, whatever the form became meanwhile.
       confirm: async (info) => {
         const confirmed = await confirmSwap(info);
@@ -356,7 +365,7 @@ export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
   });
   useProviderListener(offerProvider, (_, next) => {
     if (next.kind !== 'success') return;
-    form.set({ offer: next.value });
+    form.set({ offer: next.value, offerAt: Date.now() });
     changeInputPairAmount();
   });
   useProviderListener(configsProvider, (_, next) => {
