@@ -142,6 +142,45 @@ describe('swap screens', () => {
     await context.close();
   });
 
+  it('a double tap on the fast swap opens one sheet and places one swap', async () => {
+    const { page, context } = await openLoggedIn(browser());
+    await answerSwaps();
+    await byId(page, 'fast-swap-rial-input').waitFor();
+    await byId(page, 'fast-swap-rial-input').fill('1000000');
+    await byId(page, 'fast-swap-submit').dblclick();
+    await visibleById(page, 'swap-confirmation').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[data-testid="swap-confirmation"]:visible').count(), 1);
+    await visibleById(page, 'swap-confirmation-confirm').click();
+    await visibleById(page, 'success-snack-bar').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('[data-testid="swap-confirmation"]').count(), 0);
+    assert.equal((await swapRequests()).length, 1);
+    await context.close();
+  });
+
+  it('a double tap on the exchange screen opens one sheet and places one swap', async () => {
+    const { page, context } = await openLoggedIn(browser());
+    await answerSwaps();
+    await byId(page, 'quick-access-swap').click();
+    await visibleById(page, 'exchange-source').click();
+    await visibleById(page, 'wallet-list-item-BTC').click();
+    await visibleById(page, 'exchange-target').click();
+    await visibleById(page, 'asset-pair-item-ETH').click();
+    await visibleById(page, 'exchange-target-amount-input').waitFor();
+    await visibleById(page, 'exchange-source-amount-input').fill('0.01');
+    await visibleById(page, 'exchange-submit').dblclick();
+    await visibleById(page, 'swap-confirmation').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[data-testid="swap-confirmation"]:visible').count(), 1);
+    await visibleById(page, 'swap-confirmation-confirm').click();
+    await visibleById(page, 'success-snack-bar').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('[data-testid="swap-confirmation"]').count(), 0);
+    assert.equal((await swapRequests()).length, 1);
+    await context.close();
+  });
+
   it('shows the exchange screen in the dark theme', async () => {
     const { page, context } = await openLoggedIn(browser());
     await byId(page, 'home-app-bar-theme').waitFor();

@@ -6,10 +6,11 @@ import { peerSplited } from '@/feature/crypto/domain/entities/transaction_histor
 import type { ListLoadMoreMixin } from '@/common/state/load_more';
 import { getTransactionHistoryRewardTypeTitle } from './transaction_history_reward_type';
 
-/** One reward credited to the user (the list has no further page, so no placeholder row). */
+/**
+ * One reward credited to the user. The history asks for no page after the first, so its list
+ * draws no placeholder row (`loadMore`) even when that page is full.
+ */
 export class TransactionHistoryReward implements ListLoadMoreMixin {
-  readonly isLoadMore = false;
-
   constructor(
     readonly amount: string | undefined,
     readonly date: string | undefined,
@@ -20,7 +21,24 @@ export class TransactionHistoryReward implements ListLoadMoreMixin {
     readonly type: string | undefined,
     /** Network, address and tag (memo) joined by ":". */
     readonly peer: string | undefined,
+    readonly isLoadMore = false,
   ) {}
+
+  /** The row that stands for a further page. */
+  static loadMore(): TransactionHistoryReward {
+    const none = undefined;
+    return new TransactionHistoryReward(
+      none,
+      none,
+      none,
+      none,
+      TransactionStatus.None,
+      none,
+      none,
+      none,
+      true,
+    );
+  }
 
   get getStatusColor(): string {
     return getTransactionStatusColor(this.status);

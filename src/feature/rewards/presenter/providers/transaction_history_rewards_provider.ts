@@ -1,38 +1,34 @@
-import { Notifier } from '@/common/state/notifier';
+import { locator } from '@/common/locator';
+import { PagedHistoryNotifier, type PagedHistorySession } from '@/common/state/paged_history';
 import { notifierProvider } from '@/common/state/provider';
-import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
 import { reportRepositoryProvider } from '@/feature/rewards/data/di/reward_data_provider';
-import type { TransactionHistoryReward } from '@/feature/rewards/domain/entities/transaction_history_reward';
+import { TransactionHistoryReward } from '@/feature/rewards/domain/entities/transaction_history_reward';
 import type { RewardRepository } from '@/feature/rewards/domain/repository/reward_repository';
 
-const rewardStates = ViewState.of<TransactionHistoryReward[]>('List<TransactionHistoryReward>');
-
 /**
- * The rewards history: every load asks for page 0 and replaces the list. Only the latest
- * load's answer is published, so a slow earlier reply never replaces a newer list.
+ * The rewards history: every load asks for page 0 and replaces the list (no further page is
+ * ever asked for). The newest load wins, so a slow earlier reply never replaces a newer list;
+ * a logout forgets the rows.
  */
-export class TransactionHistoryCryptoNotifier extends Notifier<
-  ViewState<TransactionHistoryReward[]>
-> {
-  private latest = 0;
-
-  constructor(private readonly repository: RewardRepository) {
-    super(rewardStates.init());
+export class TransactionHistoryCryptoNotifier extends PagedHistoryNotifier<TransactionHistoryReward> {
+  constructor(
+    private readonly repository: RewardRepository,
+    session?: PagedHistorySession,
+  ) {
+    super('List<TransactionHistoryReward>', TransactionHistoryReward.loadMore, session);
   }
 
-  async transactionRewards(): Promise<void> {
-    const call = ++this.latest;
-    this.state = rewardStates.loading();
-    const answer = await this.repository.transactionRewards(0);
-    if (!this.mounted || call !== this.latest) return;
-    this.state = answer.when({
-      success: (rows) => rewardStates.success(rows),
-      error: (error) => rewardStates.serverError(error),
-    });
+  transactionRewards(): Promise<void> {
+    return this.loadPage(true, () => this.repository.transactionRewards(0));
   }
 }
 
 export const transactionHistoryRewardsProvider = notifierProvider(
-  (ref) => new TransactionHistoryCryptoNotifier(ref.watch(reportRepositoryProvider)),
+  (ref) =>
+    new TransactionHistoryCryptoNotifier(
+      ref.watch(reportRepositoryProvider),
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'transactionHistoryRewardsProvider' },
 );

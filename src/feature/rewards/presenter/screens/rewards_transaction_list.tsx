@@ -44,6 +44,11 @@ function renderReward(index: number, item: TransactionHistoryReward) {
 /** The rewards history asks for no page after the first. */
 function noMorePages(): void {}
 
+/** The rewards themselves, without the placeholder of a page that is never asked for. */
+function rewardsOnly(rows: readonly TransactionHistoryReward[]): TransactionHistoryReward[] {
+  return rows.filter((row) => !row.isLoadMore);
+}
+
 /**
  * The rewards history (the hub's "جوایز" tab): page 0 on opening, on a pull and on the retry
  * of a failed load, whose message is also shown.
@@ -72,7 +77,7 @@ export function RewardsTransactionList() {
     serverError: () => <RefreshScreen onRefresh={refresh} testID={`${LIST_ID}-retry`} />,
     success: (rows) => (
       <AutoRefreshAndLoadMoreListView
-        items={rows}
+        items={rewardsOnly(rows)}
         onRefresh={refresh}
         onLoadMore={noMorePages}
         itemBuilder={renderReward}

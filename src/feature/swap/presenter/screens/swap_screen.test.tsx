@@ -8,6 +8,7 @@ import { SwapScreen } from './swap_screen';
 
 let world: HomeWorld;
 let pushed: string[];
+let purchases: [string, string][];
 
 const WALLETS = [
   { name: 'تومان', symbol: 'irt', amount: '2000000' },
@@ -46,6 +47,10 @@ async function show(defaultSourceAsset?: string, pick?: string) {
     data: { fromAmount: '10', toAmount: '600000', voucher: null, type: 'Sell', status: 'Filled' },
   });
   pushed = [];
+  purchases = [];
+  jest.spyOn(swapSeams, 'openPerfectMoneyPurchase').mockImplementation(async (toman, pm) => {
+    purchases.push([toman, pm]);
+  });
   jest.spyOn(world.navigation, 'pushNamed').mockImplementation((name) => void pushed.push(name));
   jest
     .spyOn(world.navigation, 'pushNamedArgs')
@@ -199,14 +204,76 @@ describe('SwapScreen', () => {
     expect(bodiesTo('perfectmoney/sell')).toEqual([]);
   });
 
-  it('a Perfect Money source sells the typed text at once and opens its own history', async () => {
+  it('a Perfect Money source sells the typed amount for toman and opens its own history', async () => {
     await show('PerfectMoney');
-    await screen.findByTestId('exchange-source-selected');
-    type('exchange-source-amount', '10');
+    press(await findId('exchange-target'));
+    press(await findId('asset-pair-item-irt'));
+    await screen.findByTestId('exchange-target-amount');
+    type('exchange-source-amount', '10.');
     press('exchange-submit');
-    await waitFor(() => expect(bodiesTo('perfectmoney/sell')).toEqual([{ amount: '10' }]));
+    await waitFor(() => expect(bodiesTo('perfectmoney/sell')).toEqual([{ amount: '10.0' }]));
     expect(screen.queryByTestId('swap-confirmation')).toBeNull();
     press(await findId('success-snack-bar-action'));
     expect(pushed).toEqual(['/ZarvelTransactionScreen']);
+  });
+
+  it('a Perfect Money sale above the balance is refused by the swap rules', async () => {
+    await show('PerfectMoney');
+    press(await findId('exchange-target'));
+    press(await findId('asset-pair-item-irt'));
+    await screen.findByTestId('exchange-target-amount');
+    type('exchange-source-amount', '41');
+    press('exchange-submit');
+    expect(await screen.findByText('موجودی حساب شما کافی نیست')).toBeTruthy();
+    await settle();
+    expect(bodiesTo('perfectmoney/sell')).toEqual([]);
+  });
+
+  it.each([
+    ['an empty amount', '', 'لطفا این فیلد را وارد کنید'],
+    ['a zero', '0', 'مقدار ورودی نباید 0 باشد'],
+  ])('a Perfect Money purchase of %s opens no dialog', async (_name, typed, message) => {
+    await show('irt');
+    press(await findId('exchange-target'));
+    press(await findId('asset-pair-item-PerfectMoney'));
+    await screen.findByTestId('exchange-target-amount');
+    type('exchange-source-amount', typed);
+    press('exchange-submit');
+    expect(await screen.findByText(message)).toBeTruthy();
+    await settle();
+    expect(purchases).toEqual([]);
+  });
+
+  it('a Perfect Money purchase hands over both amounts as amount texts', async () => {
+    await show('irt');
+    press(await findId('exchange-target'));
+    press(await findId('asset-pair-item-PerfectMoney'));
+    await screen.findByTestId('exchange-target-amount');
+    type('exchange-source-amount', '610000');
+    press('exchange-submit');
+    await waitFor(() => expect(purchases).toEqual([['610000.0', '10.0']]));
+  });
+
+  it('asks for the offer again before the sheet when the one in hand is over 30 seconds old', async () => {
+    await btcToEth();
+    type('exchange-source-amount', '0.5');
+    expect(text('exchange-target-amount')).toBe('1');
+    world.replies['api/swap/offers/BTC/ETH'] = () => ({ data: { offers: [offerOf('ETH', 3)] } });
+    const later = Date.now() + 31_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    press('exchange-submit');
+    expect(await screen.findByTestId('swap-confirmation')).toBeTruthy();
+    expect(screen.getByTestId('swap-confirmation-receive').props.children).toBe('1.5 ETH');
+    expect(screen.getByTestId('swap-confirmation-rate').props.children).toBe('1 BTC = 3 ETH');
+  });
+
+  it('a fresh offer is not asked for again', async () => {
+    await btcToEth();
+    type('exchange-source-amount', '0.5');
+    const asked = () => world.paths().filter((path) => path === 'api/swap/offers/BTC/ETH').length;
+    const before = asked();
+    press('exchange-submit');
+    expect(await screen.findByTestId('swap-confirmation')).toBeTruthy();
+    expect(asked()).toBe(before);
   });
 });

@@ -5,9 +5,7 @@ import { MyAlertDialog } from '@/widgets/alert_dialog';
 import { showSuccessSnakbar } from '@/widgets/dialog/success_snack_bar';
 import { openOverlay } from '@/widgets/overlay/overlay_controller';
 
-export const SWAP_SUCCESS_MESSAGE = 'سفارش شما با موفقیت انجام شد';
-/** The Perfect Money sale's notice, in its own wording. */
-export const PM_SALE_SUCCESS_MESSAGE = 'سفارش شما با موفقت انجام شد';
+export { PM_SALE_SUCCESS_MESSAGE, SWAP_SUCCESS_MESSAGE } from '../swap_messages';
 export const PM_SALE_TITLE = 'فروش پرفکت مانی';
 export const PM_SALE_QUESTION = 'آیا از فروش پرفکت مانی اطمینان دارید؟';
 export const CHECK_SWAP_LABEL = 'بررسی تبدیل';

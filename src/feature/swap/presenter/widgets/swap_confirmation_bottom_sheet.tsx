@@ -99,12 +99,25 @@ export function SwapConfirmationBottomSheet({ swapInfo }: { swapInfo: SwapInfo }
   );
 }
 
+/**
+ * How long a double tap lasts: a press's sheet opens once it would be over, so the second tap
+ * of a double tap on "بررسی تبدیل" lands on the button (which refuses it) rather than on the
+ * sheet sliding in over it (its barrier or its cancel button).
+ */
+export const DOUBLE_TAP_MS = 300;
+
 /** Settles with true when the user confirmed in time; undefined otherwise. */
 export function showSwapConfirmation(swapInfo: SwapInfo): Promise<boolean | undefined> {
   return showMyModalBottomSheet<boolean>(<SwapConfirmationBottomSheet swapInfo={swapInfo} />, {
     testID: 'swap-confirmation-sheet',
     sizes: SWAP_CONFIRMATION_SIZES,
   });
+}
+
+/** A press's confirmation: the sheet, once a double tap would be over; true for "تـاییـد". */
+export async function confirmSwap(swapInfo: SwapInfo): Promise<boolean> {
+  await new Promise((settled) => setTimeout(settled, DOUBLE_TAP_MS));
+  return (await showSwapConfirmation(swapInfo)) === true;
 }
 
 const styles = StyleSheet.create({

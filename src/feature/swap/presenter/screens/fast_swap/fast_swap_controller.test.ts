@@ -1,9 +1,9 @@
-import { priceDigitLimitter } from '@/common/utils/amount_text';
+import { priceDigitLimitter, priceFormatter } from '@/common/utils/amount_text';
 import { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offer';
 import { TradeOfferType } from '@/feature/assets/domain/entities/enums/trade_offer_type';
 import { SwapSide } from '@/feature/swap/domain/entities/enums/swap_side';
 import { Wallet } from '@/feature/wallet/domain/entities/wallet';
-import { amountTextOf, FastSwapControllerImpl } from './fast_swap_controller';
+import { FastSwapControllerImpl } from './fast_swap_controller';
 
 const controller = new FastSwapControllerImpl();
 
@@ -100,8 +100,25 @@ describe('snapshots', () => {
     ['1500000', '1500000.0'],
     ['0.0000001', '0.0000001'],
     ['1,234.5', '1234.5'],
+    ['10.', '10.0'],
+    ['007.50', '7.5'],
+    ['۱۲۳٫۴', '123.4'],
+    ['9876543210.1234567', '9876543210.1234567'],
     ['', '0.0'],
-  ])('the amount text of %p is %p', (typed, text) => {
-    expect(amountTextOf(typed)).toBe(text);
+  ])('the typed amount %p is sent as %p', (typed, text) => {
+    const info = controller.getSwapBuyParam({ tomanText: typed, coinText: typed });
+    expect([info.swapParam.amount, info.receiveAmount]).toEqual([text, text]);
+  });
+});
+
+describe('the price line: the toman value of one coin', () => {
+  it.each<[string, number, SwapSide, string]>([
+    ['USDT bought at 50,000 toman', 1 / 50000, SwapSide.Buy, '50,000'],
+    ['Perfect Money bought at 61,200 toman', 1 / 61200, SwapSide.Buy, '61,200'],
+    ['USDT bought at 58,450 toman', 1 / 58450, SwapSide.Buy, '58,450'],
+    ['USDT sold at 49,000 toman', 49000, SwapSide.Sell, '49,000'],
+    ['BTC sold at a price with decimals', 333.75, SwapSide.Sell, '333.75'],
+  ])('%s', (_name, price, side, shown) => {
+    expect(priceFormatter(controller.updateRialInput('1', price, side))).toBe(shown);
   });
 });

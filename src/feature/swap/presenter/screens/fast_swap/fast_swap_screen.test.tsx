@@ -1,6 +1,6 @@
 import type { WalletListDialogNotifier } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
+import { CONFIG, homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { swapSeams } from '../../swap_seams';
 import { FastSwapScreen } from './fast_swap_screen';
@@ -17,8 +17,11 @@ const WALLETS = [
   { name: 'Perfect Money', symbol: 'PerfectMoney', amount: '40' },
 ];
 
-async function show(options: { wallets?: unknown[]; pick?: string } = {}) {
+async function show(
+  options: { wallets?: unknown[]; pick?: string; config?: Partial<typeof CONFIG> } = {},
+) {
   world = await homeWorld({ loggedIn: true });
+  world.replies['api/Configs'] = () => ({ data: { ...CONFIG, ...options.config } });
   world.replies['api/Wallets'] = () => ({ data: options.wallets ?? WALLETS });
   world.replies['api/assets/list'] = () => ({
     data: { coins: [{ name: 'USDT' }, { name: 'BTC' }] },
@@ -189,6 +192,37 @@ describe('FastSwapScreen', () => {
     press('fast-swap-submit');
     await waitFor(() => expect(purchases).toEqual([['610000.0', '10.0']]));
     expect(swapBodies()).toEqual([]);
+  });
+
+  it.each([
+    ['USDT at 50,000 toman', { irtUsdt: 50000 }, undefined, '1 USDT = 50,000 IRT'],
+    [
+      'Perfect Money at 61,200 toman',
+      { irtPm: 61200 },
+      'PerfectMoney',
+      '1 PerfectMoney = 61,200 IRT',
+    ],
+  ])('the price line reads whole toman for %s', async (_name, config, pick, line) => {
+    await show({ config, pick });
+    await screen.findByTestId('fast-swap-rial');
+    if (pick) press('fast-swap-selected-asset');
+    await waitFor(() =>
+      expect(screen.getByTestId('wallet-balance-price-value').props.children).toBe(line),
+    );
+  });
+
+  it('asks for the price again before the sheet when the one in hand is over 30 seconds old', async () => {
+    await show();
+    await screen.findByTestId('fast-swap-rial');
+    type('fast-swap-rial', '1000000');
+    expect(text('fast-swap-asset')).toBe('19.6078431');
+    world.replies['api/Configs'] = () => ({ data: { ...CONFIG, irtUsdt: 50000 } });
+    const later = Date.now() + 31_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    press('fast-swap-submit');
+    expect(await screen.findByTestId('swap-confirmation')).toBeTruthy();
+    expect(screen.getByTestId('swap-confirmation-receive').props.children).toBe('20 USDT');
+    expect(text('fast-swap-asset')).toBe('20');
   });
 });
 

@@ -1,6 +1,8 @@
-import { Notifier } from '@/common/state/notifier';
+import { locator } from '@/common/locator';
 import { notifierProvider } from '@/common/state/provider';
+import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
 import { GeneralError } from '@/data/remote/exception/server_error';
 import type { AssetPair } from '@/feature/assets/domain/entities/asset_pair';
 import type { AssetSwapPairListUsecase } from '@/feature/assets/domain/usecase/asset_swap_pair_list_usecase';
@@ -15,28 +17,37 @@ const pairStates = ViewState.of<AssetPair[]>('List<AssetPair>');
 
 /**
  * The targets a source can be swapped into. Any failure reads "مقدار یافت نشد"; the kept list
- * stays as it was. Only the latest source's answer is published.
+ * stays as it was. Only the latest source's answer is published; a logout forgets the list.
  */
-export class AssetPairListForSwapNotifier extends Notifier<ViewState<AssetPair[]>> {
+export class AssetPairListForSwapNotifier extends RequestNotifier<ViewState<AssetPair[]>> {
   /** The last list loaded, for lookups. */
   assetPairs: AssetPair[] = [];
-  private latest = 0;
 
-  constructor(private readonly usecase: AssetSwapPairListUsecase) {
-    super(pairStates.init());
+  constructor(
+    private readonly usecase: AssetSwapPairListUsecase,
+    session?: SessionSignal,
+  ) {
+    super(pairStates.init(), session);
   }
 
-  async getAllAssetsPairsListForSwap(symbol: string): Promise<void> {
-    const call = ++this.latest;
+  protected override onSessionEnd(): void {
+    this.assetPairs = [];
+    this.state = pairStates.init();
+  }
+
+  getAllAssetsPairsListForSwap(symbol: string): Promise<void> {
     this.state = pairStates.loading();
-    const answer = await this.usecase.call(new AssetSwapPairListParam(symbol, PAIR_PAGE_SIZE));
-    if (!this.mounted || call !== this.latest) return;
-    if (answer.kind === 'error') {
-      this.state = pairStates.serverError(GeneralError.withMessage(PAIR_LIST_FAILED_MESSAGE));
-      return;
-    }
-    this.assetPairs = answer.res;
-    this.state = pairStates.success(answer.res);
+    return this.loadLatest(
+      () => this.usecase.call(new AssetSwapPairListParam(symbol, PAIR_PAGE_SIZE)),
+      (answer) => {
+        if (answer.kind === 'error') {
+          this.state = pairStates.serverError(GeneralError.withMessage(PAIR_LIST_FAILED_MESSAGE));
+          return;
+        }
+        this.assetPairs = answer.res;
+        this.state = pairStates.success(answer.res);
+      },
+    );
   }
 
   /** The one kept pair with this symbol (in any case); none when no pair or several match. */
@@ -48,6 +59,10 @@ export class AssetPairListForSwapNotifier extends Notifier<ViewState<AssetPair[]
 }
 
 export const assetsPairListForSwapProvider = notifierProvider(
-  (ref) => new AssetPairListForSwapNotifier(ref.watch(assetSwapPairListUsecaseProvider)),
+  (ref) =>
+    new AssetPairListForSwapNotifier(
+      ref.watch(assetSwapPairListUsecaseProvider),
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'assetsPairListForSwapProvider' },
 );

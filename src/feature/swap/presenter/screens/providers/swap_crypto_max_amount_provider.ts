@@ -1,6 +1,8 @@
-import { Notifier } from '@/common/state/notifier';
+import { locator } from '@/common/locator';
 import { notifierProvider } from '@/common/state/provider';
+import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
+import { UserRepository } from '@/data/local/user_repository';
 import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
 import type {
   CryptoFraudLimitationsParam,
@@ -13,28 +15,40 @@ const limitStates = ViewState.of<CryptoFraudLimitation>('CryptoFraudLimitation')
 /**
  * How much Perfect Money may be taken without identity verification, for the fast swap's
  * balance line. No loading state: the old result stays until the new one arrives, and only the
- * latest request's answer is published.
+ * latest request's answer is published; a logout forgets the limit.
  */
-export class SwapPerfectMoneyMaxAmountNotifier extends Notifier<ViewState<CryptoFraudLimitation>> {
-  private latest = 0;
-
-  constructor(private readonly usecase: CryptoFraudLimitationsUsecase) {
-    super(limitStates.init());
+export class SwapPerfectMoneyMaxAmountNotifier extends RequestNotifier<
+  ViewState<CryptoFraudLimitation>
+> {
+  constructor(
+    private readonly usecase: CryptoFraudLimitationsUsecase,
+    session?: SessionSignal,
+  ) {
+    super(limitStates.init(), session);
   }
 
-  async getMaxSwapAmount(param: CryptoFraudLimitationsParam): Promise<void> {
-    const call = ++this.latest;
-    const answer = await this.usecase.call(param);
-    if (!this.mounted || call !== this.latest) return;
-    this.state =
-      answer.kind === 'error'
-        ? limitStates.serverError(answer.error)
-        : limitStates.success(answer.res);
+  protected override onSessionEnd(): void {
+    this.state = limitStates.init();
+  }
+
+  getMaxSwapAmount(param: CryptoFraudLimitationsParam): Promise<void> {
+    return this.loadLatest(
+      () => this.usecase.call(param),
+      (answer) => {
+        this.state =
+          answer.kind === 'error'
+            ? limitStates.serverError(answer.error)
+            : limitStates.success(answer.res);
+      },
+    );
   }
 }
 
 export const swapPerfectMoneyMaxAmountProvider = notifierProvider(
   (ref) =>
-    new SwapPerfectMoneyMaxAmountNotifier(ref.watch(cryptoWithdrawalLimitationsUsecaseProvider)),
+    new SwapPerfectMoneyMaxAmountNotifier(
+      ref.watch(cryptoWithdrawalLimitationsUsecaseProvider),
+      locator.get(UserRepository),
+    ),
   { autoDispose: true, name: 'swapPerfectMoneyMaxAmountProvider' },
 );

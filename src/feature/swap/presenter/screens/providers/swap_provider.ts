@@ -1,7 +1,14 @@
-import { Notifier } from '@/common/state/notifier';
+import { locator } from '@/common/locator';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
+import {
+  RequestNotifier,
+  type RequestTicket,
+  type SessionSignal,
+} from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
+import { UserRepository } from '@/data/local/user_repository';
+import { moneyRequestError } from '@/data/remote/exception/server_error';
 import type { AssetInputPrecisionUsecase } from '@/feature/assets/domain/usecase/asset_input_precision_usecase';
 import { AssetInputPrecisionParam } from '@/feature/assets/domain/usecase/params/asset_swap_params';
 import { assetInputPrecisionUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
@@ -12,21 +19,37 @@ import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import type { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
 import type { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
+import { UtilsMessage } from '@/widgets/utils_message';
 import {
   assetSwapUsecaseProvider,
   swapFormValidationUsecaseProvider,
 } from '../../di/swap_presenter_locator';
-import { transactionHistorySwapProvider } from '../transactions/provider/transaction_history_swap_provider';
+import { SWAP_SUCCESS_MESSAGE } from '../../swap_messages';
+import { reloadSwapHistory } from '../transactions/provider/transaction_history_swap_provider';
 
 const swapStates = ViewState.of<SwapDataModel>('SwapDataModel');
+
+/** The steps of one press of "بررسی تبدیل" that belong to the screen. */
+export interface SwapPress {
+  /**
+   * The form as it will be checked and shown, once the screen's own field rules passed and its
+   * price is fresh; none stops the press.
+   */
+  form(): Promise<SwapInfo | undefined>;
+  /** Shows the confirmation sheet; true when the user confirmed in time. */
+  confirm(info: SwapInfo): Promise<boolean>;
+}
 
 /**
  * What both swap executors share: the swap itself, the form check published on a stream that
  * keeps no last value, and the precision cut of typed amounts.
  *
- * A swap asked for while one runs is ignored: one request, whatever the screen redraws.
+ * One swap at a time: a press (`checkAndSwap`) holds the executor from the tap until its sheet
+ * closes or its swap ends, so a second tap meanwhile runs no check, opens no sheet and sends
+ * nothing. What a swap causes (wallet reload, history reload, the notice) happens also when
+ * the screen that asked is gone; a reply after a logout changes nothing.
  */
-abstract class SwapExecutor extends Notifier<ViewState<SwapDataModel>> {
+abstract class SwapExecutor extends RequestNotifier<ViewState<SwapDataModel>> {
   /** Form checks, delivered only to listeners present when they are added. */
   readonly formValidation = new BroadcastStream<FormValidation>();
 
@@ -35,22 +58,74 @@ abstract class SwapExecutor extends Notifier<ViewState<SwapDataModel>> {
     private readonly validation: SwapFormValidationUsecase,
     private readonly precision: AssetInputPrecisionUsecase,
     protected readonly ref: ProviderRef,
+    session?: SessionSignal,
   ) {
-    super(swapStates.init());
+    super(swapStates.init(), session);
     this.addDisposer(() => this.formValidation.close());
   }
 
+  protected override onSessionEnd(): void {
+    this.state = swapStates.init();
+  }
+
+  /** Whether a press or a swap is under way. */
+  get busy(): boolean {
+    return this.requests.running();
+  }
+
+  /** Places one swap; refused while a press or a swap runs. */
   async swap(param: SwapParam): Promise<void> {
-    if (this.state.kind === 'loading') return;
+    const ticket = this.requests.submit();
+    if (!ticket) return;
+    try {
+      await this.send(param, ticket);
+    } finally {
+      ticket.end();
+    }
+  }
+
+  /**
+   * One press of "بررسی تبدیل": the screen's form, the swap rules (published on the stream),
+   * the confirmation and, on yes, the swap of what the sheet showed. A press while another runs
+   * does nothing.
+   *
+   * @returns the failed swap rule, for the screen's error dialog; none otherwise
+   */
+  async checkAndSwap(press: SwapPress): Promise<FormValidation | undefined> {
+    const ticket = this.requests.submit();
+    if (!ticket) return undefined;
+    try {
+      const info = await press.form();
+      if (!info || !ticket.current) return undefined;
+      const check = this.validation.call(info);
+      this.formValidation.add(check);
+      if (!check.isValid) return check;
+      if (!(await press.confirm(info)) || !ticket.current) return undefined;
+      await this.send(info.swapParam, ticket);
+      return undefined;
+    } finally {
+      ticket.end();
+    }
+  }
+
+  private async send(param: SwapParam, ticket: RequestTicket): Promise<void> {
     this.state = swapStates.loading();
     const answer = await this.swapUsecase.call(param);
-    if (!this.mounted) return;
+    if (!ticket.current) return;
     if (answer.kind === 'error') {
-      this.state = swapStates.serverError(answer.error);
+      const error = moneyRequestError(answer.error);
+      // Without a reply the swap may have happened: show what is there now.
+      if (error.outcomeUnknown) {
+        updateAllWallets(this.ref);
+        reloadSwapHistory(this.ref.container);
+        if (!this.shown) UtilsMessage.instance.showToastError(error.message);
+      }
+      this.state = swapStates.serverError(error);
       return;
     }
     updateAllWallets(this.ref);
     this.afterSwap();
+    if (!this.shown) UtilsMessage.instance.showToastSuccess(SWAP_SUCCESS_MESSAGE);
     this.state = swapStates.success(answer.res);
   }
 
@@ -74,8 +149,7 @@ abstract class SwapExecutor extends Notifier<ViewState<SwapDataModel>> {
 /** The exchange screen's executor: a swap also reloads the swap history from its first page. */
 export class SwapNotifier extends SwapExecutor {
   protected afterSwap(): void {
-    const history = this.ref.container.read(transactionHistorySwapProvider.notifier);
-    void history.transactionSwap({ resetPage: true });
+    reloadSwapHistory(this.ref.container);
   }
 }
 
@@ -91,6 +165,7 @@ export const swapProvider = notifierProvider(
       ref.watch(swapFormValidationUsecaseProvider),
       ref.watch(assetInputPrecisionUsecaseProvider),
       ref,
+      locator.get(UserRepository),
     ),
   { autoDispose: true, name: 'swapProvider' },
 );
@@ -102,6 +177,7 @@ export const fastSwapProvider = notifierProvider(
       ref.watch(swapFormValidationUsecaseProvider),
       ref.watch(assetInputPrecisionUsecaseProvider),
       ref,
+      locator.get(UserRepository),
     ),
   { autoDispose: true, name: 'fastSwapProvider' },
 );

@@ -1,9 +1,7 @@
 import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { CryptoFraudLimitationsParam } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
-import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
 import { assetsPairListForSwapProvider } from './assets_pair_list_for_swap_provider';
 import { swapPerfectMoneyMaxAmountProvider } from './swap_crypto_max_amount_provider';
-import { swapPerfectMoneySellProvider } from './swap_perfect_money_sell_provider';
 
 let world: HomeWorld;
 let release: (() => void)[];
@@ -20,7 +18,6 @@ afterEach(async () => {
 function keep(provider: Parameters<HomeWorld['container']['listen']>[0]) {
   release.push(world.container.listen(provider, () => undefined));
 }
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('AssetPairListForSwapNotifier', () => {
   const pairs = () => {
@@ -58,34 +55,6 @@ describe('AssetPairListForSwapNotifier', () => {
     const state = world.container.read(assetsPairListForSwapProvider);
     expect(state.kind === 'serverError' && state.error.message).toBe('مقدار یافت نشد');
     expect(pairs().getToAssetPair('eth')?.symbol).toBe('ETH');
-  });
-});
-
-describe("the swap's Perfect Money sale", () => {
-  const sale = (status: string) => {
-    world.replies['api/perfectmoney/sell'] = () => ({
-      data: { fromAmount: '10', toAmount: '600000', voucher: null, type: 'Sell', status },
-    });
-    keep(swapPerfectMoneySellProvider);
-    return world.container.read(swapPerfectMoneySellProvider.notifier);
-  };
-  const walletLoads = () => world.paths().filter((path) => path === 'api/Wallets').length;
-
-  it('a Filled order reloads both wallet lists and succeeds; the amount goes as typed', async () => {
-    await sale('Filled').sell(new TransactionPerfectMoneyParam('10'));
-    expect(world.container.read(swapPerfectMoneySellProvider).kind).toBe('success');
-    const sent = world.seen.find((request) => request.url.endsWith('perfectmoney/sell'));
-    expect(JSON.parse(String(sent?.body))).toEqual({ amount: '10' });
-    await settle();
-    expect(walletLoads()).toBe(2);
-  });
-
-  it('an Open order is a failure with its message and reloads nothing', async () => {
-    await sale('Open').sell(new TransactionPerfectMoneyParam('10'));
-    const state = world.container.read(swapPerfectMoneySellProvider);
-    expect(state.kind === 'serverError' && state.error.message).toBe('سفارش شما با مشکل مواجه شد');
-    await settle();
-    expect(walletLoads()).toBe(0);
   });
 });
 
