@@ -253,7 +253,12 @@ describe('the purchase holder', () => {
   it('keeps the purchase and reloads when the voucher creation after it gets no reply', async () => {
     await start();
     const leave = openScreen(holders.find((row) => row.name === 'purchase of a voucher')!);
-    harness.standIn.ctx.faults.add({ path: '/api/perfectmoney/voucher/create', drop: true });
+    // Held back before the connection drops, so the dialog is gone when the failure lands.
+    harness.standIn.ctx.faults.add({
+      path: '/api/perfectmoney/voucher/create',
+      delayMs: 300,
+      drop: true,
+    });
     const sending = buyer().buyPerfectMoney(
       new TransactionPerfectMoneyParam('612000'),
       new WithdrawPerfectMoneyCreateCodeParam('10', await codes()),

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
+import { UserRepository } from '@/data/local/user_repository';
+import { memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { ProviderContainer } from '@/common/state/provider';
 import { DataResponse } from '@/data/model/response/data_response';
 import { GeneralError } from '@/data/remote/exception/server_error';
@@ -29,9 +31,10 @@ const FAILURE = 'خطای سرور';
 let pages: number[];
 let answers: DataResponse<TransactionHistoryReward[]>[];
 
-beforeEach(() => {
+beforeEach(async () => {
   locator.reset();
   locator.registerSingleton(NavigationService, new NavigationService());
+  locator.registerSingleton(UserRepository, await memoryUserStore({ loggedIn: true }));
   pages = [];
   answers = [];
 });
