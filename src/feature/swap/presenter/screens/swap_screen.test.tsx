@@ -204,30 +204,22 @@ describe('SwapScreen', () => {
     expect(bodiesTo('perfectmoney/sell')).toEqual([]);
   });
 
-  it('a Perfect Money source sells the typed amount for toman and opens its own history', async () => {
-    await show('PerfectMoney');
-    press(await findId('exchange-target'));
-    press(await findId('asset-pair-item-irt'));
-    await screen.findByTestId('exchange-target-amount');
-    type('exchange-source-amount', '10.');
-    press('exchange-submit');
-    await waitFor(() => expect(bodiesTo('perfectmoney/sell')).toEqual([{ amount: '10.0' }]));
-    expect(screen.queryByTestId('swap-confirmation')).toBeNull();
-    press(await findId('success-snack-bar-action'));
-    expect(pushed).toEqual(['/ZarvelTransactionScreen']);
-  });
-
-  it('a Perfect Money sale above the balance is refused by the swap rules', async () => {
-    await show('PerfectMoney');
-    press(await findId('exchange-target'));
-    press(await findId('asset-pair-item-irt'));
-    await screen.findByTestId('exchange-target-amount');
-    type('exchange-source-amount', '41');
-    press('exchange-submit');
-    expect(await screen.findByText('موجودی حساب شما کافی نیست')).toBeTruthy();
-    await settle();
-    expect(bodiesTo('perfectmoney/sell')).toEqual([]);
-  });
+  it.each([
+    ['a trailing point', '10.', '10.0'],
+    ['Persian digits', '۱۲٫۵', '12.5'],
+  ])(
+    'a Perfect Money source sells the typed amount at once (%s) and opens its own history',
+    async (_name, typed, sent) => {
+      await show('PerfectMoney');
+      await screen.findByTestId('exchange-source-selected');
+      type('exchange-source-amount', typed);
+      press('exchange-submit');
+      await waitFor(() => expect(bodiesTo('perfectmoney/sell')).toEqual([{ amount: sent }]));
+      expect(screen.queryByTestId('swap-confirmation')).toBeNull();
+      press(await findId('success-snack-bar-action'));
+      expect(pushed).toEqual(['/ZarvelTransactionScreen']);
+    },
+  );
 
   it.each([
     ['an empty amount', '', 'لطفا این فیلد را وارد کنید'],

@@ -18,6 +18,7 @@ import {
 } from '@/feature/assets/presenter/providers/asset_swap_offer_price_provider';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
+import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
 import { perfectMoneySellProvider } from '@/feature/perfect_money/presenter/screens/sell/providers/perfect_money_sell_provider';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
@@ -239,7 +240,7 @@ export function useExchangeCryptoScreenState(
       // No sale of nothing: the field rules run first, with their messages under the field.
       if (!formKey.validate()) return;
       form.set({ awaitingSale: true });
-      void saleHolder.sellPerfectMoneyValidateForm(getSwapParam());
+      void saleHolder.sell(new TransactionPerfectMoneyParam(typedAmountText(sourceInput.text)));
       return;
     }
     // No purchase of nothing either: the field rules run first.
@@ -251,21 +252,13 @@ export function useExchangeCryptoScreenState(
     );
   };
   useEffect(() => {
-    const saleChecks = saleHolder.formValidation.listen((result) => {
-      if (!form.awaitingSale || result.isValid) return;
-      form.set({ awaitingSale: false });
-      showError(result.errorMessage);
-    });
     const frame = requestAnimationFrame(() => {
       void configs.getConfig();
       void permissions.fetchPermission();
       void walletHolder.walletList();
     });
-    return () => {
-      saleChecks.cancel();
-      cancelAnimationFrame(frame);
-    };
-  }, [saleHolder, configs, permissions, walletHolder, form]);
+    return () => cancelAnimationFrame(frame);
+  }, [configs, permissions, walletHolder]);
 
   useProviderListener(offerProvider, (_, next) => {
     if (next.kind !== 'success') return;
