@@ -270,12 +270,13 @@ describe('DepositScreen', () => {
     await settle();
     expect(calls.filter((call) => call.startsWith('claim'))).toEqual([]);
 
-    fireEvent.changeText(screen.getByPlaceholderText('بنویسید ...'), ' tx-1 ');
+    // Pasted with blanks and a right-to-left mark: the box holds the id alone.
+    fireEvent.changeText(screen.getByPlaceholderText('بنویسید ...'), ' \u200Ftx-1 ');
     fireEvent.press(screen.getByTestId('deposit-claim-submit'));
     await settle();
     expect(calls.filter((call) => call.startsWith('claim'))).toEqual(['claim tx-1']);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByPlaceholderText('بنویسید ...').props.value).toBe(' tx-1 ');
+    expect(screen.getByPlaceholderText('بنویسید ...').props.value).toBe('tx-1');
   });
 });
 
