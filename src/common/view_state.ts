@@ -1,6 +1,11 @@
 import { deepEquals, textOf } from './utils/deep_equals';
 import type { GeneralError } from '@/data/remote/exception/server_error';
 
+/** What a repository or use case answers (`DataResponse`): a value or an error. */
+export type AnswerOf<T> =
+  | { readonly kind: 'success'; readonly res: T }
+  | { readonly kind: 'error'; readonly error: GeneralError };
+
 /**
  * What a screen-facing state holder publishes: nothing yet, a call under way, a value, or an
  * error. `type` names the type argument at run time (for equality and the text form).
@@ -127,6 +132,11 @@ export const ViewState = {
       loading: (): ViewState<T> => new ViewStateLoading<T>(type),
       success: (value: T): ViewState<T> => new ViewStateSuccess<T>(value, type),
       serverError: (error: GeneralError): ViewState<T> => new ViewStateServerError<T>(error, type),
+      /** A repository's answer as a state: its value as `success`, its error as `serverError`. */
+      answer: (answer: AnswerOf<T>): ViewState<T> =>
+        answer.kind === 'success'
+          ? new ViewStateSuccess<T>(answer.res, type)
+          : new ViewStateServerError<T>(answer.error, type),
     };
   },
   init<T>(userLoggedIn?: boolean, type = 'dynamic'): ViewState<T> {

@@ -123,4 +123,11 @@ describe('DataResponse and ViewState', () => {
     expect(states.loading().maybeWhen({ loading: () => 'l', orElse: () => 'other' })).toBe('l');
     expect(DataResponse.success(2, 'int').when({ success: (v) => v * 2, error: () => -1 })).toBe(4);
   });
+
+  it('turns an answer into its state', () => {
+    const states = ViewState.of<number>('int');
+    expect(states.answer(DataResponse.success(3, 'int')).equals(states.success(3))).toBe(true);
+    const failed = states.answer(DataResponse.error<number>(error, 'int'));
+    expect(failed.kind === 'serverError' && failed.error).toBe(error);
+  });
 });

@@ -141,10 +141,7 @@ export class AssetNetworkListNotifier extends RequestNotifier<ViewState<AssetNet
     return this.loadLatest(
       () => this.usecase.call(symbol),
       (answer) => {
-        this.state = answer.when({
-          success: (list) => networkStates.success(list),
-          error: (error) => networkStates.serverError(error),
-        });
+        this.state = networkStates.answer(answer);
       },
     );
   }

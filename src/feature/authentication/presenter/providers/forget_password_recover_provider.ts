@@ -39,10 +39,7 @@ export class ForgetPasswordRecoverPassNotifier extends RequestNotifier<ViewState
       },
       (answer) => {
         if (answer.kind === 'success') closeMfaTimers(this.ref);
-        this.state = answer.when({
-          success: (reply) => states.success(reply),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

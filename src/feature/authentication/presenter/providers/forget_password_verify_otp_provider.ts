@@ -28,10 +28,7 @@ export class ForgetPasswordCheckOTPNotifier extends RequestNotifier<
         return this.repository.forgetPasswordCheckOTP(AuthRequestBodies.recoveryCheck(param));
       },
       (answer) => {
-        this.state = answer.when({
-          success: (reply) => states.success(reply),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

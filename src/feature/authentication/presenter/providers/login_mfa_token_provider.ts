@@ -29,10 +29,7 @@ export class LoginMFAtokenNotifier extends RequestNotifier<ViewState<AccessToken
       },
       (answer) => {
         if (answer.kind === 'success') closeMfaTimers(this.ref);
-        this.state = answer.when({
-          success: (token) => states.success(token),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

@@ -29,10 +29,7 @@ export class RegisterSetPasswordNotifier extends RequestNotifier<ViewState<Acces
         return this.repository.complete(AuthRequestBodies.registerComplete(param));
       },
       (answer) => {
-        this.state = answer.when({
-          success: (token) => states.success(token),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

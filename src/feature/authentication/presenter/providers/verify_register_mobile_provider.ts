@@ -30,10 +30,7 @@ export class VerifyRegisterMobileNotifier extends RequestNotifier<
         return this.repository.verifyMobile(AuthRequestBodies.registerVerify(param));
       },
       (answer) => {
-        this.state = answer.when({
-          success: (reply) => states.success(reply),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

@@ -37,10 +37,7 @@ export class AssetBlockedAmountNotifier extends RequestNotifier<ViewState<Crypto
         return this.usecase.call(new CryptoFraudLimitationsParam(symbol));
       },
       (answer) => {
-        this.state = answer.when({
-          success: (limitation) => limitationStates.success(limitation),
-          error: (error) => limitationStates.serverError(error),
-        });
+        this.state = limitationStates.answer(answer);
       },
     );
   }

@@ -20,10 +20,7 @@ export class FaqRequestNotifier extends RequestNotifier<ViewState<Faq[]>> {
         return this.repository.getFAQList();
       },
       (answer) => {
-        this.state = answer.when({
-          success: (list) => states.success(list),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

@@ -20,10 +20,7 @@ export class LogoutCurrentDeviceNotifier extends RequestNotifier<ViewState<unkno
         return this.usecase.call(new NoParams());
       },
       (answer) => {
-        this.state = answer.when({
-          success: (value) => states.success(value),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

@@ -43,10 +43,7 @@ export class DepositTransactionStatusNotifier extends RequestNotifier<
         return this.repository.depositTransactionStatus(txid);
       },
       (answer) => {
-        this.state = answer.when({
-          success: (record) => claimStates.success(record),
-          error: (error) => claimStates.serverError(error),
-        });
+        this.state = claimStates.answer(answer);
       },
     );
   }

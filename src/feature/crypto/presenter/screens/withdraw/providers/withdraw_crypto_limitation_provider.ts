@@ -44,10 +44,7 @@ export class WithdrawCryptoMaxAmountNotifier extends RequestNotifier<
         return this.usecase.call(param);
       },
       (answer) => {
-        this.state = answer.when({
-          success: (limitation) => limitationStates.success(limitation),
-          error: (error) => limitationStates.serverError(error),
-        });
+        this.state = limitationStates.answer(answer);
       },
     );
   }

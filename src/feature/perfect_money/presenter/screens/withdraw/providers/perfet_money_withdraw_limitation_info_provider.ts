@@ -40,10 +40,7 @@ export class PerfetMoneyWithdrawAmountNotifier extends RequestNotifier<
     return this.loadLatest(
       () => this.limitationsUsecase.call(new CryptoFraudLimitationsParam(PERFECT_MONEY_SYMBOL)),
       (answer) => {
-        this.state = answer.when({
-          success: (limitation) => states.success(limitation),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

@@ -21,10 +21,7 @@ export class ActiveDeviceListNotifier extends RequestNotifier<ViewState<ActiveDe
         return this.usecase.call(new NoParams());
       },
       (answer) => {
-        this.state = answer.when({
-          success: (list) => states.success(list),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

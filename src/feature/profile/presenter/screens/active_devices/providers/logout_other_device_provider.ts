@@ -32,10 +32,7 @@ export class LogoutCurrentDeviceNotifier extends RequestNotifier<ViewState<unkno
         return this.usecase.call(id);
       },
       (answer) => {
-        this.state = answer.when({
-          success: (value) => states.success(value),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
       `device:${id}`,
     );

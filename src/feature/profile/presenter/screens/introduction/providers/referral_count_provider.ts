@@ -32,10 +32,7 @@ export class ReferralCountNotifier extends RequestNotifier<ViewState<number>> {
         return this.usecase.call(new NoParams());
       },
       (answer) => {
-        this.state = answer.when({
-          success: (count) => countStates.success(count),
-          error: (error) => countStates.serverError(error),
-        });
+        this.state = countStates.answer(answer);
       },
     );
   }

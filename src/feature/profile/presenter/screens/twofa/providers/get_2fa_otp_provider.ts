@@ -19,10 +19,7 @@ export class AuthenticatorGetTotNotifier extends RequestNotifier<ViewState<TotpD
         return this.repository.authenticatorGetTotp();
       },
       (answer) => {
-        this.state = answer.when({
-          success: (totp) => states.success(totp),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }

@@ -24,10 +24,7 @@ export class Validate2FaTotNotifier extends RequestNotifier<ViewState<unknown>> 
         return this.repository.authenticatorSendTotp(new TotpParam(code));
       },
       (answer) => {
-        this.state = answer.when({
-          success: (value) => states.success(value),
-          error: (error) => states.serverError(error),
-        });
+        this.state = states.answer(answer);
       },
     );
   }
