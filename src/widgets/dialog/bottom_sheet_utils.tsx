@@ -40,10 +40,11 @@ export interface ModalBottomSheetOptions {
   sizes?: SheetSizes;
   /**
    * The content brings the sheet's own list (`SheetFlatList`) and fills the sheet: it is not
-   * put in a scroll view, where a list would not scroll. Give `sizes` with it. The content's
-   * area is named `<testID>-template`.
+   * put in a scroll view, where a list would not scroll. Give `sizes` with it.
    */
   scrollsItself?: boolean;
+  /** The name of the content's area in a sheet that scrolls itself; `<testID>-template` unless given. */
+  templateTestID?: string;
 }
 
 /**
@@ -71,7 +72,9 @@ export function showMyModalBottomSheet<T>(
       sheetSizes: options.sizes,
       content: (
         <View style={styles.fillAll} testID={testID}>
-          <BottomsheetTemplate testID={`${testID}-template`}>{child}</BottomsheetTemplate>
+          <BottomsheetTemplate testID={options.templateTestID ?? `${testID}-template`}>
+            {child}
+          </BottomsheetTemplate>
         </View>
       ),
     }).result;

@@ -37,6 +37,7 @@ export function showAssetListDialog(options: { testID?: string } = {}): Promise<
     testID: options.testID ?? 'asset-list-dialog',
     sizes: ASSET_LIST_SHEET_SIZES,
     scrollsItself: true,
+    templateTestID: 'asset-list-dialog-template',
   });
 }
 
