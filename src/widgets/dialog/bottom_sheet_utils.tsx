@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BottomSheetFlatListProps } from '@gorhom/bottom-sheet/lib/typescript/components/bottomSheetScrollable/types';
-import { StyleSheet, type ScrollViewProps } from 'react-native';
+import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { BottomsheetTemplate } from '../bottomsheet/widget_bottomsheet_template';
 import { openOverlay, type SheetSizes } from '../overlay/overlay_controller';
 import { loadedSheetLayer } from '../overlay/sheet_layer_loader';
@@ -27,6 +27,8 @@ export function showMyGeneralDialog<T>(
 export const SHEET_SIZES_DEFAULT: SheetSizes = { initial: 0.6, min: 0.5, max: 0.9 };
 /** Opens at half the height, dragged up to 0.9. */
 export const SHEET_SIZES_HALF: SheetSizes = { initial: 0.5, min: 0.5, max: 0.9 };
+/** Opens at three quarters of the height, dragged between 0.5 and 0.9. */
+export const SHEET_SIZES_TALL: SheetSizes = { initial: 0.75, min: 0.5, max: 0.9 };
 
 export interface ModalBottomSheetOptions {
   testID?: string;
@@ -36,6 +38,13 @@ export interface ModalBottomSheetOptions {
    * at most 0.9 of the window.
    */
   sizes?: SheetSizes;
+  /**
+   * The content brings the sheet's own list (`SheetFlatList`) and fills the sheet: it is not
+   * put in a scroll view, where a list would not scroll. Give `sizes` with it.
+   */
+  scrollsItself?: boolean;
+  /** The name of the content's area in a sheet that scrolls itself; `<testID>-template` unless given. */
+  templateTestID?: string;
 }
 
 /**
@@ -56,6 +65,20 @@ export function showMyModalBottomSheet<T>(
   options: ModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const testID = options.testID ?? 'bottom-sheet';
+  if (options.scrollsItself) {
+    return openOverlay<T>({
+      kind: 'sheet',
+      testID,
+      sheetSizes: options.sizes,
+      content: (
+        <View style={styles.fillAll} testID={testID}>
+          <BottomsheetTemplate testID={options.templateTestID ?? `${testID}-template`}>
+            {child}
+          </BottomsheetTemplate>
+        </View>
+      ),
+    }).result;
+  }
   return openOverlay<T>({
     kind: 'sheet',
     testID,
@@ -76,6 +99,7 @@ export function showMyModalBottomSheet<T>(
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
+  fillAll: { flex: 1 },
 });
 
 /** The sheet's own scroll view; drawn only inside a sheet, where the sheet layer is loaded. */
@@ -85,8 +109,8 @@ function SheetScrollView(props: ScrollViewProps & { children: ReactNode }) {
 }
 
 /**
- * The list of a sized sheet that scrolls itself (opened with `openOverlay` rather than
- * `showMyModalBottomSheet`): dragging it drags the sheet once it is scrolled to its top.
+ * The list of a sized sheet that scrolls itself (opened with `scrollsItself`): dragging it
+ * drags the sheet once it is scrolled to its top.
  */
 export function SheetFlatList<T>(props: BottomSheetFlatListProps<T>) {
   const layer = loadedSheetLayer();

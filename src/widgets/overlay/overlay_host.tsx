@@ -33,6 +33,13 @@ import { loadedSheetLayer, loadSheetLayer } from './sheet_layer_loader';
 import { lazyFromModule } from '../lazy_module';
 import { installWebBack } from './web_back';
 
+// The browser's back closes the top overlay before the navigator hears of it. The window calls
+// its pop listeners in the order they were added (a capturing one gets no head start there), so
+// this one is added as the module loads, before the navigator's container mounts and adds its own.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  installWebBack(overlayController, window);
+}
+
 /** The slide-up of the general dialog. */
 export const GENERAL_DIALOG_TRANSITION = 700;
 const ALERT_TRANSITION = 150;
@@ -371,10 +378,6 @@ function PrimaryHost() {
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, []);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    return installWebBack(overlayController, window);
   }, []);
   return (
     <View

@@ -3,9 +3,13 @@
  * closes the one on top (or, when it is held open, nothing) and the page stays where it is.
  *
  * The history stays the navigator's own. When the user goes back with an overlay open, this
- * hears the pop first (a capturing listener at the window runs before the navigator's), keeps
- * it from the navigator, closes the top overlay and steps the browser forward again to the
- * page it left. Traversals the app asks for itself (the navigator's `history.go`) pass through.
+ * hears the pop first, keeps it from the navigator, closes the top overlay and steps the
+ * browser forward again to the page it left. Traversals the app asks for itself (the
+ * navigator's `history.go`) pass through.
+ *
+ * Hearing it first takes being added first: the pop is fired at the window itself, where
+ * listeners run in the order they were added, capturing or not. Install this before the
+ * navigator's container mounts.
  */
 import type { OverlayController } from './overlay_controller';
 

@@ -13,38 +13,32 @@
  */
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { useNotifier } from '@/common/state/hooks';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
 import { AppText } from '@/widgets/app_text';
-import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
-import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
-import { BottomsheetTemplate } from '@/widgets/bottomsheet/widget_bottomsheet_template';
+import { SheetPickerFrame, SheetPickerList } from '@/widgets/bottomsheet/sheet_picker_list';
+import { SHEET_SIZES_DEFAULT, showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
-import { openOverlay } from '@/widgets/overlay/overlay_controller';
-import { SheetFlatList } from '@/widgets/dialog/bottom_sheet_utils';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
-import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { useScaled } from '@/widgets/theme/use_scaled';
 import { assetsListProvider, type AssetListNotifier } from '../providers/asset_list_provider';
 
 export const ASSET_LIST_DIALOG_TITLE = 'انتخاب ارز';
 export const ASSET_SEARCH_HINT = 'جستجو ...';
-const SEARCH_MAX_LENGTH = 500;
 
 /** Shares of the screen height: the picker opens at `initial` and drags between `min` and `max`. */
-export const ASSET_LIST_SHEET_SIZES = { initial: 0.6, min: 0.5, max: 0.9 } as const;
+export const ASSET_LIST_SHEET_SIZES = SHEET_SIZES_DEFAULT;
 
 /** Opens the picker; settles with the tapped asset, or undefined when it is closed without one. */
 export function showAssetListDialog(options: { testID?: string } = {}): Promise<Asset | undefined> {
-  // Not the kit's scrolling sheet: the list scrolls itself, and dragging it drags the sheet.
-  return openOverlay<Asset>({
-    kind: 'sheet',
-    sheetSizes: ASSET_LIST_SHEET_SIZES,
+  // The list scrolls itself, and dragging it drags the sheet.
+  return showMyModalBottomSheet<Asset>(<AssetListDialogScreen />, {
     testID: options.testID ?? 'asset-list-dialog',
-    content: <AssetListDialogScreen />,
-  }).result;
+    sizes: ASSET_LIST_SHEET_SIZES,
+    scrollsItself: true,
+    templateTestID: 'asset-list-dialog-template',
+  });
 }
 
 /** The latest list of the holder's search stream; undefined until the first one. */
@@ -103,8 +97,6 @@ const keyExtractor = (asset: Asset, index: number) => `${asset.name}-${index}`;
 export function AssetListDialogScreen() {
   const holder = useNotifier(assetsListProvider.notifier);
   const overlay = useOverlay();
-  const { h } = useScaled();
-  const colors = useThemeColor();
   const list = useSearchResult(holder);
 
   useEffect(() => {
@@ -128,47 +120,27 @@ export function AssetListDialogScreen() {
   );
 
   return (
-    <BottomsheetTemplate testID="asset-list-dialog-template">
-      <BottomsheetCard testID="asset-list-dialog-card">
-        <View style={styles.column}>
-          <View style={{ height: h(4) }} />
-          <BottomSheetToolbar title={ASSET_LIST_DIALOG_TITLE} testID="asset-list-dialog-toolbar" />
-          <MyEditText
-            hint={ASSET_SEARCH_HINT}
-            keyboardType="default"
-            maxLines={1}
-            maxLength={SEARCH_MAX_LENGTH}
-            textDirection="rtl"
-            textAlign="start"
-            onChanged={onSearch}
-            testID="asset-list-search"
-          />
-          <View style={{ height: h(16) }} />
-          {list && list.length > 0 ? (
-            <SheetFlatList
-              data={list}
-              keyExtractor={keyExtractor}
-              renderItem={renderItem}
-              keyboardShouldPersistTaps="handled"
-              style={styles.fill}
-              testID="asset-list"
-            />
-          ) : (
-            <View style={styles.progress} testID="asset-list-progress">
-              <ActivityIndicator color={colors.primary} />
-            </View>
-          )}
-        </View>
-      </BottomsheetCard>
-    </BottomsheetTemplate>
+    <SheetPickerFrame
+      title={ASSET_LIST_DIALOG_TITLE}
+      searchHint={ASSET_SEARCH_HINT}
+      onSearch={onSearch}
+      testID="asset-list-dialog"
+      searchTestID="asset-list-search"
+    >
+      {/* An empty result shows the spinner too: there is no text for nothing found. */}
+      <SheetPickerList
+        items={list}
+        emptyIsPending
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        testID="asset-list"
+      />
+    </SheetPickerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'flex-end' },
-  fill: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, alignItems: 'flex-start' },
-  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

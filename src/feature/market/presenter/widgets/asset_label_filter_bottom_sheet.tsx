@@ -9,7 +9,7 @@ import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_cir
 import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
-import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { SHEET_SIZES_TALL, showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { DropdownWidget } from '@/widgets/dropdown_widget';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
@@ -126,6 +126,7 @@ export function showAssetLabelFilterBottomSheet(
 ): Promise<LabelChoices | undefined> {
   return showMyModalBottomSheet<LabelChoices>(<AssetLabelFilterBottomSheet choices={choices} />, {
     testID: 'label-filter-bottom-sheet',
+    sizes: SHEET_SIZES_TALL,
   });
 }
 

@@ -5,7 +5,7 @@ import type { AssetPrice } from '@/data/model/asset_price';
 import { AppText } from '@/widgets/app_text';
 import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
-import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { SHEET_SIZES_TALL, showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { AssetLabelKey } from '@/feature/assets/domain/entities/enums/asset_label_key';
@@ -89,6 +89,7 @@ export function showAssetLabelInfoBottomsheet(
 ): void {
   void showMyModalBottomSheet(<AssetLabelInfoBottomSheet labels={labels} price={price} />, {
     testID: 'label-info-bottom-sheet',
+    sizes: SHEET_SIZES_TALL,
   });
 }
 

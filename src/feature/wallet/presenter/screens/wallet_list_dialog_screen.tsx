@@ -13,15 +13,8 @@
  * search afresh (the whole kept list); the list follows the holder's `searchResult`, so a
  * reload while the sheet is open shows the new list.
  */
-import { memo, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { Constants } from '@/common/utils/constants';
 import { Utils } from '@/common/utils/utils';
@@ -30,27 +23,21 @@ import { useReplayStream } from '@/feature/assets/presenter/providers/use_replay
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { SearchWalletParam } from '@/feature/wallet/domain/usecase/params/search_wallet_param';
 import { AppText } from '@/widgets/app_text';
-import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
-import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
-import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
+import { SheetPickerFrame, SheetPickerList } from '@/widgets/bottomsheet/sheet_picker_list';
+import { SHEET_SIZES_DEFAULT, showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { loadAssetImage } from '@/widgets/image/asset_imageLoader_factory';
 import { closeKeyboard } from '@/widgets/keyboard';
 import { useOverlay } from '@/widgets/overlay/overlay_host';
-import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { useScaled } from '@/widgets/theme/use_scaled';
 import type { WalletListDialogNotifier } from '../providers/wallet_list_dialog_provider';
 
 export const WALLET_LIST_DIALOG_TITLE = 'انتخاب ارز';
 export const WALLET_SEARCH_HINT = 'جستجو ...';
-const SEARCH_MAX_LENGTH = 500;
 const TREND_STRIP_HEIGHT = 70;
 
-/**
- * Shares of the screen height: the sheet opens at `initial` and is meant to be dragged between
- * `min` and `max`; the kit's sheet takes no sizes yet, so it is drawn at `initial`.
- */
-export const WALLET_LIST_SHEET_SIZES = { initial: 0.6, min: 0.5, max: 0.9 } as const;
+/** Shares of the screen height: the sheet opens at `initial` and drags between `min` and `max`. */
+export const WALLET_LIST_SHEET_SIZES = SHEET_SIZES_DEFAULT;
 
 export interface WalletListDialogOptions {
   /** False leaves out the toman wallet; true by default. */
@@ -72,7 +59,7 @@ export function showWalletListDialog(
       showRial={showRial}
       showPerfectMoney={showPerfectMoney}
     />,
-    { testID: testID ?? 'wallet-list-dialog' },
+    { testID: testID ?? 'wallet-list-dialog', sizes: WALLET_LIST_SHEET_SIZES, scrollsItself: true },
   );
 }
 
@@ -84,6 +71,8 @@ export function showWalletListWithTrendsDialog(
   closeKeyboard();
   return showMyModalBottomSheet<Wallet>(<WalletListWithTrendsDialogScreen notifier={notifier} />, {
     testID: options.testID ?? 'wallet-list-trends-dialog',
+    sizes: WALLET_LIST_SHEET_SIZES,
+    scrollsItself: true,
   });
 }
 
@@ -187,7 +176,6 @@ function WalletRows({
   testID: string;
 }) {
   const overlay = useOverlay();
-  const colors = useThemeColor();
   const onPick = useCallback(
     (symbol: string) => {
       const wallet = wallets?.find((item) => item.symbol === symbol);
@@ -206,51 +194,11 @@ function WalletRows({
     ),
     [onPick],
   );
-  if (!wallets) {
-    return (
-      <View style={styles.progress} testID={`${testID}-progress`}>
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={wallets}
+    <SheetPickerList
+      items={wallets}
       keyExtractor={walletKey}
       renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      onScrollBeginDrag={closeKeyboard}
-      style={styles.fill}
-      testID={testID}
-    />
-  );
-}
-
-function SheetFrame({ children, testID }: { children: ReactNode; testID: string }) {
-  const { height } = useWindowDimensions();
-  const { h } = useScaled();
-  return (
-    <BottomsheetCard testID={`${testID}-card`}>
-      <View style={[styles.column, { height: height * WALLET_LIST_SHEET_SIZES.initial }]}>
-        <View style={{ height: h(4) }} />
-        <BottomSheetToolbar title={WALLET_LIST_DIALOG_TITLE} testID={`${testID}-toolbar`} />
-        {children}
-      </View>
-    </BottomsheetCard>
-  );
-}
-
-function SearchField({ onSearch, testID }: { onSearch: (text: string) => void; testID: string }) {
-  return (
-    <MyEditText
-      hint={WALLET_SEARCH_HINT}
-      keyboardType="default"
-      maxLines={1}
-      maxLength={SEARCH_MAX_LENGTH}
-      textDirection="rtl"
-      textAlign="start"
-      onChanged={onSearch}
       testID={testID}
     />
   );
@@ -269,7 +217,6 @@ export function WalletListDialogScreen({
   showRial = true,
 }: WalletListDialogScreenProps) {
   const onSearch = useSheetSearch(notifier);
-  const { h } = useScaled();
   const result = useReplayStream(notifier.searchResult);
   const wallets = result?.filter(
     (wallet) =>
@@ -277,11 +224,15 @@ export function WalletListDialogScreen({
       (showPerfectMoney || !Utils.isPerfectMoneyAsset(wallet.symbol)),
   );
   return (
-    <SheetFrame testID="wallet-list-dialog">
-      <SearchField onSearch={onSearch} testID="wallet-list-search" />
-      <View style={{ height: h(16) }} />
+    <SheetPickerFrame
+      title={WALLET_LIST_DIALOG_TITLE}
+      searchHint={WALLET_SEARCH_HINT}
+      onSearch={onSearch}
+      testID="wallet-list-dialog"
+      searchTestID="wallet-list-search"
+    >
       <WalletRows wallets={wallets} testID="wallet-list" />
-    </SheetFrame>
+    </SheetPickerFrame>
   );
 }
 
@@ -329,33 +280,39 @@ export function WalletListWithTrendsDialogScreen({
         if (wallet) overlay.close(wallet);
       };
       return (
-        <SheetFrame testID="wallet-list-trends-dialog">
-          <SearchField onSearch={onSearch} testID="wallet-list-trends-search" />
-          <View style={{ height: h(16) }} />
-          <FlatList
-            horizontal
-            data={trends}
-            keyExtractor={walletKey}
-            renderItem={({ item }) => (
-              <WalletListDialogHorizontalItem symbol={item.symbol} onPick={pickTrend} />
-            )}
-            style={{ height: h(TREND_STRIP_HEIGHT), flexGrow: 0 }}
-            testID="wallet-trend-strip"
-          />
-          <View style={{ height: h(16) }} />
+        <SheetPickerFrame
+          title={WALLET_LIST_DIALOG_TITLE}
+          searchHint={WALLET_SEARCH_HINT}
+          onSearch={onSearch}
+          testID="wallet-list-trends-dialog"
+          searchTestID="wallet-list-trends-search"
+          header={
+            <>
+              <FlatList
+                horizontal
+                data={trends}
+                keyExtractor={walletKey}
+                renderItem={({ item }) => (
+                  <WalletListDialogHorizontalItem symbol={item.symbol} onPick={pickTrend} />
+                )}
+                style={{ height: h(TREND_STRIP_HEIGHT), flexGrow: 0 }}
+                testID="wallet-trend-strip"
+              />
+              <View style={{ height: h(16) }} />
+            </>
+          }
+        >
           <WalletRows
             wallets={result ? Utils.removeRialWalletFromList(result) : undefined}
             testID="wallet-list-trends"
           />
-        </SheetFrame>
+        </SheetPickerFrame>
       );
     }
   }
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'flex-end' },
-  fill: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, alignItems: 'flex-start' },
