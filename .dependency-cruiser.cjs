@@ -51,15 +51,29 @@ module.exports = {
       to: { path: '^src/(feature/[^/]+/presenter|app/screens|widgets)/' },
     },
     {
-      name: 'presenter-not-other-feature-data',
+      name: 'feature-not-other-feature-data',
       severity: 'error',
       comment:
-        "A feature's presenter reaches another feature only through its domain or presenter.",
-      from: { path: '^src/feature/([^/]+)/presenter' },
-      to: {
-        path: '^src/feature/([^/]+)/data/(remote|repositories|datasource)',
-        pathNot: '^src/feature/$1/',
-      },
+        "A feature's presenter or domain reaches another feature only through that feature's " +
+        'domain or presenter, never its data layer.',
+      from: { path: '^src/feature/([^/]+)/(presenter|domain|testing)/' },
+      to: { path: '^src/feature/([^/]+)/data/', pathNot: '^src/feature/$1/' },
+    },
+    {
+      name: 'common-not-data',
+      severity: 'error',
+      comment: 'src/common is the lowest layer: it imports nothing of src/data.',
+      from: { path: '^src/common/' },
+      to: { path: '^src/data/' },
+    },
+    {
+      name: 'feature-testing-no-stand-in',
+      severity: 'error',
+      comment:
+        'Test worlds kept beside a feature fake the layer below; the stand-in exchange and its ' +
+        'harness (src/testing/) are reached only from tests.',
+      from: { path: '^src/feature/' },
+      to: { path: '^server/|^src/testing/' },
     },
     {
       name: 'core-not-up',

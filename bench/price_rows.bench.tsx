@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { memo, Profiler } from 'react';
 import { View } from 'react-native';
 import { ProviderContainer, ProviderScope, useProvider } from '@/common/state';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { AssetPrice } from '@/data/model/asset_price';
 import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
 import { assetPriceListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';

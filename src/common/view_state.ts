@@ -1,5 +1,5 @@
 import { deepEquals, textOf } from './utils/deep_equals';
-import type { GeneralError } from '@/data/remote/exception/server_error';
+import type { GeneralError } from '@/common/exception/server_error';
 
 /** What a repository or use case answers (`DataResponse`): a value or an error. */
 export type AnswerOf<T> =

@@ -7,7 +7,7 @@ import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { getThemeColor, isAppThemeLight, setAppBrightness } from '@/common/resources/app_themes';
 import { useContainer, useNotifier, useProvider, useProviderListener } from '@/common/state';
-import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
+import { NetworkConnectionException } from '@/common/exception/network_connection_exception';
 import { UtilsMessage } from '@/widgets/utils_message';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { setAppErrorReporter } from '@/feature/profile/presenter/screens/providers/account_provider';

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 
 /** One operation of the domain; answers every failure as `DataResponse.error`, never throws. */
 export interface UseCase<Type, Params> {

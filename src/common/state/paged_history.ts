@@ -1,5 +1,5 @@
 import { ViewState } from '@/common/view_state';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { appendPage, type ListLoadMoreMixin } from './load_more';
 import { RequestNotifier, type SessionSignal } from './request_lifecycle';
 

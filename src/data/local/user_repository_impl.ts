@@ -1,5 +1,5 @@
 import { crashReport } from '@/common/crash_report';
-import { decodeJson, asJsonArray } from '../model/json';
+import { decodeJson, asJsonArray } from '@/common/json';
 import { Setting } from '../model/setting';
 import { AccessToken } from '@/data/model/access_token';
 import { AssetPriceMapper } from '@/data/model/asset_price_mapper';

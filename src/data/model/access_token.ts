@@ -1,4 +1,4 @@
-import { asJsonObject, reqInt, reqString, type JsonObject } from './json';
+import { asJsonObject, reqInt, reqString, type JsonObject } from '@/common/json';
 
 /** The login token: the bearer text and its expiry in Unix seconds. An empty text: nobody. */
 export class AccessToken {

@@ -1,4 +1,4 @@
-import { asJsonObject, optObject, optString, reqInt, type JsonObject } from './json';
+import { asJsonObject, optObject, optString, reqInt, type JsonObject } from '@/common/json';
 import { mapAccountStatus, type AccountStatus } from './account_status';
 
 /** A phone number as the exchange keeps it: country code and national number, both integers. */

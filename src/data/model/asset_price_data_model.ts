@@ -1,4 +1,4 @@
-import { asJsonObject, optNumber, optString, type JsonObject } from './json';
+import { asJsonObject, optNumber, optString, type JsonObject } from '@/common/json';
 
 /**
  * One entry of the public price list, as the server sends it and as the user store keeps it

@@ -1,4 +1,4 @@
-import { asJsonObject, optNumber, reqInt, type JsonObject } from './json';
+import { asJsonObject, optNumber, reqInt, type JsonObject } from '@/common/json';
 
 /**
  * The exchange-rate configuration: toman rates of USDT and Perfect Money (integers) and the

@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, type JsonObject } from './json';
+import { asJsonObject, optBool, type JsonObject } from '@/common/json';
 
 /** The UI setting: light theme (true), dark (false) or the system's theme (absent). */
 export class Setting {

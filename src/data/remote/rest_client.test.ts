@@ -5,12 +5,12 @@ import { buildStandIn, type StandIn } from '@server/app';
 import { Config } from '@/data/model/config';
 import { MemoryKeyValueStore } from '../local/key_value_store';
 import { UserRepositoryImpl } from '../local/user_repository_impl';
-import { SingleResponse } from '../model/response/single_response';
+import { SingleResponse } from '@/common/response/single_response';
 import { repositoryCall } from '../repositories/base/base_repository';
 import { DioConfig } from './configs/dio_configuration';
-import { ConnectionTimeoutException } from './exception/connection_timeout_exception';
-import { NetworkConnectionException } from './exception/network_connection_exception';
-import { DEFAULT_ERROR_MESSAGE } from './exception/server_error';
+import { ConnectionTimeoutException } from '@/common/exception/connection_timeout_exception';
+import { NetworkConnectionException } from '@/common/exception/network_connection_exception';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { combineBaseUrls, pathSegment, RestClient } from './rest_client';
 
 interface Echo {

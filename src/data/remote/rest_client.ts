@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, Method, ResponseType } from 'axios';
 import { Platform } from 'react-native';
-import { asJsonArray, asJsonObject, type JsonObject } from '../model/json';
+import { asJsonArray, asJsonObject, type JsonObject } from '@/common/json';
 import { BROWSER_FORBIDDEN_HEADERS } from './configs/dio_configuration';
 import { isAbsoluteUrl } from './configs/request_target';
 

@@ -10,9 +10,9 @@ import { Account } from '@/data/model/account';
 import { MemoryKeyValueStore } from '@/data/local/key_value_store';
 import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
 import { repositoryCall } from '@/data/repositories/base/base_repository';
-import { UnAuthorizedException } from '../exception/unauthorized_exception';
+import { UnAuthorizedException } from '@/common/exception/unauthorized_exception';
 import { RestClient } from '../rest_client';
-import { DEFAULT_ERROR_MESSAGE } from '../exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import {
   DioConfig,
   httpClientToken,

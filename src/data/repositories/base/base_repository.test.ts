@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { setDebugSink } from '@/common/utils/debug_print';
-import { DataResponse } from '@/data/model/response/data_response';
-import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
-import { DEFAULT_ERROR_MESSAGE, GeneralError } from '@/data/remote/exception/server_error';
-import { BaseResponse } from '@/data/model/response/base_response';
-import { EntityAlreadyExistsException } from '@/data/remote/exception/entity_already_exists_exception';
-import { InvalidDataException } from '@/data/remote/exception/invalid_data_exception';
+import { DataResponse } from '@/common/response/data_response';
+import { NetworkConnectionException } from '@/common/exception/network_connection_exception';
+import { DEFAULT_ERROR_MESSAGE, GeneralError } from '@/common/exception/server_error';
+import { BaseResponse } from '@/common/response/base_response';
+import { EntityAlreadyExistsException } from '@/common/exception/entity_already_exists_exception';
+import { InvalidDataException } from '@/common/exception/invalid_data_exception';
 import { isConnected, replaceErrorKinds, repositoryCall, runService } from './base_repository';
 
 const fetchState = NetInfo.fetch as jest.Mock;

@@ -1,11 +1,11 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 import { isAxiosError } from 'axios';
 import { debugPrint } from '@/common/utils/debug_print';
-import { DataResponse } from '@/data/model/response/data_response';
-import { EntityAlreadyExistsException } from '@/data/remote/exception/entity_already_exists_exception';
-import { InvalidDataException } from '@/data/remote/exception/invalid_data_exception';
-import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
-import { DEFAULT_ERROR_MESSAGE, GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { EntityAlreadyExistsException } from '@/common/exception/entity_already_exists_exception';
+import { InvalidDataException } from '@/common/exception/invalid_data_exception';
+import { NetworkConnectionException } from '@/common/exception/network_connection_exception';
+import { DEFAULT_ERROR_MESSAGE, GeneralError } from '@/common/exception/server_error';
 
 /** The base of every feature repository implementation. */
 export abstract class BaseRepository {}

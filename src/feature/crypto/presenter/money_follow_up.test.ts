@@ -5,8 +5,8 @@ import { ProviderContainer, type NotifierProvider } from '@/common/state/provide
 import { UserRepository } from '@/data/local/user_repository';
 import type { UserRepositoryImpl } from '@/data/local/user_repository_impl';
 import { logoutLocally } from '@/data/local/local_logout';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError, UNKNOWN_OUTCOME_MESSAGE } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError, UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
 import { deferred, memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import {

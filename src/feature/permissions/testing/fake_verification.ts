@@ -10,9 +10,9 @@ import { ProviderContainer } from '@/common/state';
 import { MemoryKeyValueStore } from '@/data/local/key_value_store';
 import { UserRepository } from '@/data/local/user_repository';
 import { UserRepositoryImpl } from '@/data/local/user_repository_impl';
-import { BaseResponse } from '@/data/model/response/base_response';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { BaseResponse } from '@/common/response/base_response';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { AccessToken } from '@/data/model/access_token';
 import { Account } from '@/data/model/account';
 import {

@@ -2,7 +2,7 @@
 import { ProviderContainer, type ProviderListenable } from '@/common/state';
 import type { UserRepositoryImpl } from '@/data/local/user_repository_impl';
 import { AccessToken } from '@/data/model/access_token';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { deferred, memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 import { ForgetPasswordParam } from '@/feature/authentication/domain/usecase/params/forget_password_param';

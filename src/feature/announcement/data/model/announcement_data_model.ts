@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optString, type JsonObject } from '@/common/json';
 
 /** One element of the server's announcement list; every field is a text that may be absent. */
 export class AnnouncementDataModel {

@@ -3,7 +3,7 @@ import { ClosedAnnouncementDataModel } from '@/data/local/database/model/closed_
 import type { AnnouncementDao } from '@/data/local/database/dao/announcement_dao';
 import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { ApiEndPoint } from '@/data/remote/api_end_point';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { locator } from '@/common/locator';
 import {
   resetHarness,

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { Announcement } from '@/feature/announcement/domain/entities/announcement';
 import type { ClosedAnnouncement } from '@/feature/announcement/domain/entities/closed_announcement';

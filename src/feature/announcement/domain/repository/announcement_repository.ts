@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { Announcement } from '../entities/announcement';
 import type { ClosedAnnouncement } from '../entities/closed_announcement';
 

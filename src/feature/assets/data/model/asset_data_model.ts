@@ -7,7 +7,7 @@ import {
   optInt,
   optString,
   type JsonObject,
-} from '@/data/model/json';
+} from '@/common/json';
 
 /** "labels": an array of arrays of texts ([key, value] pairs); anything else fails the reply. */
 function readLabels(json: JsonObject): string[][] | undefined {

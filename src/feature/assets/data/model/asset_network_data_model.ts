@@ -5,7 +5,7 @@ import {
   optNumber,
   optString,
   type JsonObject,
-} from '@/data/model/json';
+} from '@/common/json';
 
 /** One network of "networks/list" as the server sends it; numbers may be integers or decimals. */
 export class AssetNetworkDataModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, optArray, reqString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optArray, reqString, type JsonObject } from '@/common/json';
 
 /** One pair of "pairs/list"; all three texts are required. */
 export class AssetPairDataModel {

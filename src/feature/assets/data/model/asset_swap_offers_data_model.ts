@@ -6,7 +6,7 @@ import {
   reqInt,
   reqString,
   type JsonObject,
-} from '@/data/model/json';
+} from '@/common/json';
 
 function reqNumber(json: JsonObject, key: string): number {
   const value = optNumber(json, key);

@@ -1,6 +1,6 @@
 import { UserStoreKeys } from '@/data/local/user_repository_impl';
 import { MemoryKeyValueStore } from '@/data/local/key_value_store';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { NoParams } from '@/common/abstraction/usecase';
 import { Asset } from '@/feature/assets/domain/entities/asset';
 import { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';

@@ -1,5 +1,5 @@
 import type { UserRepository } from '@/data/local/user_repository';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';

@@ -1,5 +1,5 @@
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { AssetsRepository } from '@/feature/assets/data/repository/assets_repository';
 import type { Asset } from '../entities/asset';

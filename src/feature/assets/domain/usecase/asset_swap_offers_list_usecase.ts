@@ -1,4 +1,4 @@
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import type { UserRepository } from '@/data/local/user_repository';
 import type { AssetPrice } from '@/data/model/asset_price';
 import type { Config } from '@/data/model/config';

@@ -1,6 +1,6 @@
 import { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
 import { Config } from '@/data/model/config';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { AssetRemoteDataSourceImpl } from '@/feature/assets/data/data_source/remote/asset_remote_data_source';
 import { AssetOffersRestClientImpl } from '@/feature/assets/data/data_source/rest_client/asset_offers_rest_client';
 import { AssetsRestClientImpl } from '@/feature/assets/data/data_source/rest_client/assets_rest_client';

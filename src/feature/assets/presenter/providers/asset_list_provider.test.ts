@@ -1,6 +1,6 @@
 import { ProviderContainer } from '@/common/state/provider';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { Asset } from '@/feature/assets/domain/entities/asset';
 import { AssetLabelKey } from '@/feature/assets/domain/entities/enums/asset_label_key';
 import { AssetLabelValue } from '@/feature/assets/domain/entities/enums/asset_label_value';

@@ -1,6 +1,6 @@
 import { ProviderContainer } from '@/common/state/provider';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { AssetPrice } from '@/data/model/asset_price';
 import { AssetSortType, AssetsSortBy } from '@/feature/assets/domain/entities/enums/asset_sort';
 import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ProviderContainer } from '@/common/state/provider';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { Asset } from '@/feature/assets/domain/entities/asset';
 import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
 import { closeTopOverlay } from '@/widgets/overlay/overlay_controller';

@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optBool, optString, type JsonObject } from '@/common/json';
 
 export interface ActiveDeviceFields {
   id?: string;

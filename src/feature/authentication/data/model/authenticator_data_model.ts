@@ -1,4 +1,4 @@
-import { asJsonObject, JsonFormatError, reqString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, JsonFormatError, reqString, type JsonObject } from '@/common/json';
 
 /** The kinds of second factor, written in JSON exactly as their names. */
 export const Authenticators = {

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/data/model/json';
+import { JsonFormatError } from '@/common/json';
 import { ActiveDeviceDataModelMapper } from '../mapper/active_device_mapper';
 import {
   getDeviceTypeImage,

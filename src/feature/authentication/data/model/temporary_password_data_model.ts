@@ -1,4 +1,4 @@
-import { asJsonObject, optInt, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optInt, optString, type JsonObject } from '@/common/json';
 
 /** The reply of the registration code check: the temporary password and its validity in seconds. */
 export class TemporaryPasswordDataModel {

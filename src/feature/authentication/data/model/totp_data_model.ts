@@ -1,4 +1,4 @@
-import { asJsonObject, reqInt, reqString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, reqInt, reqString, type JsonObject } from '@/common/json';
 
 /** A new authenticator-app secret and its step in seconds. */
 export class TotpDataModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, optInt, optString } from '@/data/model/json';
+import { asJsonObject, optInt, optString } from '@/common/json';
 
 /** The reply of the recovery code check: the recovery token and its validity in seconds. */
 export class VerifyOTPForgetPassDataModel {

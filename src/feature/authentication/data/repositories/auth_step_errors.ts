@@ -1,5 +1,5 @@
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
 
 /** Shown when the second login step is asked for without a live first step. */

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { totpCode } from '@server/totp';
 import { Utils } from '@/common/utils/utils';
-import type { DataResponse } from '@/data/model/response/data_response';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
-import { EntityAlreadyExistsException } from '@/data/remote/exception/entity_already_exists_exception';
-import { InvalidDataException } from '@/data/remote/exception/invalid_data_exception';
+import type { DataResponse } from '@/common/response/data_response';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
+import { EntityAlreadyExistsException } from '@/common/exception/entity_already_exists_exception';
+import { InvalidDataException } from '@/common/exception/invalid_data_exception';
 import {
   resetHarness,
   startStandInHarness,

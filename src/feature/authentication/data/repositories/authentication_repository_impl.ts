@@ -2,7 +2,7 @@ import { MyAdTrace } from '@/common/my_adtrace';
 import { MyAmplitute } from '@/common/my_amplitute';
 import { Utils } from '@/common/utils/utils';
 import type { UserRepository } from '@/data/local/user_repository';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { setUserTokenHeader } from '@/data/remote/configs/dio_configuration';
 import {
   BaseRepository,

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { AccessToken } from '@/data/model/access_token';
 import type { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
 import type { VerifyOTPForgetPassDataModel } from '@/feature/authentication/data/model/verify_otp_forget_pass_data_model';

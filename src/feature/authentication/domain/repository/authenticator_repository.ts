@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { AuthenticatorDataModel } from '@/feature/authentication/data/model/authenticator_data_model';
 import type { TotpDataModel } from '@/feature/authentication/data/model/totp_data_model';
 import type { TotpParam } from '../usecase/params/totp_param';

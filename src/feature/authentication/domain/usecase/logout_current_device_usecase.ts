@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { AuthenticationRepository } from '../repository/authentication_repository';
 

@@ -5,8 +5,8 @@ import { MyAmplitute } from '@/common/my_amplitute';
 import type { NotifierOf, ProviderListenable } from '@/common/state';
 import { Utils } from '@/common/utils/utils';
 import type { ViewState } from '@/common/view_state';
-import type { GeneralError } from '@/data/remote/exception/server_error';
-import { TemporaryPasswordExpiredException } from '@/data/remote/exception/temporary_password_expired_exception';
+import type { GeneralError } from '@/common/exception/server_error';
+import { TemporaryPasswordExpiredException } from '@/common/exception/temporary_password_expired_exception';
 import {
   resetHarness,
   startStandInHarness,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import {
   resetHarness,
   startStandInHarness,

@@ -5,8 +5,8 @@ import {
   type ProviderListenable,
 } from '@/common/state';
 import { ViewState } from '@/common/view_state';
-import type { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import type { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import type { AuthenticatorDataModel } from '@/feature/authentication/data/model/authenticator_data_model';
 import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';

@@ -1,6 +1,6 @@
 import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import type { AccessToken } from '@/data/model/access_token';
 import type { AuthenticationRepository } from '@/feature/authentication/domain/repository/authentication_repository';

@@ -5,7 +5,7 @@ import { ProviderContainer } from '@/common/state';
 import { UserRepository } from '@/data/local/user_repository';
 import { memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { ViewState } from '@/common/view_state';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import { closeTopOverlay } from '@/widgets/overlay/overlay_controller';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';

@@ -1,5 +1,5 @@
-import { DataResponse } from '@/data/model/response/data_response';
-import type { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import type { GeneralError } from '@/common/exception/server_error';
 import { AccessToken } from '@/data/model/access_token';
 import { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
 import { VerifyOTPForgetPassDataModel } from '@/feature/authentication/data/model/verify_otp_forget_pass_data_model';

@@ -1,7 +1,7 @@
 import { ProviderContainer } from '@/common/state';
-import { DataResponse } from '@/data/model/response/data_response';
-import { BaseResponse } from '@/data/model/response/base_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { BaseResponse } from '@/common/response/base_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import {
   AuthenticatorDataModel,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProviderContainer } from '@/common/state';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';

@@ -1,5 +1,5 @@
 import type { UserRepository } from '@/data/local/user_repository';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { ConfigRepository } from '@/feature/config/domain/config_repository';
 import type { ConfigRemoteDataSource } from '../datasource/config_remote_data_source';

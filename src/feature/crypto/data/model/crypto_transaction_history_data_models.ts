@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optBool, optString, type JsonObject } from '@/common/json';
 
 /**
  * The records of the three crypto history reports. Every value is a text or null except

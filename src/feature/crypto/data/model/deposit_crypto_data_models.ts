@@ -1,4 +1,4 @@
-import { optString, reqInt, type JsonObject } from '@/data/model/json';
+import { optString, reqInt, type JsonObject } from '@/common/json';
 
 /**
  * The deposit address of one asset on one network. "expireAt" must be an integer: a reply

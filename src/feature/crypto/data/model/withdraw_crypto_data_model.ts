@@ -1,4 +1,4 @@
-import { optString, type JsonObject } from '@/data/model/json';
+import { optString, type JsonObject } from '@/common/json';
 
 /** The answer of a crypto withdrawal: the new withdrawal's id, when the server gives one. */
 export class WithdrawCryptoDataModel {

@@ -1,4 +1,4 @@
-import { ListResponse } from '@/data/model/response/list_response';
+import { ListResponse } from '@/common/response/list_response';
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import { mfaHeaderValues } from '@/feature/authentication/data/remote/auth_headers';
 import type { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';

@@ -1,4 +1,4 @@
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { fakeHttp, replying, type FakeAnswer } from '@/feature/assets/testing/fake_http';
 import { CryptoRemoteDataSourceImpl } from '../datasource/crypto_remote_data_source';
 import { _CryptoRestClient } from '../remote/crypto_rest_client';

@@ -1,4 +1,4 @@
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { fakeHttp, replying, type FakeAnswer } from '@/feature/assets/testing/fake_http';
 import { WalletCryptoTransactionStatus } from '@/feature/crypto/domain/entities/enums/wallet_crypto_transaction_status';
 import { ManualCryptoTransactionType } from '@/feature/crypto/domain/entities/enums/manual_crypto_transaction_type';

@@ -1,5 +1,5 @@
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { ManualTransactionHistoryCrypto } from '@/feature/crypto/domain/entities/manual_transaction_history_crypto';
 import { TransactionHistoryCrypto } from '@/feature/crypto/domain/entities/transaction_history_crypto';
 import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { ProviderContainer } from '@/common/state/provider';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { Asset } from '@/feature/assets/domain/entities/asset';
 import { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optString, type JsonObject } from '@/common/json';
 
 /** One converted coin of a dusting order; every value is a text or null. */
 export class TransactionHistoryDustingAssetDataModel {

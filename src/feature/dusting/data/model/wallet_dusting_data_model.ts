@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optString, type JsonObject } from '@/common/json';
 
 /** A coin small enough to be converted to toman; every value is a text or null. */
 export class WalletDustingDataModel {

@@ -1,5 +1,5 @@
-import type { DataResponse } from '@/data/model/response/data_response';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import type { DataResponse } from '@/common/response/data_response';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { fakeHttp, replying, type FakeAnswer } from '@/feature/assets/testing/fake_http';
 import {
   DustingDetailStatus,

@@ -1,7 +1,7 @@
-import type { DataResponse } from '@/data/model/response/data_response';
-import { DataResponse as Answer } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
+import { DataResponse as Answer } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import {
   NO_DUSTING_DETAILS_MESSAGE,
   NoDustingDetailsException,

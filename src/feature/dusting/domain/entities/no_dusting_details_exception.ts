@@ -1,4 +1,4 @@
-import { AppException } from '@/data/remote/exception/app_exception';
+import { AppException } from '@/common/exception/app_exception';
 
 export const NO_DUSTING_DETAILS_MESSAGE = 'آیتمی یافت نشده!';
 

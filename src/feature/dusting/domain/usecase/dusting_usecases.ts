@@ -1,5 +1,5 @@
 import type { NoParams, UseCase } from '@/common/abstraction/usecase';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { TransactionHistoryDusting } from '../entities/transaction_history_dusting';
 import type { TransactionHistoryDustingAsset } from '../entities/transaction_history_dusting_asset';
 import type { WalletDusting } from '../entities/wallet_dusting';

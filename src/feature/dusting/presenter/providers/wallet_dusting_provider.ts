@@ -2,7 +2,7 @@ import { locator } from '@/common/locator';
 import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
+import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
 import type { WalletDusting } from '@/feature/dusting/domain/entities/wallet_dusting';
 import type { WalletDustingUsecase } from '@/feature/dusting/domain/usecase/dusting_usecases';
 import type { WalletDustingParam } from '@/feature/dusting/domain/usecase/params/wallet_dusting_param';

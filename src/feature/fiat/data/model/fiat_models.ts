@@ -1,4 +1,4 @@
-import { optBool, optString, reqString, type JsonObject } from '@/data/model/json';
+import { optBool, optString, reqString, type JsonObject } from '@/common/json';
 
 /** The gateway deposit request: amount and card from the form, the rest from the use case. */
 export class DepositRialRequestParam {

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { BankAccount } from '@/feature/fiat/domain/entities/bank_account';
 import type { BankAccountRemoteDataSource } from '../data_source/remote/bank_account_remote_data_source';

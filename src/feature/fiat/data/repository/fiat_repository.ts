@@ -1,5 +1,5 @@
 import { MyAmplitute } from '@/common/my_amplitute';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type {
   GatewayDepositRialTransaction,

@@ -1,5 +1,5 @@
 import { getBankCardLogo } from '@/common/utils/bank';
-import { optString, type JsonObject } from '@/data/model/json';
+import { optString, type JsonObject } from '@/common/json';
 import {
   BankCardStatus,
   mapBankCardStatus,

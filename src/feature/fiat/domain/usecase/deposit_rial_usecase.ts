@@ -1,6 +1,6 @@
 import type { UseCase } from '@/common/abstraction/usecase';
 import type { UserRepository } from '@/data/local/user_repository';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type {
   BankPaymentlinkDataModel,
   DepositRialRequestParam,

@@ -1,6 +1,6 @@
 import type { UseCase } from '@/common/abstraction/usecase';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import type { FiatRepository } from '@/feature/fiat/data/repository/fiat_repository';
 import type { IbanDepositRialTransaction } from '@/feature/fiat/domain/entities/rial_transactions';
 import type { ManualDepositRialParams } from './params/manual_deposit_rial_params';

@@ -2,7 +2,7 @@ import { locator } from '@/common/locator';
 import { notifierProvider, RequestNotifier, type SessionSignal } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { bankAccountRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';
 import type { BankAccountRepository } from '@/feature/fiat/data/repository/bank_account_repository';
 import type { BankAccount } from '@/feature/fiat/domain/entities/bank_account';

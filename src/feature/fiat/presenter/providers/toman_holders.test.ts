@@ -7,8 +7,8 @@ import {
 } from '@/common/state';
 import type { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError, UNKNOWN_OUTCOME_MESSAGE } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError, UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
 import { UtilsMessage } from '@/widgets/utils_message';
 import {
   bankAccountRepositoryProvider,

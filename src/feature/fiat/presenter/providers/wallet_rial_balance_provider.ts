@@ -2,7 +2,7 @@ import { locator } from '@/common/locator';
 import { notifierProvider, RequestNotifier, type SessionSignal } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import { isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import {

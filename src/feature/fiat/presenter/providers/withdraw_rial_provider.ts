@@ -12,7 +12,7 @@ import { format } from '@/common/utils/format';
 import { typedDecimal } from '@/common/utils/typed_amount';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { moneyRequestError } from '@/data/remote/exception/server_error';
+import { moneyRequestError } from '@/common/exception/server_error';
 import { UtilsMessage } from '@/widgets/utils_message';
 import { FormValidation } from '@/feature/common/form_validation';
 import { fiatRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';

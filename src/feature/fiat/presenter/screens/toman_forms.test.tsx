@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { locator } from '@/common/locator';
 import { ProviderContainer } from '@/common/state';
 import { Utils } from '@/common/utils/utils';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { httpClientToken } from '@/data/remote/configs/dio_configuration';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import { UtilsMessage } from '@/widgets/utils_message';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import {

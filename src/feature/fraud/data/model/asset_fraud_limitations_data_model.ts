@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optNumber, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optBool, optNumber, optString, type JsonObject } from '@/common/json';
 
 /** The limitation record of one asset as the server writes it; every key may be absent. */
 export class CryptoFraudLimitationDataModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optBool, optString, type JsonObject } from '@/common/json';
 
 /** Whether the user may deposit toman by transfer to the exchange's IBAN. */
 export class ManualDepositRialPermissionDataModel {

@@ -1,4 +1,4 @@
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { fakeHttp, replying } from '@/feature/assets/testing/fake_http';
 import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
 import { ManualDepositRialPermission } from '@/feature/fraud/domain/entities/manual_deposit_rial_permission';

@@ -1,5 +1,5 @@
-import { asJsonObject, decodeJson, type JsonObject } from '@/data/model/json';
-import type { DataResponse } from '@/data/model/response/data_response';
+import { asJsonObject, decodeJson, type JsonObject } from '@/common/json';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
 import type { ManualDepositRialPermission } from '@/feature/fraud/domain/entities/manual_deposit_rial_permission';

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { UseCase } from '@/common/abstraction/usecase';
 import type { FraudRepository } from '@/feature/fraud/data/repository/fraud_repository';
 import type { CryptoFraudLimitation } from '../entities/asset_fraud_limitations';

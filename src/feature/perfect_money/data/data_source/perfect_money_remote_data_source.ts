@@ -1,4 +1,4 @@
-import type { ListResponse } from '@/data/model/response/list_response';
+import type { ListResponse } from '@/common/response/list_response';
 import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import type {
   RedeemPerfectMoneyParam,

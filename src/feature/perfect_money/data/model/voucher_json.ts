@@ -1,4 +1,4 @@
-import { JsonFormatError, optArray, type JsonObject } from '@/data/model/json';
+import { JsonFormatError, optArray, type JsonObject } from '@/common/json';
 
 /** The "voucher" array: number first, activation code second; every element must be a text. */
 export function optVoucher(json: JsonObject): string[] | undefined {

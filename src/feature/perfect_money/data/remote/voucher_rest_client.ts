@@ -1,5 +1,5 @@
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
-import { ListResponse } from '@/data/model/response/list_response';
+import { ListResponse } from '@/common/response/list_response';
 import { mfaHeaderValues } from '@/feature/authentication/data/remote/auth_headers';
 import type {
   RedeemPerfectMoneyParam,

@@ -8,7 +8,7 @@ import {
   WithdrawPerfectMoneyAddressParam,
   WithdrawPerfectMoneyCreateCodeParam,
 } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import {
   resetHarness,
   startStandInHarness,

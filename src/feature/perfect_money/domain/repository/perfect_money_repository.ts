@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import type {
   RedeemPerfectMoney,

@@ -1,5 +1,5 @@
 import type { UseCase } from '@/common/abstraction/usecase';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type {
   RedeemPerfectMoney,
   TradePerfectMoney,

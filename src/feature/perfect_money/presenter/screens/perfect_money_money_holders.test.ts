@@ -2,7 +2,7 @@
 import type { NotifierProvider } from '@/common/state/provider';
 import { format } from '@/common/utils/format';
 import { logoutLocally } from '@/data/local/local_logout';
-import { UNKNOWN_OUTCOME_MESSAGE } from '@/data/remote/exception/server_error';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { authenticatorSmsclockProvider } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import {

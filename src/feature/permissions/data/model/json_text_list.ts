@@ -1,4 +1,4 @@
-import { asJsonArray, JsonFormatError, type JsonObject } from '@/data/model/json';
+import { asJsonArray, JsonFormatError, type JsonObject } from '@/common/json';
 
 /** A required array of texts: a missing key, a null, another type or a non-text element fails. */
 export function reqStringArray(json: JsonObject, key: string): string[] {

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/data/model/json';
+import { JsonFormatError } from '@/common/json';
 import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
 import { DocumentStatus } from '@/feature/permissions/domain/entities/enums/document_status';
 import { Permission, REQUIREMENT_KEYS } from './permission';

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonFormatError, type JsonObject } from '@/data/model/json';
+import { asJsonObject, JsonFormatError, type JsonObject } from '@/common/json';
 import {
   mapUserInfoTypes,
   type UserInfoTypes,

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optString, type JsonObject } from '@/common/json';
 
 /** The registered details of a person, as the personal-information check answers them. */
 export class PersonalInfo {

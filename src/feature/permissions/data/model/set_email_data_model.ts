@@ -1,4 +1,4 @@
-import { asJsonObject, optInt, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optInt, type JsonObject } from '@/common/json';
 
 /** The reply of PATCH "Accounts/email": how long until another code may be asked for. */
 export class SetEmailDataModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, reqString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, reqString, type JsonObject } from '@/common/json';
 import {
   mapDocumentStatus,
   type DocumentStatus,

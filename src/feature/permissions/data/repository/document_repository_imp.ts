@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { DocumentRepository } from '@/feature/permissions/domain/repository/document_repository';
 import type { DocumentType } from '@/feature/permissions/domain/entities/enums/document_type';

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 import { debugPrint } from '@/common/utils/debug_print';
 import type { UserRepository } from '@/data/local/user_repository';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import {
   BaseRepository,
   replaceErrorKinds,

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { VerificationRepository } from '@/feature/permissions/domain/repository/verification_repository';
 import type { VerificationRemoteDataSource } from '../datasource/verification_remote_data_source';

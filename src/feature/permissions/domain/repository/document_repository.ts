@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { UserDocument } from '@/feature/permissions/data/model/user_document';
 import type { DocumentType } from '../entities/enums/document_type';
 import type { PickedFile } from '../usecase/params/picked_file';

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { UserDocument } from '@/feature/permissions/data/model/user_document';
 import type { DocumentRepository } from '../repository/document_repository';

@@ -1,5 +1,5 @@
-import { DataResponse } from '@/data/model/response/data_response';
-import { DEFAULT_ERROR_MESSAGE, GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { DEFAULT_ERROR_MESSAGE, GeneralError } from '@/common/exception/server_error';
 import { NoParams } from '@/common/abstraction/usecase';
 
 /** The answer of a no-parameter use case called with something else: an error, never a throw. */

@@ -1,5 +1,5 @@
 import type { UserRepository } from '@/data/local/user_repository';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { UseCase } from '@/common/abstraction/usecase';
 import type { PersonalInfo } from '@/feature/permissions/data/model/personal_info';
 import type { UpdateProfileRepository } from '../repository/update_profile_repository';

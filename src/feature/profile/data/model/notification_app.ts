@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optBool, optString, type JsonObject } from '@/common/json';
 import { getNotificationTypeTitle } from '@/feature/profile/domain/entities/enums/notification_type';
 
 /** One notification as the server sends it; the screens use the record itself. */

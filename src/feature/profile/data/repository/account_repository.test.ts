@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { MemoryKeyValueStore } from '@/data/local/key_value_store';
 import { UserStoreKeys } from '@/data/local/user_repository_impl';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
-import { NetworkConnectionException } from '@/data/remote/exception/network_connection_exception';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
+import { NetworkConnectionException } from '@/common/exception/network_connection_exception';
 import {
   fakeHttp,
   memoryUserStore,

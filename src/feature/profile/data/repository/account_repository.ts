@@ -1,5 +1,5 @@
 import type { UserRepository } from '@/data/local/user_repository';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import {
   BaseRepository,
   repositoryCall,

@@ -1,4 +1,4 @@
-import type { ListResponse } from '@/data/model/response/list_response';
+import type { ListResponse } from '@/common/response/list_response';
 import type { TransactionHistoryRewardsDataModel } from '../model/transactions/transaction_history_rewards_data_model';
 import type { RewardRestClient } from '../remote/reward_rest_client';
 

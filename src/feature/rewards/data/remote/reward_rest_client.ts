@@ -1,4 +1,4 @@
-import { ListResponse } from '@/data/model/response/list_response';
+import { ListResponse } from '@/common/response/list_response';
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import { TransactionHistoryRewardsDataModel } from '../model/transactions/transaction_history_rewards_data_model';
 

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { TransactionHistoryReward } from '@/feature/rewards/domain/entities/transaction_history_reward';
 import type { RewardRepository } from '@/feature/rewards/domain/repository/reward_repository';

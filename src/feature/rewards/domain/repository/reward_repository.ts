@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { TransactionHistoryReward } from '../entities/transaction_history_reward';
 
 export interface RewardRepository {

@@ -1,4 +1,4 @@
-import type { ListResponse } from '@/data/model/response/list_response';
+import type { ListResponse } from '@/common/response/list_response';
 import type { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
 import type { SwapDataModel } from '../model/swap_data_model';
 import type { TransactionHistorySwapDataModel } from '../model/transaction_history_swap_data_model';

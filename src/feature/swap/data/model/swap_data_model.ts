@@ -1,4 +1,4 @@
-import { asJsonObject, reqString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, reqString, type JsonObject } from '@/common/json';
 
 /** The reply of a swap: the order's id. A reply without a text "id" is a failure. */
 export class SwapDataModel {

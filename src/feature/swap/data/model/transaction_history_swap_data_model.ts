@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optString, type JsonObject } from '@/common/json';
 
 /** One row of the swap history: nine texts, each perhaps null. */
 export class TransactionHistorySwapDataModel {

@@ -1,4 +1,4 @@
-import { ListResponse } from '@/data/model/response/list_response';
+import { ListResponse } from '@/common/response/list_response';
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import type { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
 import { SwapDataModel } from '../model/swap_data_model';

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { TransactionHistorySwap } from '@/feature/swap/domain/entities/transaction_history_swap';
 import type { SwapRepository } from '@/feature/swap/domain/repository/swap_repository';

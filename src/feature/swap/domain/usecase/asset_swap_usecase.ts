@@ -1,5 +1,5 @@
 import type { UseCase } from '@/common/abstraction/usecase';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { SwapDataModel } from '@/feature/swap/data/model/swap_data_model';
 import type { SwapRepository } from '../repository/swap_repository';
 import type { SwapParam } from './params/swap_param';

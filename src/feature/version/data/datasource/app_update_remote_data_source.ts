@@ -1,4 +1,4 @@
-import type { SingleResponse } from '@/data/model/response/single_response';
+import type { SingleResponse } from '@/common/response/single_response';
 import type { VersionUpdateDataModel } from '../model/version_update_data_model';
 import type { AppUpdateRestClient } from '../remote/app_update_rest_client';
 

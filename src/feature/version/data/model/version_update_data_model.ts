@@ -1,4 +1,4 @@
-import { optBool, type JsonObject } from '@/data/model/json';
+import { optBool, type JsonObject } from '@/common/json';
 
 /** Whether this build should (`recommend`) or must (`force`) be updated. */
 export class VersionUpdateDataModel {

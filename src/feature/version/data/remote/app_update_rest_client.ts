@@ -1,4 +1,4 @@
-import { SingleResponse } from '@/data/model/response/single_response';
+import { SingleResponse } from '@/common/response/single_response';
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import { VersionUpdateDataModel } from '../model/version_update_data_model';
 

@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { AppUpdateRemoteDataSource } from '../datasource/app_update_remote_data_source';
 import type { VersionUpdateDataModel } from '../model/version_update_data_model';

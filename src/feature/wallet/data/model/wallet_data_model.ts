@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optString, type JsonObject } from '@/common/json';
 
 /** One element of the "Wallets" reply; each value is a text or null, anything else fails it. */
 export class WalletDataModel {

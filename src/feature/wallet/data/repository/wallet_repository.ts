@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { BaseRepository, repositoryCall } from '@/data/repositories/base/base_repository';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { WalletDataSource } from '../data_source/remote/wallet_data_source';

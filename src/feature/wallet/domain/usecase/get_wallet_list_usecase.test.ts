@@ -2,7 +2,7 @@ import { AssetPriceDataModel } from '@/data/model/asset_price_data_model';
 import { fakeHttp, memoryUserStore, replying } from '@/feature/assets/testing/fake_http';
 import { Config } from '@/data/model/config';
 import { NoParams } from '@/common/abstraction/usecase';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { WalletDataSourceImpl } from '@/feature/wallet/data/data_source/remote/wallet_data_source';
 import { WalletRestClientImpl } from '@/feature/wallet/data/data_source/rest_client/wallet_rest_client';
 import { WalletDataModelMapper } from '@/feature/wallet/data/mapper/wallet_data_model_mapper';

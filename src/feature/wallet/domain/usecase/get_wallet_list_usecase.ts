@@ -1,6 +1,6 @@
 import { findAssetPrice } from '@/common/utils/asset_price_lookup';
 import type { UserRepository } from '@/data/local/user_repository';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { AssetPrice } from '@/data/model/asset_price';
 import type { Config } from '@/data/model/config';

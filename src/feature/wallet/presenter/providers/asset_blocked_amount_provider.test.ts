@@ -1,8 +1,8 @@
 import { locator } from '@/common/locator';
 import { ProviderContainer } from '@/common/state/provider';
 import { UserRepository } from '@/data/local/user_repository';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { deferred, memoryUserStore } from '@/feature/assets/testing/fake_http';
 import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/common/navigation/route_names';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import { RATE_LIMITATION_MESSAGE } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import {
   renderAuthScreens,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Routes } from '@/common/navigation/route_names';
-import { BaseResponse } from '@/data/model/response/base_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { BaseResponse } from '@/common/response/base_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { TemporaryPasswordDataModel } from '@/feature/authentication/data/model/temporary_password_data_model';
 import { authVerifyOTPTimerProvider } from '@/feature/authentication/presenter/providers/auth_verify_otp_timer_provider';
 import {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Routes } from '@/common/navigation/route_names';
 import { getAppTheme } from '@/common/resources/app_themes';
-import { TemporaryPasswordExpiredException } from '@/data/remote/exception/temporary_password_expired_exception';
+import { TemporaryPasswordExpiredException } from '@/common/exception/temporary_password_expired_exception';
 import { BaseScreenState } from '@/widgets/base/base_screen';
 import { showError } from '@/widgets/extentions';
 import { FormKey, MyForm } from '@/widgets/form/my_form';

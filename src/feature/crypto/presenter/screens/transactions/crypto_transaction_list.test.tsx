@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { ProviderContainer } from '@/common/state/provider';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
 import { ManualCryptoTransactionType } from '@/feature/crypto/domain/entities/enums/manual_crypto_transaction_type';

@@ -1,4 +1,4 @@
-import { ListResponse } from '@/data/model/response/list_response';
+import { ListResponse } from '@/common/response/list_response';
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import { TransactionHistoryDustingDataModel } from '@/feature/wallet/data/model/transaction_history_dusting_data_model';
 import type { WalletDustingParam } from '@/feature/dusting/domain/usecase/params/wallet_dusting_param';

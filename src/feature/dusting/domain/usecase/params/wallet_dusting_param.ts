@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/model/json';
+import type { JsonObject } from '@/common/json';
 
 /** The coins to convert, by symbol, in the order of the list they were picked from. */
 export class WalletDustingParam {

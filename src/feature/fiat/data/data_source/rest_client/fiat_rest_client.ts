@@ -1,6 +1,6 @@
-import { ListResponse } from '@/data/model/response/list_response';
+import { ListResponse } from '@/common/response/list_response';
 import { pathSegment, RestClient, type RestRequest } from '@/data/remote/rest_client';
-import type { JsonObject } from '@/data/model/json';
+import type { JsonObject } from '@/common/json';
 import {
   BankPaymentlinkDataModel,
   readGatewayDepositRow,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProviderContainer } from '@/common/state';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { bankAccountRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';
 import type { BankAccountRepository } from '@/feature/fiat/data/repository/bank_account_repository';

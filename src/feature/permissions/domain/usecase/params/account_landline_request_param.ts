@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/model/json';
+import type { JsonObject } from '@/common/json';
 
 /** The landline call request and its code check. */
 export class AccountLandlineRequestParam {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/model/json';
+import type { JsonObject } from '@/common/json';
 
 /** The second-mobile code request and its check. */
 export class AccountSecondPhoneRequestParam {

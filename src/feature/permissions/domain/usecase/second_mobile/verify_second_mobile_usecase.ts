@@ -1,4 +1,4 @@
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { UseCase } from '@/common/abstraction/usecase';
 import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
 import type { AccountSecondPhoneRequestParam } from '../params/account_second_phone_param';

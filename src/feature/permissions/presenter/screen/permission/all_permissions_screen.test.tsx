@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { MyColors } from '@/common/resources/colors/colors';
 import { getThemeColor } from '@/common/resources/app_themes';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { UtilsMessage } from '@/widgets/utils_message';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { UserRepository } from '@/data/local/user_repository';
 import { locator } from '@/common/locator';

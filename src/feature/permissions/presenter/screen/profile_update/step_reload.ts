@@ -1,6 +1,6 @@
 import { RequestNotifier, type ProviderRef, type SessionSignal } from '@/common/state';
 import { ViewState } from '@/common/view_state';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 import { permissionProviderForAll } from '../permission/providers/permission_provider';
 

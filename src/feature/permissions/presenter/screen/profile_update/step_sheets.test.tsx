@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
 import type { AccountAddressPostalCodeParam } from '@/feature/permissions/domain/usecase/params/account_address_postal_code_param';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import {
   resetHarness,
   startStandInHarness,

@@ -1,4 +1,4 @@
-import { JsonFormatError } from '@/data/model/json';
+import { JsonFormatError } from '@/common/json';
 import { RestClient } from '@/data/remote/rest_client';
 import type { ChangePasswordParam } from '@/feature/profile/domain/usecase/params/change_password_param';
 import { Account } from '@/data/model/account';

@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optObject, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optBool, optObject, optString, type JsonObject } from '@/common/json';
 
 /** The question of an FAQ entry, as HTML. */
 export class Title {

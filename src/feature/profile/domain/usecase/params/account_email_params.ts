@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/model/json';
+import type { JsonObject } from '@/common/json';
 
 /** The body of an e-mail change: the key is sent also when the value is absent. */
 export class AccountSetEmailParam {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/model/json';
+import type { JsonObject } from '@/common/json';
 
 /** The body of the password change. */
 export class ChangePasswordParam {

@@ -5,12 +5,12 @@ import { notifierProvider } from '@/common/state/provider';
 import { debugPrint } from '@/common/utils/debug_print';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError } from '@/data/remote/exception/server_error';
-import { UnAuthorizedException } from '@/data/remote/exception/unauthorized_exception';
+import { GeneralError } from '@/common/exception/server_error';
+import { UnAuthorizedException } from '@/common/exception/unauthorized_exception';
 import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_logout_usecase';
 import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
 import type { Account } from '@/data/model/account';
-import type { DataResponse } from '@/data/model/response/data_response';
+import type { DataResponse } from '@/common/response/data_response';
 import type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
 import { AccountStatus } from '@/data/model/account_status';
 

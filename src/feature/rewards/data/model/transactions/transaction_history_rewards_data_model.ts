@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/data/model/json';
+import { asJsonObject, optString, type JsonObject } from '@/common/json';
 
 const KEYS = [
   'id',

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/model/json';
+import type { JsonObject } from '@/common/json';
 import { SwapType } from '@/feature/swap/domain/entities/enums/swap_type';
 
 /** The body of a swap request. */

@@ -3,7 +3,7 @@ import { notifierProvider } from '@/common/state/provider';
 import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import type { AssetPair } from '@/feature/assets/domain/entities/asset_pair';
 import type { AssetSwapPairListUsecase } from '@/feature/assets/domain/usecase/asset_swap_pair_list_usecase';
 import { AssetSwapPairListParam } from '@/feature/assets/domain/usecase/params/asset_swap_params';

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import type { NotifierProvider } from '@/common/state/provider';
 import { AccessToken } from '@/data/model/access_token';
-import { UNKNOWN_OUTCOME_MESSAGE } from '@/data/remote/exception/server_error';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
 import { deferred, type FakeReply } from '@/feature/assets/testing/fake_http';
 import { CryptoFraudLimitationsParam } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
 import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';

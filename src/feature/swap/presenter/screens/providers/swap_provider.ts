@@ -8,7 +8,7 @@ import {
 import { ViewState } from '@/common/view_state';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import { UserRepository } from '@/data/local/user_repository';
-import { moneyRequestError } from '@/data/remote/exception/server_error';
+import { moneyRequestError } from '@/common/exception/server_error';
 import type { AssetInputPrecisionUsecase } from '@/feature/assets/domain/usecase/asset_input_precision_usecase';
 import { AssetInputPrecisionParam } from '@/feature/assets/domain/usecase/params/asset_swap_params';
 import { assetInputPrecisionUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/data/model/json';
+import type { JsonObject } from '@/common/json';
 
 /**
  * One crypto withdrawal as it is checked and sent. Every field is a text, "" where the form

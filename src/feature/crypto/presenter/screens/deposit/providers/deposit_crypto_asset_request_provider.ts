@@ -2,7 +2,7 @@ import { locator } from '@/common/locator';
 import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
 import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';

@@ -5,7 +5,7 @@
  */
 import { ProviderContainer } from '@/common/state/provider';
 import type { ViewState } from '@/common/view_state';
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
 import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
 import { deferred } from '@/feature/assets/testing/fake_http';

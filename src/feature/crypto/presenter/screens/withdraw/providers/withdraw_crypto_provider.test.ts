@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { Decimal } from '@/common/utils/decimal';
 import { logoutLocally } from '@/data/local/local_logout';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
 import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';

@@ -5,7 +5,7 @@ import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import { toAsciiDigits } from '@/common/utils/digits';
-import { type GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
+import { type GeneralError, moneyRequestError } from '@/common/exception/server_error';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
 import { AssetInputPrecisionParam } from '@/feature/assets/domain/usecase/params/asset_swap_params';
 import type { AssetInputPrecisionUsecase } from '@/feature/assets/domain/usecase/asset_input_precision_usecase';

@@ -6,7 +6,7 @@ import {
 } from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
+import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
 import { closeMfaTimers } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import {
   CryptoFraudLimitationsParam,

@@ -1,4 +1,4 @@
-import type { GeneralError } from '@/data/remote/exception/server_error';
+import type { GeneralError } from '@/common/exception/server_error';
 import type { FormValidation } from '@/feature/common/form_validation';
 import type {
   TradePerfectMoney,

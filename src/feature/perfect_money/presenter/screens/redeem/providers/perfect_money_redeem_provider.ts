@@ -4,7 +4,7 @@ import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { format } from '@/common/utils/format';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
+import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type {

@@ -4,7 +4,7 @@ import { notifierProvider, provider, type ProviderRef } from '@/common/state/pro
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
-import { GeneralError, moneyRequestError } from '@/data/remote/exception/server_error';
+import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
 import type { FormValidation } from '@/feature/common/form_validation';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type { TradePerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';

@@ -4,7 +4,7 @@ import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
-import { moneyRequestError } from '@/data/remote/exception/server_error';
+import { moneyRequestError } from '@/common/exception/server_error';
 import { closeMfaTimers } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import type { FormValidation } from '@/feature/common/form_validation';
 import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { AccessToken } from '@/data/model/access_token';
-import { DEFAULT_ERROR_MESSAGE } from '@/data/remote/exception/server_error';
+import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import {
   resetHarness,
   startStandInHarness,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { DataResponse } from '@/data/model/response/data_response';
-import { GeneralError } from '@/data/remote/exception/server_error';
-import { InvalidDataException } from '@/data/remote/exception/invalid_data_exception';
+import { DataResponse } from '@/common/response/data_response';
+import { GeneralError } from '@/common/exception/server_error';
+import { InvalidDataException } from '@/common/exception/invalid_data_exception';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { selectUserInfoDialog } from '@/feature/permissions/presenter/screen/permission/permission_utils';
 import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';

@@ -5,7 +5,7 @@ import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
-import { TemporaryPasswordExpiredException } from '@/data/remote/exception/temporary_password_expired_exception';
+import { TemporaryPasswordExpiredException } from '@/common/exception/temporary_password_expired_exception';
 import { AppText } from '@/widgets/app_text';
 import { BottomSheetToolbar } from '@/widgets/bottomsheet/widget_bottom_sheet_toolbar';
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';

@@ -1,4 +1,4 @@
-import { DataResponse } from '@/data/model/response/data_response';
+import { DataResponse } from '@/common/response/data_response';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
 import { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
 import { Validate2FaTotNotifier } from './validate_2fa_otp_provider';

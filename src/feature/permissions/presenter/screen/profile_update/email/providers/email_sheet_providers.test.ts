@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ViewState } from '@/common/view_state';
-import { EntityAlreadyExistsException } from '@/data/remote/exception/entity_already_exists_exception';
-import { InvalidDataException } from '@/data/remote/exception/invalid_data_exception';
+import { EntityAlreadyExistsException } from '@/common/exception/entity_already_exists_exception';
+import { InvalidDataException } from '@/common/exception/invalid_data_exception';
 import {
   resetHarness,
   startStandInHarness,

@@ -2,7 +2,7 @@ import { locator } from '@/common/locator';
 import { Notifier, notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import type { GeneralError } from '@/data/remote/exception/server_error';
+import type { GeneralError } from '@/common/exception/server_error';
 import type { FormValidation } from '@/feature/common/form_validation';
 import type { PersonalInfo } from '@/feature/permissions/data/model/personal_info';
 import type { PersonalInfoValidationParam } from '@/feature/permissions/domain/usecase/params/personal_info_validation_param';

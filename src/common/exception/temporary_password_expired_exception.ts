@@ -1,4 +1,4 @@
-import type { BaseResponse } from '@/data/model/response/base_response';
+import type { BaseResponse } from '@/common/response/base_response';
 import { AppException } from './app_exception';
 
 /** The temporary password of a registration has expired. */

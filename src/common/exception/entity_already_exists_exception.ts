@@ -1,4 +1,4 @@
-import type { BaseResponse } from '@/data/model/response/base_response';
+import type { BaseResponse } from '@/common/response/base_response';
 import { AppException } from './app_exception';
 
 /** An existing mobile number or e-mail; shows the text the repository built it with. */

@@ -1,5 +1,5 @@
 import { deepEquals, deepHash, textOf } from '@/common/utils/deep_equals';
-import type { GeneralError } from '@/data/remote/exception/server_error';
+import type { GeneralError } from '@/common/exception/server_error';
 
 /**
  * The result of every repository and use case: a value, or the error that explains why not.

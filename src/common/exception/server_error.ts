@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { debugPrint } from '@/common/utils/debug_print';
-import { decodeJson, isJsonObject } from '@/data/model/json';
-import { BaseResponse } from '@/data/model/response/base_response';
+import { decodeJson, isJsonObject } from '@/common/json';
+import { BaseResponse } from '@/common/response/base_response';
 import type { AppException } from './app_exception';
 import { ConnectionTimeoutException } from './connection_timeout_exception';
 import { NetworkConnectionException } from './network_connection_exception';

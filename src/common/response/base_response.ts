@@ -1,4 +1,4 @@
-import { asJsonObject, optInt, optObject, optString, type JsonObject } from '../json';
+import { asJsonObject, optInt, optObject, optString, type JsonObject } from '@/common/json';
 
 /**
  * The exchange's error body. Every key may be absent; `detail` is any value (in practice a

@@ -1,5 +1,5 @@
 import { ViewState } from '@/common/view_state';
-import { GeneralError } from '@/data/remote/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import { DataResponse } from './data_response';
 
 describe('DataResponse and ViewState', () => {

@@ -1,4 +1,4 @@
-import type { BaseResponse } from '@/data/model/response/base_response';
+import type { BaseResponse } from '@/common/response/base_response';
 import type { AppException } from './app_exception';
 
 /**

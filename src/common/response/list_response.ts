@@ -1,4 +1,4 @@
-import { asJsonArray, asJsonObject, type JsonObject } from '../json';
+import { asJsonArray, asJsonObject, type JsonObject } from '@/common/json';
 import { BaseResponse } from './base_response';
 
 /** A reply whose "data" holds an array of objects; only "data" is read, and it is required. */

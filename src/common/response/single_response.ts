@@ -1,4 +1,4 @@
-import { asJsonObject, optInt, optString, type JsonObject } from '../json';
+import { asJsonObject, optInt, optString, type JsonObject } from '@/common/json';
 import { BaseResponse } from './base_response';
 
 /** A reply whose "data" holds one object; the object is required. */

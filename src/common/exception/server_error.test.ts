@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { BaseResponse } from '@/data/model/response/base_response';
+import { BaseResponse } from '@/common/response/base_response';
 import { ConnectionTimeoutException } from './connection_timeout_exception';
 import { EntityAlreadyExistsException } from './entity_already_exists_exception';
 import { InvalidDataException } from './invalid_data_exception';
