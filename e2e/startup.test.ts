@@ -111,30 +111,38 @@ describe('start-up', () => {
     await context.close();
   });
 
-  // The second tab now draws (it stayed white), but its requests end in the network notice and
-  // the payment's result never shows: still to be mended, so it runs without counting.
-  it(
-    'shows a payment result in a second tab while the first one holds the database',
-    {
-      todo: 'the second tab shows the network notice instead of the payment result',
-    },
-    async () => {
-      const { page, context } = await openApp(browser(), '', undefined, {
-        storedLogin: await loginToken(USER),
-      });
-      await page.getByTestId('home-tab').first().waitFor();
-      await page.waitForFunction(() => performance.getEntriesByName('qubira:database-open').length);
+  // The gateway's return lands in a tab of its own while the first tab holds the database file:
+  // that tab keeps its tables in memory, says so once, and shows the payment like any other.
+  it('shows a payment result in a second tab while the first one holds the database', async () => {
+    const { page, context } = await openApp(browser(), '', undefined, {
+      storedLogin: await loginToken(USER),
+    });
+    await page.getByTestId('home-tab').first().waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('qubira:database-open').length);
 
-      const second = await context.newPage();
-      await second.goto(new URL('?method=deposit_rial&status=ok', appUrl).toString());
-      await second
-        .getByTestId('app-toast-text')
-        .filter({ hasText: 'پرداخت شما با موفقیت انجام شد' })
-        .first()
-        .waitFor();
-      await second.locator('[data-testid="wallet-rial-screen"]:visible').first().waitFor();
-      await screenshot(second, 'startup-second-tab');
-      await context.close();
-    },
-  );
+    const second = await context.newPage();
+    const payments = second.waitForResponse((response) =>
+      response.url().includes('/api/reports/fiat-payments/'),
+    );
+    await second.goto(new URL('?method=deposit_rial&status=ok', appUrl).toString());
+    await second
+      .getByTestId('app-toast-text')
+      .filter({ hasText: 'پرداخت شما با موفقیت انجام شد' })
+      .first()
+      .waitFor();
+    await second.locator('[data-testid="wallet-rial-screen"]:visible').first().waitFor();
+    assert.equal((await payments).status(), 200);
+    await second.waitForFunction(() => performance.getEntriesByName('qubira:database-open').length);
+    assert.equal(await second.getByText('لطفا دستگاه خود را به اینترنت متصل کنید').count(), 0);
+
+    const reports = await crashReports(second);
+    assert.deepEqual(
+      reports.map((report) => /held by another tab/.test(report.message)),
+      [true],
+      reports.map((report) => report.message).join('\n'),
+    );
+    assert.deepEqual(await crashReports(page), []);
+    await screenshot(second, 'startup-second-tab');
+    await context.close();
+  });
 });

@@ -1,4 +1,16 @@
-import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
+import {
+  DatabaseHeldElsewhereError,
+  type SqlDatabaseRemover,
+  type SqlDriver,
+  type SqlDriverOpener,
+  type SqlValue,
+} from './sql_driver';
+
+/**
+ * In a browser the file lives in the origin's private file system, whose access handles one
+ * tab holds at a time; the worker passes the refusal on as text.
+ */
+const HELD_ELSEWHERE = /NoModificationAllowedError|Access Handles cannot be created/;
 
 /**
  * expo-sqlite: the phone's SQLite, or its WebAssembly build in the browser. The module is
@@ -7,7 +19,12 @@ import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener, SqlValue } from '.
  */
 export const openExpoSqlite: SqlDriverOpener = async (name) => {
   const SQLite = await import('expo-sqlite');
-  const db = await SQLite.openDatabaseAsync(name);
+  let db: Awaited<ReturnType<typeof SQLite.openDatabaseAsync>>;
+  try {
+    db = await SQLite.openDatabaseAsync(name);
+  } catch (error) {
+    throw HELD_ELSEWHERE.test(String(error)) ? new DatabaseHeldElsewhereError(error) : error;
+  }
   const driver: SqlDriver = {
     async run(sql, params: readonly SqlValue[] = []) {
       const result = await db.runAsync(sql, [...params]);

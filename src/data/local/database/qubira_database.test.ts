@@ -16,7 +16,12 @@ import { crashReport, RecordingCrashReportClient } from '@/common/crash_report';
 import { SerialQueue } from './serial_queue';
 import { betterSqliteOpener, betterSqliteRemover } from './testing/better_sqlite_driver';
 import { memoryDriver } from './memory_driver';
-import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener } from './sql_driver';
+import {
+  DatabaseHeldElsewhereError,
+  type SqlDatabaseRemover,
+  type SqlDriver,
+  type SqlDriverOpener,
+} from './sql_driver';
 
 let folder: string;
 let open: QubiraDatabase[];
@@ -316,26 +321,33 @@ describe('opening in the background', () => {
   const failing: SqlDriverOpener = async () => {
     throw new Error('no workers in this browser');
   };
-  it.each<[string, SqlDriverOpener, SqlDatabaseRemover, number]>([
-    ['no file can be opened', failing, async () => undefined, 2],
-    [
-      'the file cannot be removed either',
-      failing,
-      async () => {
-        throw new Error('removal refused');
-      },
-      2,
-    ],
+  const heldByAnotherTab: SqlDriverOpener = async () => {
+    throw new DatabaseHeldElsewhereError(
+      new Error('NoModificationAllowedError: Access Handles cannot be created'),
+    );
+  };
+  const refusing: SqlDatabaseRemover = async () => {
+    throw new Error('removal refused');
+  };
+  // The reports, and whether the file was deleted on the way.
+  it.each<[string, SqlDriverOpener, SqlDatabaseRemover, number, boolean]>([
+    ['no file can be opened', failing, async () => undefined, 2, true],
+    ['the file cannot be removed either', failing, refusing, 2, true],
+    ['another tab holds the file', heldByAnotherTab, async () => undefined, 1, false],
   ])(
     'keeps the tables in memory when %s, and reports it',
-    async (_name, opener, remover, reports) => {
+    async (_name, opener, remover, reports, removed) => {
       const recorder = new RecordingCrashReportClient();
       const previous = crashReport.current;
       crashReport.use(recorder);
+      const removals: string[] = [];
       try {
         const db = databaseBuilder(DATABASE_NAME, opener)
           .addMigrations([migration1to2])
-          .recreateWhenUnreadable(remover)
+          .recreateWhenUnreadable(async (name) => {
+            removals.push(name);
+            await remover(name);
+          })
           .inMemoryWhenUnopenable()
           .buildInBackground();
         open.push(db);
@@ -357,6 +369,7 @@ describe('opening in the background', () => {
         await until(() => lists.length === 4);
         expect(lists).toEqual([[], ['BTC'], ['BTC', 'ETH'], ['ETH']]);
         expect(recorder.reports).toHaveLength(reports);
+        expect(removals).toEqual(removed ? [DATABASE_NAME] : []);
       } finally {
         crashReport.use(previous);
       }

@@ -5,7 +5,13 @@ import type { DatabaseContext } from './database_context';
 import { SerialQueue } from './serial_queue';
 import { crashReport } from '@/common/crash_report';
 import { openMemoryDriver } from './memory_driver';
-import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
+import {
+  DatabaseHeldElsewhereError,
+  type SqlDatabaseRemover,
+  type SqlDriver,
+  type SqlDriverOpener,
+  type SqlValue,
+} from './sql_driver';
 
 export const DATABASE_NAME = 'qubira_database.db';
 export const DATABASE_VERSION = 2;
@@ -137,7 +143,8 @@ export class DatabaseBuilder {
   /**
    * A file that cannot be opened (not a database, written by a newer version, no way to
    * migrate it) is reported, deleted with `remover` and created afresh. What it held (closed
-   * announcements, favourites) is lost; the app starts all the same.
+   * announcements, favourites) is lost; the app starts all the same. A file held by another tab
+   * is sound and is left alone.
    */
   recreateWhenUnreadable(remover: SqlDatabaseRemover): this {
     this.remover = remover;
@@ -145,8 +152,9 @@ export class DatabaseBuilder {
   }
 
   /**
-   * When no file can be opened at all (even after it was recreated), the failure is reported and
-   * the tables are kept in memory for this run instead, so the app still starts.
+   * When no file can be opened at all (even after it was recreated, or because another tab holds
+   * it), the failure is reported and the tables are kept in memory for this run instead, so the
+   * app still starts.
    */
   inMemoryWhenUnopenable(): this {
     this.memoryWhenUnopenable = true;
@@ -182,6 +190,7 @@ export class DatabaseBuilder {
     try {
       return await this.open(this.opener);
     } catch (error) {
+      if (error instanceof DatabaseHeldElsewhereError) throw error;
       void crashReport.capture(error);
       await this.remover(this.name);
       return this.open(this.opener);
