@@ -12,6 +12,15 @@ const crashReports = (page: Page) =>
         .__qubira.crashReports,
   );
 
+const ANNOUNCEMENT = 'announcement:ann-new-coins';
+
+/** Closes an announcement of the home tab, the first thing a visit stores. */
+async function closeAnnouncement(page: Page): Promise<void> {
+  await page.getByTestId(ANNOUNCEMENT).first().waitFor();
+  await page.getByTestId('announcement-close:ann-new-coins').first().click();
+  await page.getByTestId(ANNOUNCEMENT).first().waitFor({ state: 'detached' });
+}
+
 describe('start-up', () => {
   const browser = browserForSuite();
 
@@ -56,13 +65,16 @@ describe('start-up', () => {
     await context.close();
   });
 
-  const brokenBrowsers: [string, () => void, RegExp][] = [
+  // The database opens with the first thing stored, so that case closes an announcement, and
+  // the closing holds all the same.
+  const brokenBrowsers: [string, () => void, RegExp, ((page: Page) => Promise<void>)?][] = [
     [
       'without workers',
       () => {
         delete (window as { Worker?: unknown }).Worker;
       },
       /Worker/,
+      closeAnnouncement,
     ],
     [
       'whose local storage throws',
@@ -74,10 +86,11 @@ describe('start-up', () => {
       /insecure/,
     ],
   ];
-  for (const [name, breakIt, reason] of brokenBrowsers) {
+  for (const [name, breakIt, reason, use] of brokenBrowsers) {
     it(`starts in a browser ${name}, and reports it`, async () => {
       const { page, context } = await openApp(browser(), '', breakIt);
       await page.getByTestId('home-user-name').first().waitFor();
+      await use?.(page);
       await page.waitForFunction(
         () =>
           ((window as unknown as { __qubira?: { crashReports: unknown[] } }).__qubira?.crashReports
@@ -118,6 +131,7 @@ describe('start-up', () => {
       storedLogin: await loginToken(USER),
     });
     await page.getByTestId('home-tab').first().waitFor();
+    await closeAnnouncement(page);
     await page.waitForFunction(() => performance.getEntriesByName('qubira:database-open').length);
 
     const second = await context.newPage();

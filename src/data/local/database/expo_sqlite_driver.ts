@@ -1,5 +1,6 @@
 import {
   DatabaseHeldElsewhereError,
+  type SqlDatabaseProbe,
   type SqlDatabaseRemover,
   type SqlDriver,
   type SqlDriverOpener,
@@ -40,4 +41,28 @@ export const openExpoSqlite: SqlDriverOpener = async (name) => {
 export const removeExpoSqlite: SqlDatabaseRemover = async (name) => {
   const SQLite = await import('expo-sqlite');
   await SQLite.deleteDatabaseAsync(name);
+};
+
+/** Where expo-sqlite's web build keeps its files, in the origin's private file system. */
+const WEB_SQLITE_FOLDER = 'expo-sqlite';
+
+interface PrivateFileSystem {
+  getDirectory(): Promise<{ getDirectoryHandle(name: string): Promise<unknown> }>;
+}
+
+/**
+ * In a browser, whether SQLite's folder exists: it is made when a database is first opened, so
+ * without it there is no file and nothing stored. A phone's file may always exist.
+ */
+export const expoSqliteMayExist: SqlDatabaseProbe = async () => {
+  const storage = (globalThis.navigator as { storage?: Partial<PrivateFileSystem> } | undefined)
+    ?.storage;
+  if (typeof storage?.getDirectory !== 'function') return true;
+  try {
+    const root = await storage.getDirectory();
+    await root.getDirectoryHandle(WEB_SQLITE_FOLDER);
+    return true;
+  } catch (error) {
+    return (error as { name?: unknown } | null)?.name !== 'NotFoundError';
+  }
 };

@@ -318,6 +318,40 @@ describe('opening in the background', () => {
     expect(lists).toEqual([[], ['BTC']]);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['with the first write, reading empty tables till then, when nothing was stored', false, []],
+    ['at once when a file may exist', true, [DATABASE_NAME]],
+  ])('opens the file %s', async (_name, mayExist, openedBeforeWrite) => {
+    const opened: string[] = [];
+    const opener: SqlDriverOpener = (name) => {
+      opened.push(name);
+      return betterSqliteOpener(folder)(name);
+    };
+    const db = databaseBuilder(DATABASE_NAME, opener)
+      .addMigrations([migration1to2])
+      .openOnFirstWriteWhenAbsent(async () => mayExist)
+      .buildInBackground();
+    open.push(db);
+    let storage: string | undefined;
+    void db.opened.then((where) => (storage = where));
+    expect(await db.favoriteAssetDao.getAllFavoriteAssets()).toEqual([]);
+    expect(await db.announcementDao.getAllClosedAnnouncements()).toEqual([]);
+    await settle();
+    expect(opened).toEqual(openedBeforeWrite);
+    expect(storage).toBe(mayExist ? 'file' : undefined);
+
+    await db.favoriteAssetDao.insertAsset(new FavoriteAssetDataModel('BTC'));
+    expect(await db.favoriteAssetDao.getAllFavoriteAssets()).toEqual([
+      new FavoriteAssetDataModel('BTC'),
+    ]);
+    expect(await db.opened).toBe('file');
+    expect(opened).toEqual([DATABASE_NAME]);
+    const raw = new Database(join(folder, DATABASE_NAME));
+    expect(raw.prepare('SELECT symbol FROM FavoriteAssets').all()).toEqual([{ symbol: 'BTC' }]);
+    expect(raw.pragma('user_version', { simple: true })).toBe(2);
+    raw.close();
+  });
+
   const failing: SqlDriverOpener = async () => {
     throw new Error('no workers in this browser');
   };

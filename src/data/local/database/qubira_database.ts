@@ -7,6 +7,7 @@ import { crashReport } from '@/common/crash_report';
 import { openMemoryDriver } from './memory_driver';
 import {
   DatabaseHeldElsewhereError,
+  type SqlDatabaseProbe,
   type SqlDatabaseRemover,
   type SqlDriver,
   type SqlDriverOpener,
@@ -38,7 +39,8 @@ export type DatabaseStorage = 'file' | 'memory';
 
 interface Connection {
   driver: SqlDriver;
-  storage: DatabaseStorage;
+  /** Settles once the tables have a home: at once, or with the first write. */
+  storage: DatabaseStorage | Promise<DatabaseStorage>;
 }
 
 /**
@@ -128,6 +130,7 @@ export class NewerDatabaseVersionError extends Error {
 export class DatabaseBuilder {
   private readonly migrations: Migration[] = [];
   private remover?: SqlDatabaseRemover;
+  private mayExist?: SqlDatabaseProbe;
   private memoryWhenUnopenable = false;
 
   constructor(
@@ -162,6 +165,16 @@ export class DatabaseBuilder {
   }
 
   /**
+   * When `mayExist` says there is no file, nothing was ever stored: reads answer empty tables,
+   * and the file is opened (created) with the first statement that is not a read. A visit that
+   * only reads (a guest's first) never loads SQLite.
+   */
+  openOnFirstWriteWhenAbsent(mayExist: SqlDatabaseProbe): this {
+    this.mayExist = mayExist;
+    return this;
+  }
+
+  /**
    * Opens the file, turns foreign keys on, then creates the schema of a new file or migrates
    * an older one, inside one transaction so that a failure leaves the file as it was. A file of
    * a newer version is refused.
@@ -176,6 +189,39 @@ export class DatabaseBuilder {
   }
 
   private async connect(): Promise<Connection> {
+    if (this.mayExist && !(await this.mayExist(this.name).catch(() => true))) {
+      return this.emptyUntilWritten();
+    }
+    return this.connectNow();
+  }
+
+  /** Reads from empty tables in memory until the first write opens the file. */
+  private async emptyUntilWritten(): Promise<Connection> {
+    const empty = await this.open(openMemoryDriver);
+    let file: Promise<Connection> | undefined;
+    let settleStorage!: (storage: Promise<DatabaseStorage>) => void;
+    const storage = new Promise<DatabaseStorage>((resolve) => (settleStorage = resolve));
+    const opened = () => {
+      if (!file) {
+        file = this.connectNow();
+        settleStorage(file.then((open) => open.storage));
+      }
+      return file.then((open) => open.driver);
+    };
+    const driver: SqlDriver = {
+      all: async (sql, params) =>
+        file ? (await opened()).all(sql, params) : empty.all(sql, params),
+      run: async (sql, params) => (await opened()).run(sql, params),
+      exec: async (sql) => (await opened()).exec(sql),
+      close: async () => {
+        await empty.close();
+        if (file) await (await opened()).close();
+      },
+    };
+    return { driver, storage };
+  }
+
+  private async connectNow(): Promise<Connection> {
     try {
       return { driver: await this.openFile(), storage: 'file' };
     } catch (error) {
