@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/common/locator';
@@ -19,7 +19,6 @@ import { AppNavigator, generateRoute, linking } from '../common/routes/router';
 import { myAppProvider } from './my_app_notifier';
 import { installThemeSwitch } from '@/common/resources/theme_switch';
 import { startRoot, type RootHandle } from './root_first_show';
-import { readInitialWindowMetrics } from '../common/initial_window_metrics';
 
 function navigationTheme(dark: boolean): Theme {
   const colors = getThemeColor();
@@ -52,7 +51,6 @@ export function MyApp() {
   setAppBrightness(appState.model.themeMode);
   const dark = !isAppThemeLight();
   const theme = useMemo(() => navigationTheme(dark), [dark]);
-  const [windowMetrics] = useState(readInitialWindowMetrics);
 
   useEffect(() => {
     navigation.useRouteResolver(generateRoute);
@@ -112,8 +110,7 @@ export function MyApp() {
   }, [container]);
 
   return (
-    // Drawn in the first frame with the window's metrics; measured again right after.
-    <SafeAreaProvider initialMetrics={windowMetrics}>
+    <SafeAreaProvider>
       <NavigationContainer
         // The container ref is handed over, not read, during render.
         // eslint-disable-next-line react-hooks/refs
