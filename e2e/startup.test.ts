@@ -12,6 +12,15 @@ const crashReports = (page: Page) =>
         .__qubira.crashReports,
   );
 
+const ANNOUNCEMENT = 'announcement:ann-new-coins';
+
+/** Closes an announcement of the home tab, the first thing a visit stores. */
+async function closeAnnouncement(page: Page): Promise<void> {
+  await page.getByTestId(ANNOUNCEMENT).first().waitFor();
+  await page.getByTestId('announcement-close:ann-new-coins').first().click();
+  await page.getByTestId(ANNOUNCEMENT).first().waitFor({ state: 'detached' });
+}
+
 describe('start-up', () => {
   const browser = browserForSuite();
 
@@ -56,13 +65,16 @@ describe('start-up', () => {
     await context.close();
   });
 
-  const brokenBrowsers: [string, () => void, RegExp][] = [
+  // The database opens with the first thing stored, so that case closes an announcement, and
+  // the closing holds all the same.
+  const brokenBrowsers: [string, () => void, RegExp, ((page: Page) => Promise<void>)?][] = [
     [
       'without workers',
       () => {
         delete (window as { Worker?: unknown }).Worker;
       },
       /Worker/,
+      closeAnnouncement,
     ],
     [
       'whose local storage throws',
@@ -74,10 +86,11 @@ describe('start-up', () => {
       /insecure/,
     ],
   ];
-  for (const [name, breakIt, reason] of brokenBrowsers) {
+  for (const [name, breakIt, reason, use] of brokenBrowsers) {
     it(`starts in a browser ${name}, and reports it`, async () => {
       const { page, context } = await openApp(browser(), '', breakIt);
       await page.getByTestId('home-user-name').first().waitFor();
+      await use?.(page);
       await page.waitForFunction(
         () =>
           ((window as unknown as { __qubira?: { crashReports: unknown[] } }).__qubira?.crashReports
@@ -111,30 +124,39 @@ describe('start-up', () => {
     await context.close();
   });
 
-  // The second tab now draws (it stayed white), but its requests end in the network notice and
-  // the payment's result never shows: still to be mended, so it runs without counting.
-  it(
-    'shows a payment result in a second tab while the first one holds the database',
-    {
-      todo: 'the second tab shows the network notice instead of the payment result',
-    },
-    async () => {
-      const { page, context } = await openApp(browser(), '', undefined, {
-        storedLogin: await loginToken(USER),
-      });
-      await page.getByTestId('home-tab').first().waitFor();
-      await page.waitForFunction(() => performance.getEntriesByName('qubira:database-open').length);
+  // The gateway's return lands in a tab of its own while the first tab holds the database file:
+  // that tab keeps its tables in memory, says so once, and shows the payment like any other.
+  it('shows a payment result in a second tab while the first one holds the database', async () => {
+    const { page, context } = await openApp(browser(), '', undefined, {
+      storedLogin: await loginToken(USER),
+    });
+    await page.getByTestId('home-tab').first().waitFor();
+    await closeAnnouncement(page);
+    await page.waitForFunction(() => performance.getEntriesByName('qubira:database-open').length);
 
-      const second = await context.newPage();
-      await second.goto(new URL('?method=deposit_rial&status=ok', appUrl).toString());
-      await second
-        .getByTestId('app-toast-text')
-        .filter({ hasText: 'پرداخت شما با موفقیت انجام شد' })
-        .first()
-        .waitFor();
-      await second.locator('[data-testid="wallet-rial-screen"]:visible').first().waitFor();
-      await screenshot(second, 'startup-second-tab');
-      await context.close();
-    },
-  );
+    const second = await context.newPage();
+    const payments = second.waitForResponse((response) =>
+      response.url().includes('/api/reports/fiat-payments/'),
+    );
+    await second.goto(new URL('?method=deposit_rial&status=ok', appUrl).toString());
+    await second
+      .getByTestId('app-toast-text')
+      .filter({ hasText: 'پرداخت شما با موفقیت انجام شد' })
+      .first()
+      .waitFor();
+    await second.locator('[data-testid="wallet-rial-screen"]:visible').first().waitFor();
+    assert.equal((await payments).status(), 200);
+    await second.waitForFunction(() => performance.getEntriesByName('qubira:database-open').length);
+    assert.equal(await second.getByText('لطفا دستگاه خود را به اینترنت متصل کنید').count(), 0);
+
+    const reports = await crashReports(second);
+    assert.deepEqual(
+      reports.map((report) => /held by another tab/.test(report.message)),
+      [true],
+      reports.map((report) => report.message).join('\n'),
+    );
+    assert.deepEqual(await crashReports(page), []);
+    await screenshot(second, 'startup-second-tab');
+    await context.close();
+  });
 });

@@ -1,5 +1,5 @@
 // npm test: typecheck → lint → dependency rules → Jest (app and stand-in) → phone bundles →
-// browser tests.
+// the first visit's JavaScript (npm run size) → browser tests.
 // Ends with one line "N passed, N failed" over every suite; a failed check counts as one failure.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -87,6 +87,9 @@ await check('phone bundles', process.execPath, [
   '--clear',
 ]);
 rmSync(phoneDir, { recursive: true, force: true });
+
+// What a guest's first visit to the web build loads stays within its budget.
+await check('first-visit JavaScript', process.execPath, [join(root, 'scripts/size.mjs')]);
 
 console.log('\n▶ browser tests');
 const e2eJson = join(results, 'e2e.json');

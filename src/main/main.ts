@@ -18,6 +18,7 @@ import { startupState } from './startup_state';
 import { QubiraDatabase } from '@/data/local/database/qubira_database';
 import { startLoadingAppFonts } from './app_fonts';
 import { markStartup } from './startup_marks';
+import { keepOpeningAddress } from '@/app/common/app_links';
 
 /** Everything between the guard and the first frame. */
 export async function startBody(): Promise<void> {
@@ -65,6 +66,7 @@ async function restart(body: () => Promise<void>): Promise<void> {
  */
 export async function appStarter(body: () => Promise<void> = startBody): Promise<void> {
   markStartup('bundle-evaluated');
+  keepOpeningAddress();
   if (buildSettings.e2e) installE2eHooks();
   installErrorGuard((error, stack) => void crashReport.capture(error, stack));
   setStateErrorReporter((error) => void crashReport.capture(error));

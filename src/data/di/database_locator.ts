@@ -1,5 +1,9 @@
 import { locator } from '@/common/locator';
-import { openExpoSqlite, removeExpoSqlite } from '../local/database/expo_sqlite_driver';
+import {
+  expoSqliteMayExist,
+  openExpoSqlite,
+  removeExpoSqlite,
+} from '../local/database/expo_sqlite_driver';
 import {
   DATABASE_NAME,
   databaseBuilder,
@@ -9,7 +13,8 @@ import {
 
 /**
  * Registers the local database. It opens in the background: the first frame does not wait for
- * it, and what reads it (closed announcements, favourites) waits for its own answers.
+ * it, and what reads it (closed announcements, favourites) waits for its own answers. Where
+ * nothing was ever stored (a first visit in a browser), the file is opened by the first write.
  */
 export function setupDatabaseLocator(): void {
   locator.registerSingleton(
@@ -18,6 +23,7 @@ export function setupDatabaseLocator(): void {
       .addMigrations([migration1to2])
       .recreateWhenUnreadable(removeExpoSqlite)
       .inMemoryWhenUnopenable()
+      .openOnFirstWriteWhenAbsent(expoSqliteMayExist)
       .buildInBackground(),
   );
 }

@@ -16,7 +16,12 @@ import { crashReport, RecordingCrashReportClient } from '@/common/crash_report';
 import { SerialQueue } from './serial_queue';
 import { betterSqliteOpener, betterSqliteRemover } from './testing/better_sqlite_driver';
 import { memoryDriver } from './memory_driver';
-import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener } from './sql_driver';
+import {
+  DatabaseHeldElsewhereError,
+  type SqlDatabaseRemover,
+  type SqlDriver,
+  type SqlDriverOpener,
+} from './sql_driver';
 
 let folder: string;
 let open: QubiraDatabase[];
@@ -313,29 +318,70 @@ describe('opening in the background', () => {
     expect(lists).toEqual([[], ['BTC']]);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['with the first write, reading empty tables till then, when nothing was stored', false, []],
+    ['at once when a file may exist', true, [DATABASE_NAME]],
+  ])('opens the file %s', async (_name, mayExist, openedBeforeWrite) => {
+    const opened: string[] = [];
+    const opener: SqlDriverOpener = (name) => {
+      opened.push(name);
+      return betterSqliteOpener(folder)(name);
+    };
+    const db = databaseBuilder(DATABASE_NAME, opener)
+      .addMigrations([migration1to2])
+      .openOnFirstWriteWhenAbsent(async () => mayExist)
+      .buildInBackground();
+    open.push(db);
+    let storage: string | undefined;
+    void db.opened.then((where) => (storage = where));
+    expect(await db.favoriteAssetDao.getAllFavoriteAssets()).toEqual([]);
+    expect(await db.announcementDao.getAllClosedAnnouncements()).toEqual([]);
+    await settle();
+    expect(opened).toEqual(openedBeforeWrite);
+    expect(storage).toBe(mayExist ? 'file' : undefined);
+
+    await db.favoriteAssetDao.insertAsset(new FavoriteAssetDataModel('BTC'));
+    expect(await db.favoriteAssetDao.getAllFavoriteAssets()).toEqual([
+      new FavoriteAssetDataModel('BTC'),
+    ]);
+    expect(await db.opened).toBe('file');
+    expect(opened).toEqual([DATABASE_NAME]);
+    const raw = new Database(join(folder, DATABASE_NAME));
+    expect(raw.prepare('SELECT symbol FROM FavoriteAssets').all()).toEqual([{ symbol: 'BTC' }]);
+    expect(raw.pragma('user_version', { simple: true })).toBe(2);
+    raw.close();
+  });
+
   const failing: SqlDriverOpener = async () => {
     throw new Error('no workers in this browser');
   };
-  it.each<[string, SqlDriverOpener, SqlDatabaseRemover, number]>([
-    ['no file can be opened', failing, async () => undefined, 2],
-    [
-      'the file cannot be removed either',
-      failing,
-      async () => {
-        throw new Error('removal refused');
-      },
-      2,
-    ],
+  const heldByAnotherTab: SqlDriverOpener = async () => {
+    throw new DatabaseHeldElsewhereError(
+      new Error('NoModificationAllowedError: Access Handles cannot be created'),
+    );
+  };
+  const refusing: SqlDatabaseRemover = async () => {
+    throw new Error('removal refused');
+  };
+  // The reports, and whether the file was deleted on the way.
+  it.each<[string, SqlDriverOpener, SqlDatabaseRemover, number, boolean]>([
+    ['no file can be opened', failing, async () => undefined, 2, true],
+    ['the file cannot be removed either', failing, refusing, 2, true],
+    ['another tab holds the file', heldByAnotherTab, async () => undefined, 1, false],
   ])(
     'keeps the tables in memory when %s, and reports it',
-    async (_name, opener, remover, reports) => {
+    async (_name, opener, remover, reports, removed) => {
       const recorder = new RecordingCrashReportClient();
       const previous = crashReport.current;
       crashReport.use(recorder);
+      const removals: string[] = [];
       try {
         const db = databaseBuilder(DATABASE_NAME, opener)
           .addMigrations([migration1to2])
-          .recreateWhenUnreadable(remover)
+          .recreateWhenUnreadable(async (name) => {
+            removals.push(name);
+            await remover(name);
+          })
           .inMemoryWhenUnopenable()
           .buildInBackground();
         open.push(db);
@@ -357,6 +403,7 @@ describe('opening in the background', () => {
         await until(() => lists.length === 4);
         expect(lists).toEqual([[], ['BTC'], ['BTC', 'ETH'], ['ETH']]);
         expect(recorder.reports).toHaveLength(reports);
+        expect(removals).toEqual(removed ? [DATABASE_NAME] : []);
       } finally {
         crashReport.use(previous);
       }

@@ -5,7 +5,14 @@ import type { DatabaseContext } from './database_context';
 import { SerialQueue } from './serial_queue';
 import { crashReport } from '@/common/crash_report';
 import { openMemoryDriver } from './memory_driver';
-import type { SqlDatabaseRemover, SqlDriver, SqlDriverOpener, SqlValue } from './sql_driver';
+import {
+  DatabaseHeldElsewhereError,
+  type SqlDatabaseProbe,
+  type SqlDatabaseRemover,
+  type SqlDriver,
+  type SqlDriverOpener,
+  type SqlValue,
+} from './sql_driver';
 
 export const DATABASE_NAME = 'qubira_database.db';
 export const DATABASE_VERSION = 2;
@@ -32,7 +39,8 @@ export type DatabaseStorage = 'file' | 'memory';
 
 interface Connection {
   driver: SqlDriver;
-  storage: DatabaseStorage;
+  /** Settles once the tables have a home: at once, or with the first write. */
+  storage: DatabaseStorage | Promise<DatabaseStorage>;
 }
 
 /**
@@ -122,6 +130,7 @@ export class NewerDatabaseVersionError extends Error {
 export class DatabaseBuilder {
   private readonly migrations: Migration[] = [];
   private remover?: SqlDatabaseRemover;
+  private mayExist?: SqlDatabaseProbe;
   private memoryWhenUnopenable = false;
 
   constructor(
@@ -137,7 +146,8 @@ export class DatabaseBuilder {
   /**
    * A file that cannot be opened (not a database, written by a newer version, no way to
    * migrate it) is reported, deleted with `remover` and created afresh. What it held (closed
-   * announcements, favourites) is lost; the app starts all the same.
+   * announcements, favourites) is lost; the app starts all the same. A file held by another tab
+   * is sound and is left alone.
    */
   recreateWhenUnreadable(remover: SqlDatabaseRemover): this {
     this.remover = remover;
@@ -145,11 +155,22 @@ export class DatabaseBuilder {
   }
 
   /**
-   * When no file can be opened at all (even after it was recreated), the failure is reported and
-   * the tables are kept in memory for this run instead, so the app still starts.
+   * When no file can be opened at all (even after it was recreated, or because another tab holds
+   * it), the failure is reported and the tables are kept in memory for this run instead, so the
+   * app still starts.
    */
   inMemoryWhenUnopenable(): this {
     this.memoryWhenUnopenable = true;
+    return this;
+  }
+
+  /**
+   * When `mayExist` says there is no file, nothing was ever stored: reads answer empty tables,
+   * and the file is opened (created) with the first statement that is not a read. A visit that
+   * only reads (a guest's first) never loads SQLite.
+   */
+  openOnFirstWriteWhenAbsent(mayExist: SqlDatabaseProbe): this {
+    this.mayExist = mayExist;
     return this;
   }
 
@@ -168,6 +189,39 @@ export class DatabaseBuilder {
   }
 
   private async connect(): Promise<Connection> {
+    if (this.mayExist && !(await this.mayExist(this.name).catch(() => true))) {
+      return this.emptyUntilWritten();
+    }
+    return this.connectNow();
+  }
+
+  /** Reads from empty tables in memory until the first write opens the file. */
+  private async emptyUntilWritten(): Promise<Connection> {
+    const empty = await this.open(openMemoryDriver);
+    let file: Promise<Connection> | undefined;
+    let settleStorage!: (storage: Promise<DatabaseStorage>) => void;
+    const storage = new Promise<DatabaseStorage>((resolve) => (settleStorage = resolve));
+    const opened = () => {
+      if (!file) {
+        file = this.connectNow();
+        settleStorage(file.then((open) => open.storage));
+      }
+      return file.then((open) => open.driver);
+    };
+    const driver: SqlDriver = {
+      all: async (sql, params) =>
+        file ? (await opened()).all(sql, params) : empty.all(sql, params),
+      run: async (sql, params) => (await opened()).run(sql, params),
+      exec: async (sql) => (await opened()).exec(sql),
+      close: async () => {
+        await empty.close();
+        if (file) await (await opened()).close();
+      },
+    };
+    return { driver, storage };
+  }
+
+  private async connectNow(): Promise<Connection> {
     try {
       return { driver: await this.openFile(), storage: 'file' };
     } catch (error) {
@@ -182,6 +236,7 @@ export class DatabaseBuilder {
     try {
       return await this.open(this.opener);
     } catch (error) {
+      if (error instanceof DatabaseHeldElsewhereError) throw error;
       void crashReport.capture(error);
       await this.remover(this.name);
       return this.open(this.opener);

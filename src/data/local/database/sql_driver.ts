@@ -28,3 +28,22 @@ export type SqlDriverOpener = (name: string) => Promise<SqlDriver>;
 
 /** Deletes the named database file (and its journal) of the platform's default folder. */
 export type SqlDatabaseRemover = (name: string) => Promise<void>;
+
+/**
+ * Whether the named database file may exist: false only when it surely does not (nothing was
+ * ever stored on this device or in this browser). Never throws.
+ */
+export type SqlDatabaseProbe = (name: string) => Promise<boolean>;
+
+/**
+ * The file is open elsewhere and cannot be shared: in a browser, another tab of the app holds
+ * it. The file itself is sound, so it is neither reported as unreadable nor recreated.
+ */
+export class DatabaseHeldElsewhereError extends Error {
+  constructor(readonly reason: unknown) {
+    super(
+      `The database file is held by another tab: ${reason instanceof Error ? reason.message : String(reason)}`,
+    );
+    this.name = 'DatabaseHeldElsewhereError';
+  }
+}
