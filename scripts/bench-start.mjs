@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { findChromium, root, run, standInEnv, startStandIn } from './lib.mjs';
+import { exportWeb, findChromium, root, standInEnv, startStandIn } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const { values: options } = parseArgs({
@@ -50,22 +50,6 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-function exportWeb(projectDir, outDir, env = {}) {
-  return run(
-    process.execPath,
-    [
-      join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--clear',
-    ],
-    { cwd: projectDir, env: { ...process.env, ...env, CI: '1' } },
-  );
-}
 
 /** Records, inside the page, when the first Persian text enters the app's root. */
 function watchFirstText() {
@@ -159,18 +143,18 @@ try {
   const appDir = join(work, 'app');
   const bareDir = join(work, 'bare');
   console.log('Building the app…');
-  if ((await exportWeb(root, appDir, standInEnv(standIn.url))) !== 0) {
+  if ((await exportWeb(appDir, { env: standInEnv(standIn.url) })) !== 0) {
     throw new Error('the web build failed');
   }
   console.log('Building the bare app…');
-  if ((await exportWeb(join(root, 'bench/bare_app'), bareDir)) !== 0) {
+  if ((await exportWeb(bareDir, { projectDir: join(root, 'bench/bare_app') })) !== 0) {
     throw new Error('the bare build failed');
   }
   const also = [];
   for (const [index, source] of (options.also ?? []).entries()) {
     const dir = join(work, `also-${index + 1}`);
     console.log(`Building ${source}…`);
-    if ((await exportWeb(source, dir, standInEnv(standIn.url))) !== 0) {
+    if ((await exportWeb(dir, { projectDir: source, env: standInEnv(standIn.url) })) !== 0) {
       throw new Error(`the web build of ${source} failed`);
     }
     also.push([source, dir]);

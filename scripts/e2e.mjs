@@ -1,17 +1,8 @@
 // Browser tests: the web build, pointed at a stand-in exchange on a free port, served with
 // cross-origin isolation, driven by Playwright in Chromium at a phone-sized viewport.
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium, root, run, standInEnv, startStandIn } from './lib.mjs';
+import { exportWeb, findChromium, root, run, standInEnv, startStandIn } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const outDir = process.env.E2E_OUT_DIR ?? join(root, 'dist-e2e');
@@ -36,34 +27,9 @@ let code = 1;
 try {
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(outDir, 'index.html'))) {
     rmSync(outDir, { recursive: true, force: true });
-    // A cache of this build's own: Metro keeps its transforms under the temporary folder, and
-    // a build running beside this one (another checkout) would otherwise lend it transforms
-    // with another stand-in's address inlined.
-    const cacheRoot = mkdtempSync(join(tmpdir(), 'e2e-build-'));
-    const built = await run(
-      process.execPath,
-      [
-        join(root, 'node_modules/expo/bin/cli'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-        // The build settings are inlined when a file is transformed; a cached transform
-        // would keep the addresses of an earlier build.
-        '--clear',
-      ],
-      {
-        env: {
-          ...process.env,
-          ...standInEnv(standIn.url),
-          EXPO_PUBLIC_E2E: '1',
-          CI: '1',
-          TMPDIR: cacheRoot,
-        },
-      },
-    );
-    rmSync(cacheRoot, { recursive: true, force: true });
+    const built = await exportWeb(outDir, {
+      env: { ...standInEnv(standIn.url), EXPO_PUBLIC_E2E: '1' },
+    });
     if (built !== 0) throw new Error('the web build failed');
   }
   web = await serveWeb(outDir);

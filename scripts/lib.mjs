@@ -1,6 +1,7 @@
 // Helpers shared by the start, e2e and test scripts.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -64,4 +65,33 @@ export function run(command, args, options = {}) {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
+}
+
+/**
+ * Exports the web build of `projectDir` into `outDir` with `env` added to the environment;
+ * resolves with the exit code. The build settings are inlined when a file is transformed, so
+ * every build starts from a cleared cache of its own: Metro keeps its transforms under the
+ * temporary folder, where a build of another checkout would otherwise lend it transforms with
+ * other addresses inlined.
+ */
+export async function exportWeb(outDir, { projectDir = root, env = {}, sourceMaps = false } = {}) {
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'web-build-'));
+  try {
+    return await run(
+      process.execPath,
+      [
+        join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(sourceMaps ? ['--source-maps', 'true'] : []),
+        '--clear',
+      ],
+      { cwd: projectDir, env: { ...process.env, ...env, CI: '1', TMPDIR: cacheRoot } },
+    );
+  } finally {
+    rmSync(cacheRoot, { recursive: true, force: true });
+  }
 }

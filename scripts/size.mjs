@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium, root, run, standInEnv, startStandIn } from './lib.mjs';
+import { exportWeb, findChromium, standInEnv, startStandIn } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 /** What the first visit may load, gzip. */
@@ -120,21 +120,7 @@ const standIn = await startStandIn({ quiet: true });
 let web;
 let code = 1;
 try {
-  const built = await run(
-    process.execPath,
-    [
-      join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--source-maps',
-      'true',
-      '--clear',
-    ],
-    { env: { ...process.env, ...standInEnv(standIn.url), CI: '1' } },
-  );
+  const built = await exportWeb(outDir, { env: standInEnv(standIn.url), sourceMaps: true });
   if (built !== 0) throw new Error('the web build failed');
 
   const chromiumPath = findChromium();
