@@ -286,6 +286,16 @@ export class ProviderContainer {
     };
   }
 
+  /**
+   * Runs `work` on a holder and keeps the holder alive until the work is done: one no screen
+   * watches is made for this work and let go afterwards; one a screen shows does it there
+   * (a reload that follows an operation whose screen may be gone).
+   */
+  keepAliveFor<N>(holder: NotifierOf<N>, work: (notifier: N) => Promise<unknown>): void {
+    const release = this.listen(holder, () => undefined);
+    void work(this.read(holder)).finally(release);
+  }
+
   /** Whether the provider currently has a value in this container. */
   exists(listenable: ProviderListenable<unknown>): boolean {
     return this.elements.has(this.unwrap(listenable).provider);

@@ -14,10 +14,9 @@ import { transactionHistoryPerfectMoneyProvider } from './screens/history/provid
  * (the next list that opens loads its first page itself).
  */
 export function reloadPerfectMoneyHistory(ref: ProviderRef): void {
-  const { container } = ref;
-  const history = transactionHistoryPerfectMoneyProvider.notifier;
-  const release = container.listen(history, () => undefined);
-  void container.read(history).transactionPerfectMoney(true).finally(release);
+  ref.container.keepAliveFor(transactionHistoryPerfectMoneyProvider.notifier, (history) =>
+    history.transactionPerfectMoney(true),
+  );
 }
 
 /**

@@ -13,7 +13,6 @@ import type { BanckCardInfoRequestParam } from '@/feature/fiat/data/model/fiat_m
 import type { BankAccountRepository } from '@/feature/fiat/data/repository/bank_account_repository';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { bankCardListProvider, bankIbanListProvider } from './bank_account_list_providers';
-import { reloadHolder } from './holder_reload';
 
 const states = ViewState.of<unknown>('dynamic');
 
@@ -56,7 +55,7 @@ abstract class CreateBankAccountNotifier extends RequestNotifier<ViewState<unkno
           return;
         }
         reloadList();
-        reloadHolder(this.ref, permissionProviderForAll.notifier, (permissions) =>
+        this.ref.container.keepAliveFor(permissionProviderForAll.notifier, (permissions) =>
           permissions.fetchPermission(),
         );
         // The sheet says it itself while it is open.
@@ -74,7 +73,10 @@ export class CreateBankCardNotifier extends CreateBankAccountNotifier {
         param.expiry = CARD_EXPIRY;
         return this.repository.createBankCard(param);
       },
-      () => reloadHolder(this.ref, bankCardListProvider.notifier, (list) => list.bankCardList()),
+      () =>
+        this.ref.container.keepAliveFor(bankCardListProvider.notifier, (list) =>
+          list.bankCardList(),
+        ),
       CARD_ADDED_TEXT,
     );
   }
@@ -89,7 +91,10 @@ export class CreateIbanNotifier extends CreateBankAccountNotifier {
         }
         return this.repository.createBankShaba(param);
       },
-      () => reloadHolder(this.ref, bankIbanListProvider.notifier, (list) => list.bankShebasList()),
+      () =>
+        this.ref.container.keepAliveFor(bankIbanListProvider.notifier, (list) =>
+          list.bankShebasList(),
+        ),
     );
   }
 }

@@ -25,7 +25,6 @@ import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/pe
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { gatewayDepositRialTransactionsProvider } from '../screens/transactions/provider/gateway_deposit_rial_transaction_history_provider';
-import { reloadHolder } from './holder_reload';
 import { PERMISSION_MISSING_MESSAGE } from './withdraw_rial_provider';
 
 const states = ViewState.of<BankPaymentlinkDataModel>('BankPaymentlinkDataModel');
@@ -94,7 +93,7 @@ export class DepositRialRequestNotifier extends RequestNotifier<
 
   private reloadBalancesAndHistory(): void {
     updateAllWallets(this.ref);
-    reloadHolder(this.ref, gatewayDepositRialTransactionsProvider.notifier, (history) =>
+    this.ref.container.keepAliveFor(gatewayDepositRialTransactionsProvider.notifier, (history) =>
       history.depositRialTransactions(true),
     );
   }

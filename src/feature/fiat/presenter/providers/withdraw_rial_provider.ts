@@ -23,7 +23,6 @@ import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/pe
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { withdrawRialTransactionsProvider } from '../screens/transactions/provider/withdraw_rial_transaction_history_provider';
-import { reloadHolder } from './holder_reload';
 
 export const PERMISSION_MISSING_MESSAGE =
   'برای استفاده از تمامی امکانات اطلاعات اولیه خود را تکمیل کنید.';
@@ -150,7 +149,7 @@ export class WithdrawRialRequestNotifier extends RequestNotifier<ViewState<boole
 
   private reloadBalancesAndHistory(): void {
     updateAllWallets(this.ref);
-    reloadHolder(this.ref, withdrawRialTransactionsProvider.notifier, (history) =>
+    this.ref.container.keepAliveFor(withdrawRialTransactionsProvider.notifier, (history) =>
       history.withdrawalRialTransactions(true),
     );
   }

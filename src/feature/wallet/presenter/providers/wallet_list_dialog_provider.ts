@@ -74,16 +74,12 @@ function containerOf(ref: WalletReloadRef): ProviderContainer {
   return ref instanceof ProviderContainer ? ref : ref.container;
 }
 
-/**
- * Starts a reload of one holder, keeping it alive until that load is done (a picker holder
- * that nobody watches is made for this one load and let go afterwards).
- */
+/** Starts a reload of one wallet list, kept alive until it is done. */
 function reload(
   container: ProviderContainer,
   walletProvider: NotifierProvider<WalletListBaseNotifier, ViewState<Wallet[]>>,
 ): void {
-  const release = container.listen(walletProvider.notifier, () => undefined);
-  void container.read(walletProvider.notifier).walletList().finally(release);
+  container.keepAliveFor(walletProvider.notifier, (list) => list.walletList());
 }
 
 /** Reloads both wallet lists after an operation changed the balances; waits for neither. */

@@ -35,9 +35,7 @@ export const transactionHistorySwapProvider = notifierProvider(
  * done (a history that no screen shows is made for this one load and let go afterwards).
  */
 export function reloadSwapHistory(container: ProviderContainer): void {
-  const release = container.listen(transactionHistorySwapProvider.notifier, () => undefined);
-  void container
-    .read(transactionHistorySwapProvider.notifier)
-    .transactionSwap({ resetPage: true })
-    .finally(release);
+  container.keepAliveFor(transactionHistorySwapProvider.notifier, (history) =>
+    history.transactionSwap({ resetPage: true }),
+  );
 }
