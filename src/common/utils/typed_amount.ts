@@ -1,8 +1,6 @@
 import { Decimal } from './decimal';
-import { toAsciiDigits } from './digits';
+import { normalizeTyped } from './typed_text';
 
-/** Grouping marks, blanks and invisible marks a typed or pasted figure may carry. */
-const NOT_PART_OF_A_FIGURE = /[,\u066C\s\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/g;
 const PLAIN_FIGURE = /^(\d+\.?\d*|\.\d+)$/;
 
 /** A decimal as an amount text: plain digits, a whole number with ".0" (11 → "11.0"). */
@@ -18,9 +16,7 @@ export function decimalToAmountText(value: Decimal): string {
  * no plain figure (a sign, an exponent, letters, two points).
  */
 export function typedDecimal(typed: string | null | undefined): Decimal | undefined {
-  const text = toAsciiDigits(typed ?? '')
-    .replace(/\u066B/g, '.')
-    .replace(NOT_PART_OF_A_FIGURE, '');
+  const text = normalizeTyped(typed ?? '', 'amount');
   if (!PLAIN_FIGURE.test(text)) return undefined;
   return new Decimal(text);
 }

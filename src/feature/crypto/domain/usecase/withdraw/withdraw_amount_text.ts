@@ -1,8 +1,6 @@
 import { Decimal } from '@/common/utils/decimal';
 import { decimalToAmountText, typedDecimal } from '@/common/utils/typed_amount';
 
-export { decimalToAmountText } from '@/common/utils/typed_amount';
-
 /** The crypto amount input holds at most this many decimals. */
 export const WITHDRAW_AMOUNT_DECIMALS = 7;
 

@@ -12,7 +12,8 @@ import {
   WithdrawCryptoInputAmountFormValidationUsecase,
   type WithdrawRuleInput,
 } from './withdraw_crypto_validation_usecases';
-import { decimalToAmountText, withdrawAmountText } from './withdraw_amount_text';
+import { decimalToAmountText } from '@/common/utils/typed_amount';
+import { withdrawAmountText } from './withdraw_amount_text';
 
 const BTC_PATTERN = '^(bc1|[13])[a-zA-HJ-NP-Z0-9]{25,62}$';
 const ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';

@@ -7,7 +7,8 @@ import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asse
 import { amountOrZero } from '@/feature/wallet/domain/entities/amount';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { WithdrawCryptoRequestParam } from './params/withdraw_crypto_param';
-import { amountDecimal, decimalToAmountText, numberDecimal } from './withdraw_amount_text';
+import { decimalToAmountText } from '@/common/utils/typed_amount';
+import { amountDecimal, numberDecimal } from './withdraw_amount_text';
 
 export const WithdrawMessages = {
   notEnoughBalance: 'موجودی شما کافی نیست',

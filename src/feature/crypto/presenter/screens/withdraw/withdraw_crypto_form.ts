@@ -17,8 +17,8 @@ import {
   priceInUsdtOf,
   tomanValueOf,
 } from '@/feature/crypto/domain/usecase/withdraw/withdraw_amount_conversion';
+import { decimalToAmountText } from '@/common/utils/typed_amount';
 import {
-  decimalToAmountText,
   WITHDRAW_AMOUNT_DECIMALS,
   withdrawAmountText,
 } from '@/feature/crypto/domain/usecase/withdraw/withdraw_amount_text';

@@ -17,10 +17,8 @@ import type { WithdrawCryptoDataModel } from '@/feature/crypto/data/model/withdr
 import { cryptoRepositoryProvider } from '@/feature/crypto/data/di/crypto_data_provider';
 import type { CryptoRepository } from '@/feature/crypto/domain/repository/crypto_repository';
 import type { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
-import {
-  amountDecimal,
-  decimalToAmountText,
-} from '@/feature/crypto/domain/usecase/withdraw/withdraw_amount_text';
+import { decimalToAmountText } from '@/common/utils/typed_amount';
+import { amountDecimal } from '@/feature/crypto/domain/usecase/withdraw/withdraw_amount_text';
 import type {
   WithdrawCryptoFormValidationUsecase,
   WithdrawCryptoInputAmountFormValidationUsecase,

@@ -5,10 +5,8 @@ import { useNotifier, useProvider } from '@/common/state/hooks';
 import { format } from '@/common/utils/format';
 import { Utils } from '@/common/utils/utils';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
-import {
-  decimalToAmountText,
-  numberDecimal,
-} from '@/feature/crypto/domain/usecase/withdraw/withdraw_amount_text';
+import { decimalToAmountText } from '@/common/utils/typed_amount';
+import { numberDecimal } from '@/feature/crypto/domain/usecase/withdraw/withdraw_amount_text';
 import { minimumWithFee } from '@/feature/crypto/domain/usecase/withdraw/withdraw_crypto_validation_usecases';
 import { CryptoFraudLimitationsParam } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
