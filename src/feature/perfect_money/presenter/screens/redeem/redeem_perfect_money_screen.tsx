@@ -20,7 +20,6 @@ import { MyAppBar } from '@/widgets/widget_appbar';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { RedeemPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
 import { REDEEM_SUCCESS_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
-import { cleanVoucherText } from '@/feature/perfect_money/presenter/voucher_text';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';
@@ -93,9 +92,6 @@ export function RedeemPerfectMoneyScreenTab() {
   });
 
   const submit = () => {
-    // The checks and the request see the digits a pasted or Persian-typed code stands for.
-    voucherCodeController.setText(cleanVoucherText(voucherCodeController.text));
-    activeCodeController.setText(cleanVoucherText(activeCodeController.text));
     if (!formKey.validate()) return;
     void notifier.redeemPerfectMoney(
       new RedeemPerfectMoneyParam(voucherCodeController.text, activeCodeController.text),

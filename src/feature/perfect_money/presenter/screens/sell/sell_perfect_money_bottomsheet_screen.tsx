@@ -14,7 +14,6 @@ import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { RedeemPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
-import { cleanVoucherText } from '@/feature/perfect_money/presenter/voucher_text';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';
 import { INBOX_GLYPH, TradeOption, WALLET_GLYPH } from '../buy/widgets/trade_option';
@@ -64,9 +63,6 @@ export function SellPerfectMoneyBottomsheetScreen() {
   });
 
   const submit = () => {
-    // The checks and the request see the digits a pasted or Persian-typed code stands for.
-    voucherCodeController.setText(cleanVoucherText(voucherCodeController.text));
-    activeCodeController.setText(cleanVoucherText(activeCodeController.text));
     if (!formKey.validate()) return;
     void holder.sell(
       new RedeemPerfectMoneyParam(voucherCodeController.text, activeCodeController.text),
