@@ -13,7 +13,6 @@ import {
   useProviderListener,
   type NotifierProvider,
 } from '@/common/state';
-import { toAsciiDigits } from '@/common/utils/digits';
 import { Utils } from '@/common/utils/utils';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { AppText } from '@/widgets/app_text';
@@ -150,7 +149,7 @@ export const CodeEntryBody = forwardRef<CodeEntryBodyHandle, CodeEntryBodyProps>
             height={scaledBoxes ? h(CODE_BAND_HEIGHT) : undefined}
             boxWidth={scaledBoxes ? w(CODE_BOX_WIDTH) : undefined}
             onCompleted={(typed) => {
-              code.current = toAsciiDigits(typed);
+              code.current = typed;
             }}
             onIncomplete={() => {
               code.current = undefined;

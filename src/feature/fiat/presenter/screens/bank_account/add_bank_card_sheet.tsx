@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { getBankCardBankName, getBankCardLogo } from '@/common/utils/bank';
-import { toAsciiDigits } from '@/common/utils/digits';
 import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { showError, showToast } from '@/widgets/extentions';
 import { useFormKey } from '@/widgets/form/my_form';
@@ -79,11 +78,10 @@ export function AddBankCardBottomSheetScreen() {
         validator: rule.test,
         onChanged: (text) => {
           if (text.length !== CARD_LENGTH) return;
-          request.current.cardNumber = toAsciiDigits(text);
-          setShownNumber(toAsciiDigits(text));
+          request.current.cardNumber = text;
+          setShownNumber(text);
         },
-        onSaved: (text) => {
-          const number = toAsciiDigits(text);
+        onSaved: (number) => {
           request.current.cardNumber = number;
           request.current.name = getBankCardBankName(number) ?? '';
           setShownNumber(number);

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { getShabaBankName } from '@/common/utils/bank';
-import { toAsciiDigits } from '@/common/utils/digits';
 import { AppText } from '@/widgets/app_text';
 import { showMyModalBottomSheet } from '@/widgets/dialog/bottom_sheet_utils';
 import { showError } from '@/widgets/extentions';
@@ -58,8 +57,8 @@ export function AddIbanBottomSheetScreen() {
         maxLength: IBAN_DIGITS,
         validator: rule.test,
         onSaved: (text) => {
-          request.current.iban = toAsciiDigits(text);
-          request.current.name = toAsciiDigits(text);
+          request.current.iban = text;
+          request.current.name = text;
         },
         prefix: <AppText style={theme.textTheme.headlineSmall}>IR</AppText>,
       }}
