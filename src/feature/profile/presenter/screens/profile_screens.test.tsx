@@ -174,8 +174,11 @@ describe('ChangePasswordScreen', () => {
     fill('new', 'Changed#2025');
     fill('repeat', 'Changed#2025');
     fireEvent.press(screen.getByTestId('change-password-submit'));
-    await settle();
-    expect(dialogText()).toBeTruthy();
+    // The refusal comes from the stand-in over HTTP: waited for, not a fixed pause.
+    await eventually(async () => {
+      await settle(1);
+      expect(dialogText()).toBeTruthy();
+    });
     expect(harness.userRepository.isUserLogin()).toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
