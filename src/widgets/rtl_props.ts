@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
  * direction its views announce, not by the CSS direction: a view that carries these props makes
  * its whole subtree resolve them right to left. Phones take the direction from the platform.
  */
-export const rtlViewProps: object = Platform.OS === 'web' ? { dir: 'rtl', lang: 'fa' } : {};
+export const rtlViewProps: object = Platform.OS === 'web' ? { dir: 'rtl' } : {};
 
 /** The same for a text; `ltr` for text written left to right (addresses, codes). */
 export function textDirectionProps(direction: 'rtl' | 'ltr'): object {

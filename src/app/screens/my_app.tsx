@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { locator } from '@/common/locator';
@@ -15,6 +15,7 @@ import { versionProvider } from '@/feature/version/presenter/screens/version_pro
 import { updateAllWallets2 } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { closeAllOverlays } from '@/widgets/overlay/overlay_controller';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { initialSafeAreaMetrics } from '@/widgets/safe_area/initial_metrics';
 import { AppNavigator, generateRoute, linking } from '../common/routes/router';
 import { myAppProvider } from './my_app_notifier';
 import { installThemeSwitch } from '@/common/resources/theme_switch';
@@ -51,6 +52,8 @@ export function MyApp() {
   setAppBrightness(appState.model.themeMode);
   const dark = !isAppThemeLight();
   const theme = useMemo(() => navigationTheme(dark), [dark]);
+  // Known before the first frame, so the screens are drawn in it rather than a frame later.
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     navigation.useRouteResolver(generateRoute);
@@ -94,7 +97,7 @@ export function MyApp() {
       {
         refreshWallets: () => updateAllWallets2(container),
         afterFirstFrame: () => {
-          void container.read(configsProvider.notifier).getConfig();
+          void container.read(configsProvider.notifier).getConfigOnce();
           container.read(versionProvider.notifier).getAppVersionUpdate();
         },
       },
@@ -110,7 +113,7 @@ export function MyApp() {
   }, [container]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <NavigationContainer
         // The container ref is handed over, not read, during render.
         // eslint-disable-next-line react-hooks/refs

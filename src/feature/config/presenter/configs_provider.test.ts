@@ -70,6 +70,26 @@ describe('exchange-rate configuration', () => {
     expect(configRequests()).toHaveLength(2);
   });
 
+  it.each([
+    ['under way', false],
+    ['done', true],
+  ])('takes a screen’s fetch, %s, for the start-up one', async (_name, waitForIt) => {
+    expect(holder().getIrtUsdt()).toBeUndefined();
+    if (waitForIt) await flush();
+    await holder().getConfigOnce();
+    await holder().getConfigOnce();
+    expect(configRequests()).toHaveLength(1);
+    expect(holder().getIrtUsdt()).toBe(harness.standIn.ctx.state.configs.irtUsdt);
+  });
+
+  it('fetches at start-up when no screen has asked', async () => {
+    await holder().getConfigOnce();
+    expect(configRequests()).toHaveLength(1);
+    // A later refresh still asks the server.
+    await holder().getConfig();
+    expect(configRequests()).toHaveLength(2);
+  });
+
   it('answers the stored rates of an earlier run at once', async () => {
     harness.userRepository.saveConfigs(new Config(100, 90, 80, 70));
     expect(holder().getIrtUsdt()).toBe(100);

@@ -16,6 +16,8 @@ const DEFAULT_COMMISSION = 1.0;
 export class ConfigListNotifier extends RequestNotifier<ViewState<Config>> {
   private config?: Config;
   private loading?: Promise<void>;
+  /** The first fetch of this holder's life, under way or done. */
+  private first?: Promise<void>;
 
   constructor(
     private readonly usecase: ConfigUsecase,
@@ -33,8 +35,18 @@ export class ConfigListNotifier extends RequestNotifier<ViewState<Config>> {
       this.loading = this.fetch().finally(() => {
         this.loading = undefined;
       });
+      this.first ??= this.loading;
     }
     return this.loading;
+  }
+
+  /**
+   * The start-up fetch: one per holder. When a screen has already asked (the home, for rates
+   * it does not know yet), its fetch is the start-up one, whether or not it is still under way,
+   * so the first screen and the start-up never send two requests.
+   */
+  getConfigOnce(): Promise<void> {
+    return this.first ?? this.getConfig();
   }
 
   private fetch(): Promise<void> {
