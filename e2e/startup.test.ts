@@ -39,6 +39,30 @@ describe('start-up', () => {
     await context.close();
   });
 
+  // The start-up bundle comes in parts the browser parses side by side; the last one starts the app.
+  it('loads its start-up code in parts of a bare app’s size, in order', async () => {
+    const { page, context } = await openApp(browser());
+    await page.getByTestId('home-user-name').first().waitFor();
+    const parts = await page.evaluate(async () => {
+      const sources = [...document.querySelectorAll<HTMLScriptElement>('script[src*="/index-"]')]
+        .filter((script) => script.defer)
+        .map((script) => script.src);
+      return Promise.all(
+        sources.map(async (src) => {
+          const text = await (await fetch(src)).text();
+          return { src, length: text.length, runs: /\n__r\(0\);/.test(text) };
+        }),
+      );
+    });
+    assert.ok(parts.length >= 2, `${parts.length} part(s)`);
+    for (const part of parts) assert.ok(part.length <= 400 * 1024, `${part.src}: ${part.length}`);
+    assert.deepEqual(
+      parts.map((part) => part.runs),
+      parts.map((_, index) => index === parts.length - 1),
+    );
+    await context.close();
+  });
+
   it('reports an error thrown during start-up and offers, in Persian, to start again', async () => {
     const { page, context } = await openApp(browser(), '', () => {
       (window as unknown as { __QUBIRA_E2E_FAIL_STARTUP__: boolean }).__QUBIRA_E2E_FAIL_STARTUP__ =

@@ -8,7 +8,7 @@
 // --runs: visits of each app (7 when absent). --also DIR: one more checkout of the app (an
 // earlier commit, say), built the same way and measured in the same alternation, to compare
 // before and after in one run.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -154,7 +154,9 @@ try {
   for (const [index, source] of (options.also ?? []).entries()) {
     const dir = join(work, `also-${index + 1}`);
     console.log(`Building ${source}…`);
-    if ((await exportWeb(dir, { projectDir: source, env: standInEnv(standIn.url) })) !== 0) {
+    // An earlier checkout is built as it was then: split only if it has the splitting step.
+    const split = existsSync(join(source, 'scripts/split-entry.mjs'));
+    if ((await exportWeb(dir, { projectDir: source, env: standInEnv(standIn.url), split })) !== 0) {
       throw new Error(`the web build of ${source} failed`);
     }
     also.push([source, dir]);

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { splitEntryBundle } from './split-entry.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -68,16 +69,20 @@ export function run(command, args, options = {}) {
 }
 
 /**
- * Exports the web build of `projectDir` into `outDir` with `env` added to the environment;
- * resolves with the exit code. The build settings are inlined when a file is transformed, so
+ * Exports the web build of `projectDir` into `outDir` with `env` added to the environment, then
+ * splits its start-up bundle into parts parsed side by side (`split-entry.mjs`; `split: false`
+ * leaves it whole); resolves with the exit code. The build settings are inlined when a file is transformed, so
  * every build starts from a cleared cache of its own: Metro keeps its transforms under the
  * temporary folder, where a build of another checkout would otherwise lend it transforms with
  * other addresses inlined.
  */
-export async function exportWeb(outDir, { projectDir = root, env = {}, sourceMaps = false } = {}) {
+export async function exportWeb(
+  outDir,
+  { projectDir = root, env = {}, sourceMaps = false, split = true } = {},
+) {
   const cacheRoot = mkdtempSync(join(tmpdir(), 'web-build-'));
   try {
-    return await run(
+    const code = await run(
       process.execPath,
       [
         join(root, 'node_modules/expo/bin/cli'),
@@ -91,6 +96,8 @@ export async function exportWeb(outDir, { projectDir = root, env = {}, sourceMap
       ],
       { cwd: projectDir, env: { ...process.env, ...env, CI: '1', TMPDIR: cacheRoot } },
     );
+    if (code === 0 && split) splitEntryBundle(outDir);
+    return code;
   } finally {
     rmSync(cacheRoot, { recursive: true, force: true });
   }
