@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProviderScope } from '@/common/state/hooks';
 import { MyApp } from '@/app/screens/my_app';
@@ -24,7 +24,8 @@ function StartupFailed({ retry }: { retry: () => void }) {
 }
 
 function Started({ container }: { container: Parameters<typeof ProviderScope>[0]['container'] }) {
-  useEffect(() => markStartup('first-frame'), []);
+  // Marked when the first frame is committed, before the effects it starts run.
+  useLayoutEffect(() => markStartup('first-frame'), []);
   return (
     // The sheets' drag gestures have their own root, loaded with the first sheet.
     <ProviderScope container={container}>
