@@ -54,7 +54,7 @@ function cut(modules, count) {
 }
 
 /** The part of the source map that covers generated lines [from, from + lines). */
-function slicedMap(consumer, raw, from, lines, file) {
+function slicedMap(consumer, from, lines, file) {
   const generator = new SourceMapGenerator({ file });
   const used = new Set();
   consumer.eachMapping((mapping) => {
@@ -78,9 +78,7 @@ function slicedMap(consumer, raw, from, lines, file) {
     const content = consumer.sourceContentFor(source, true);
     if (content != null) generator.setSourceContent(source, content);
   }
-  const map = generator.toJSON();
-  if (raw.x_google_ignoreList) delete map.x_google_ignoreList;
-  return JSON.stringify(map);
+  return JSON.stringify(generator.toJSON());
 }
 
 /**
@@ -103,8 +101,9 @@ export function splitEntryBundle(dir, { partBytes = PART_BYTES } = {}) {
     parts[0].unshift(...bundle.head);
     parts[parts.length - 1].push(...bundle.run);
     const mapPath = `${path}.map`;
-    const raw = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined;
-    const consumer = raw ? new SourceMapConsumer(raw) : undefined;
+    const consumer = existsSync(mapPath)
+      ? new SourceMapConsumer(JSON.parse(readFileSync(mapPath, 'utf8')))
+      : undefined;
     const written = [];
     let line = 0;
     parts.forEach((part, index) => {
@@ -114,7 +113,7 @@ export function splitEntryBundle(dir, { partBytes = PART_BYTES } = {}) {
       const name = basename(partSrc);
       let trailer = '';
       if (consumer) {
-        writeFileSync(join(dir, `${partSrc}.map`), slicedMap(consumer, raw, line, lines, name));
+        writeFileSync(join(dir, `${partSrc}.map`), slicedMap(consumer, line, lines, name));
         trailer = `\n//# sourceMappingURL=${partSrc}.map`;
       }
       writeFileSync(join(dir, partSrc), `${text}${trailer}\n`);

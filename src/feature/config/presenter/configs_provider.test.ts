@@ -82,6 +82,15 @@ describe('exchange-rate configuration', () => {
     expect(holder().getIrtUsdt()).toBe(harness.standIn.ctx.state.configs.irtUsdt);
   });
 
+  it('asks again at start-up after a screen’s fetch failed', async () => {
+    harness.standIn.ctx.faults.add({ path: '/api/Configs', status: 500, times: 1 });
+    expect(holder().getIrtUsdt()).toBeUndefined();
+    await flush();
+    await holder().getConfigOnce();
+    expect(configRequests()).toHaveLength(2);
+    expect(holder().getIrtUsdt()).toBe(harness.standIn.ctx.state.configs.irtUsdt);
+  });
+
   it('fetches at start-up when no screen has asked', async () => {
     await holder().getConfigOnce();
     expect(configRequests()).toHaveLength(1);

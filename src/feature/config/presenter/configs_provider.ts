@@ -16,8 +16,8 @@ const DEFAULT_COMMISSION = 1.0;
 export class ConfigListNotifier extends RequestNotifier<ViewState<Config>> {
   private config?: Config;
   private loading?: Promise<void>;
-  /** The first fetch of this holder's life, under way or done. */
-  private first?: Promise<void>;
+  /** A fetch of this holder's life has brought a configuration. */
+  private fetched = false;
 
   constructor(
     private readonly usecase: ConfigUsecase,
@@ -35,18 +35,17 @@ export class ConfigListNotifier extends RequestNotifier<ViewState<Config>> {
       this.loading = this.fetch().finally(() => {
         this.loading = undefined;
       });
-      this.first ??= this.loading;
     }
     return this.loading;
   }
 
   /**
-   * The start-up fetch: one per holder. When a screen has already asked (the home, for rates
-   * it does not know yet), its fetch is the start-up one, whether or not it is still under way,
-   * so the first screen and the start-up never send two requests.
+   * The start-up fetch. When a screen has already asked (the home, for rates it does not know
+   * yet), its fetch stands for it, under way or brought back, so the first screen and the
+   * start-up send one request; after a failed one it asks again.
    */
   getConfigOnce(): Promise<void> {
-    return this.first ?? this.getConfig();
+    return this.fetched ? Promise.resolve() : this.getConfig();
   }
 
   private fetch(): Promise<void> {
@@ -54,6 +53,7 @@ export class ConfigListNotifier extends RequestNotifier<ViewState<Config>> {
       () => this.usecase.call(new NoParams()),
       (answer) => {
         if (answer.kind !== 'success') return;
+        this.fetched = true;
         this.config = answer.res;
         this.state = states.success(answer.res);
       },
