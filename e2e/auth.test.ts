@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { totpCode } from '@server/totp';
 import { browserForSuite, openApp, screenshot, standIn } from './helpers';
 
 const SMS_USER = { mobile: '09120000001', password: 'Start#2024' };
@@ -17,26 +17,9 @@ const RECOVERY_USER = {
 };
 const NEW_MOBILE = '09129998877';
 const NEW_PASSWORD = 'Qubira#2025';
-const TOTP_STEP_MS = 30_000;
 const OTP_COUNTDOWN_MS = 120_000;
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
-
-/** The authenticator app's code (RFC 6238: HMAC-SHA1, 30-second steps, 6 digits). */
-function totp(secret: string, time = Date.now()): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-  let bits = '';
-  for (const char of secret.replace(/=+$/, '')) {
-    bits += alphabet.indexOf(char).toString(2).padStart(5, '0');
-  }
-  const key = Buffer.from(bits.match(/.{8}/g)!.map((byte) => parseInt(byte, 2)));
-  const counter = Buffer.alloc(8);
-  counter.writeBigUInt64BE(BigInt(Math.floor(time / TOTP_STEP_MS)));
-  const hmac = createHmac('sha1', key).update(counter).digest();
-  const offset = hmac[hmac.length - 1] & 0xf;
-  const value = (hmac.readUInt32BE(offset) & 0x7fffffff) % 1_000_000;
-  return String(value).padStart(6, '0');
-}
 
 interface Message {
   seq: number;
@@ -180,7 +163,7 @@ describe('login, registration and recovery', () => {
     await byId(page, 'login-screen').waitFor();
     await typeLogin(page, APP_USER.mobile, APP_USER.password);
     await byId(page, 'mfa-switch').click();
-    await byId(page, 'mfa-totp-input').fill(totp(APP_USER.secret));
+    await byId(page, 'mfa-totp-input').fill(totpCode(APP_USER.secret, Date.now()));
     await screenshot(page, 'auth-login-authenticator');
     await byId(page, 'login-mfa-submit').click();
     await expectLoggedIn(page, APP_USER.mobile);
@@ -217,7 +200,7 @@ describe('login, registration and recovery', () => {
 
     // No SMS method: the login offers the authenticator app alone.
     await typeLogin(page, RECOVERY_USER.mobile, renewed);
-    await byId(page, 'mfa-totp-input').fill(totp(RECOVERY_USER.secret));
+    await byId(page, 'mfa-totp-input').fill(totpCode(RECOVERY_USER.secret, Date.now()));
     await byId(page, 'login-mfa-submit').click();
     await expectLoggedIn(page, RECOVERY_USER.mobile);
     await context.close();

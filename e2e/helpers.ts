@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { eventually } from '@/testing/eventually';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081/';
 export const standInUrl = process.env.E2E_STAND_IN_URL ?? 'http://127.0.0.1:8790/';
@@ -234,6 +235,22 @@ export interface LoggedRequest {
 
 export const resetStandIn = () => standIn('reset', 'POST');
 export const requestLog = () => standIn<LoggedRequest[]>('log');
+
+/** How many requests to `path` (as logged: without its query) the stand-in has received. */
+export async function requestCount(path: string): Promise<number> {
+  return (await requestLog()).filter((request) => request.path === path).length;
+}
+
+/** How long a test waits for requests the page sends without being awaited (reloads). */
+const REQUESTS_WAIT_MS = 10_000;
+
+/** Waits until the stand-in has received at least `count` requests to `path`. */
+export async function awaitRequests(path: string, count: number): Promise<void> {
+  await eventually(async () => {
+    const received = await requestCount(path);
+    assert.ok(received >= count, `${count} request(s) to ${path} awaited, ${received} received`);
+  }, REQUESTS_WAIT_MS);
+}
 
 /** A call to the stand-in's main API that must answer 200; the decoded body. */
 export async function standInApi<T>(

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserForSuite, loginToken, openApp, requestLog, screenshot } from './helpers';
+import {
+  awaitRequests,
+  browserForSuite,
+  loginToken,
+  openApp,
+  requestCount,
+  screenshot,
+} from './helpers';
 
 const USER = { number: 9120000001, password: 'Start#2024' };
 
@@ -29,15 +36,13 @@ describe('return from the payment gateway', () => {
     await page.locator('[data-testid="wallet-rial-screen"]:visible').first().waitFor();
     await toast.waitFor();
     await screenshot(page, 'payment-return-success');
+    // The home tab's fast swap loads its wallets once; the return reloads both wallet lists.
+    await awaitRequests('/api/Wallets', 3);
+    // Time for a second message, which must not come.
     await page.waitForTimeout(1000);
     assert.deepEqual(
       (await toastTexts(page)).filter((text) => text === 'پرداخت شما با موفقیت انجام شد'),
       ['پرداخت شما با موفقیت انجام شد'],
-    );
-    const log = await requestLog();
-    assert.ok(
-      log.some((request) => request.path === '/api/Wallets'),
-      'the wallets are reloaded',
     );
     await context.close();
   });
@@ -55,14 +60,10 @@ describe('return from the payment gateway', () => {
     await page.getByTestId('home-tab').first().waitFor();
     await toast.waitFor();
     await screenshot(page, 'payment-return-canceled');
-    await page.waitForTimeout(1000);
-    const log = await requestLog();
     // Only the home tab's fast swap loads its wallets; the cancelled payment reloads nothing.
-    assert.equal(
-      log.filter((request) => request.path === '/api/Wallets').length,
-      1,
-      'nothing to reload',
-    );
+    await awaitRequests('/api/Wallets', 1);
+    await page.waitForTimeout(1000);
+    assert.equal(await requestCount('/api/Wallets'), 1, 'nothing to reload');
     await context.close();
   });
 

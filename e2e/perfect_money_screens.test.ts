@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { totpCode } from '@server/totp';
 import { browserForSuite, loginToken, openApp, requestLog, screenshot, standIn } from './helpers';
 
 /** Fully verified, SMS and authenticator app, 120.5 Perfect Money. */
 const USER = { number: 9121111111, password: 'Verified#2024' };
 const TOTP_SECRET = 'QUBIRAVERIFIEDTOTPSECRET234567AB';
-const TOTP_STEP_MS = 30_000;
 const VOUCHER = { number: '4812093756', code: '7301982465019283' };
 const USED_VOUCHER = { number: '3847561029', code: '5647382910564738' };
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 const darkTheme = () =>
   window.localStorage.setItem('_setting', JSON.stringify({ isLightTheme: false }));
-
-/** The authenticator app's code (HMAC-SHA1, 30-second steps, 6 digits). */
-function totp(secret: string, time = Date.now()): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-  let bits = '';
-  for (const char of secret) bits += alphabet.indexOf(char).toString(2).padStart(5, '0');
-  const key = Buffer.from(bits.match(/.{8}/g)!.map((byte) => parseInt(byte, 2)));
-  const counter = Buffer.alloc(8);
-  counter.writeBigUInt64BE(BigInt(Math.floor(time / TOTP_STEP_MS)));
-  const hmac = createHmac('sha1', key).update(counter).digest();
-  const offset = hmac[hmac.length - 1] & 0xf;
-  return String((hmac.readUInt32BE(offset) & 0x7fffffff) % 1_000_000).padStart(6, '0');
-}
 
 async function openPath(browser: Browser, path: string, dark = false) {
   return openApp(browser, path, dark ? darkTheme : undefined, {
@@ -42,7 +28,7 @@ async function posted(path: string) {
 async function typeCodeAndConfirm(page: Page) {
   await visible(page, 'mfa-switch').click();
   await visible(page, 'mfa-totp-input').waitFor();
-  await visible(page, 'mfa-totp-input').fill(totp(TOTP_SECRET));
+  await visible(page, 'mfa-totp-input').fill(totpCode(TOTP_SECRET, Date.now()));
   await visible(page, 'withdraw-mfa-submit').click();
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { TOTP_STEP_SECONDS, totpCode } from '@server/totp';
 import {
   browserForSuite,
   loginToken,
@@ -14,27 +14,10 @@ import {
 
 const NEW_USER = { number: 9120000001, password: 'Start#2024', mobile: '09120000001' };
 const VERIFIED = { number: 9121111111, password: 'Verified#2024', mobile: '09121111111' };
-const TOTP_STEP_MS = 30_000;
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
 const visibleById = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).first();
-
-/** The authenticator app's code (RFC 6238: HMAC-SHA1, 30-second steps, 6 digits). */
-function totp(secret: string, time = Date.now()): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-  let bits = '';
-  for (const char of secret.replace(/=+$/, '').toUpperCase()) {
-    bits += alphabet.indexOf(char).toString(2).padStart(5, '0');
-  }
-  const key = Buffer.from(bits.match(/.{8}/g)!.map((byte) => parseInt(byte, 2)));
-  const counter = Buffer.alloc(8);
-  counter.writeBigUInt64BE(BigInt(Math.floor(time / TOTP_STEP_MS)));
-  const hmac = createHmac('sha1', key).update(counter).digest();
-  const offset = hmac[hmac.length - 1] & 0xf;
-  const value = (hmac.readUInt32BE(offset) & 0x7fffffff) % 1_000_000;
-  return String(value).padStart(6, '0');
-}
 
 async function typeLogin(page: Page, mobile: string, password: string) {
   await byId(page, 'login-mobile-input').fill(mobile);
@@ -146,7 +129,7 @@ describe('profile and account', () => {
     assert.equal(await qr.getAttribute('aria-label'), 'کد QR برای برنامه احراز هویت');
     await screenshot(page, 'twofa-scan');
     await visibleById(page, 'twofa-scan-next').click();
-    await visibleById(page, 'twofa-enter-code-input').fill(totp(secret));
+    await visibleById(page, 'twofa-enter-code-input').fill(totpCode(secret, Date.now()));
     await visibleById(page, 'twofa-enter-submit').click();
     await byId(page, 'home-app-bar-theme').waitFor();
     assert.equal(await page.getByTestId('twofa-enter').count(), 0);
@@ -156,10 +139,9 @@ describe('profile and account', () => {
     await openLogin(page);
     await typeLogin(page, NEW_USER.mobile, NEW_USER.password);
     await byId(page, 'mfa-switch').click();
-    // A code is good once: wait for the next step's code.
-    const used = Math.floor(Date.now() / TOTP_STEP_MS);
-    while (Math.floor(Date.now() / TOTP_STEP_MS) === used) await page.waitForTimeout(500);
-    await byId(page, 'mfa-totp-input').fill(totp(secret));
+    // A code is good once: the next step's code, which the stand-in takes early (clock drift).
+    const nextStep = Date.now() + TOTP_STEP_SECONDS * 1000;
+    await byId(page, 'mfa-totp-input').fill(totpCode(secret, nextStep));
     await byId(page, 'login-mfa-submit').click();
     await byId(page, 'home-user-options').waitFor();
     assert.deepEqual(consoleErrors, []);

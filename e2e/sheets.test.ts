@@ -10,7 +10,8 @@ const MAX_SHARE = 0.9;
 const MIN_SHARE = 0.5;
 /** Pixels of slack for the sheet's spring. */
 const SLACK = 12;
-const SETTLE = 800;
+/** Animation frames the sheet keeps its place before it counts as come to rest. */
+const STILL_FRAMES = 10;
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
 
@@ -21,11 +22,41 @@ async function sheetShare(page: Page): Promise<number> {
   return (PHONE_VIEWPORT.height - box.y) / PHONE_VIEWPORT.height;
 }
 
-function assertNear(share: number, expected: number, what: string) {
-  const slack = SLACK / PHONE_VIEWPORT.height;
-  assert.ok(
-    Math.abs(share - expected) <= slack,
-    `${what}: the sheet stands at ${share.toFixed(3)} of the height, expected about ${expected}`,
+/**
+ * Waits until the sheet has come to rest about `expected` (a share of the height), so a spring
+ * passing by does not count; fails with where it stands when it does not.
+ */
+async function settlesAt(page: Page, expected: number, what: string): Promise<void> {
+  const resting = await page
+    .waitForFunction(
+      ({ id, top, slack, frames }) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        const seen = window as unknown as { sheetTop?: number; stillFrames?: number };
+        const now = box && Math.round(box.top);
+        if (now === undefined || now !== seen.sheetTop) {
+          seen.sheetTop = now;
+          seen.stillFrames = 0;
+          return false;
+        }
+        seen.stillFrames = (seen.stillFrames ?? 0) + 1;
+        return seen.stillFrames >= frames && Math.abs(now - top) <= slack;
+      },
+      {
+        id: SHEET,
+        top: PHONE_VIEWPORT.height * (1 - expected),
+        slack: SLACK,
+        frames: STILL_FRAMES,
+      },
+      { polling: 'raf', timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (resting) return;
+  const share = await sheetShare(page);
+  assert.fail(
+    `${what}: the sheet stands at ${share.toFixed(3)} of the height, expected ${expected}`,
   );
 }
 
@@ -41,7 +72,6 @@ async function dragSheet(page: Page, dy: number): Promise<void> {
   // Held still before letting go, so the sheet settles by where it is, not by a fling.
   await page.waitForTimeout(200);
   await page.mouse.up();
-  await page.waitForTimeout(SETTLE);
 }
 
 describe('draggable sheets', () => {
@@ -52,15 +82,14 @@ describe('draggable sheets', () => {
     await byId(page, 'home-user-name').waitFor();
     await byId(page, 'main-centre-button').click();
     await byId(page, 'rate-usdt-sell').waitFor();
-    await page.waitForTimeout(SETTLE);
-    assertNear(await sheetShare(page), OPEN_SHARE, 'opened');
+    await settlesAt(page, OPEN_SHARE, 'opened');
     await screenshot(page, 'sheet-wallet-light');
 
     await dragSheet(page, -200);
-    assertNear(await sheetShare(page), MAX_SHARE, 'dragged up');
+    await settlesAt(page, MAX_SHARE, 'dragged up');
 
     await dragSheet(page, (MAX_SHARE - MIN_SHARE) * PHONE_VIEWPORT.height - 30);
-    assertNear(await sheetShare(page), MIN_SHARE, 'dragged down to the least');
+    await settlesAt(page, MIN_SHARE, 'dragged down to the least');
 
     await dragSheet(page, 300);
     await page.getByTestId(SHEET).waitFor({ state: 'detached' });
@@ -77,7 +106,7 @@ describe('draggable sheets', () => {
     await page.waitForTimeout(300);
     await byId(page, 'main-centre-button').click();
     await byId(page, 'rate-usdt-sell').waitFor();
-    await page.waitForTimeout(SETTLE);
+    await settlesAt(page, OPEN_SHARE, 'opened');
     await screenshot(page, 'sheet-wallet-dark');
     await context.close();
   });

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { browserForSuite, loginToken, openApp, requestLog, screenshot, standIn } from './helpers';
+import {
+  awaitRequests,
+  browserForSuite,
+  loginToken,
+  openApp,
+  requestCount,
+  requestLog,
+  screenshot,
+  standIn,
+} from './helpers';
 
 /** Fully verified, with toman, BTC and ETH. */
 const USER = { number: 9121111111, password: 'Verified#2024' };
@@ -39,6 +48,21 @@ function recordSwapBodies(page: Page): unknown[] {
   return bodies;
 }
 
+/**
+ * Confirms the open sheet: the success shows, the sheet closes and the wallets reload; a while
+ * later the stand-in has still seen one swap order.
+ */
+async function confirmOneSwap(page: Page) {
+  const walletsBefore = await requestCount('/api/Wallets');
+  await visibleById(page, 'swap-confirmation-confirm').click();
+  await visibleById(page, 'success-snack-bar').waitFor();
+  await page.locator('[data-testid="swap-confirmation"]').waitFor({ state: 'detached' });
+  await awaitRequests('/api/Wallets', walletsBefore + 2);
+  // Time for a second order, which must not come.
+  await page.waitForTimeout(300);
+  assert.equal((await swapRequests()).length, 1);
+}
+
 async function darkTheme(page: Page) {
   await byId(page, 'home-app-bar-theme').click();
   await page.waitForFunction((colour) => {
@@ -60,7 +84,7 @@ describe('swap screens', () => {
     await byId(page, 'fast-swap-rial-input').fill('1000000');
     assert.match(await byId(page, 'fast-swap-asset-input').inputValue(), /^\d+\.\d+$/);
     await screenshot(page, 'fast-swap-light');
-    const walletsBefore = (await requestLog()).filter((r) => r.path === '/api/Wallets').length;
+    const walletsBefore = await requestCount('/api/Wallets');
     await byId(page, 'fast-swap-submit').click();
     await visibleById(page, 'swap-confirmation').waitFor();
     assert.equal(await byId(page, 'swap-confirmation-seconds').textContent(), '00:05');
@@ -73,12 +97,7 @@ describe('swap screens', () => {
       { fromAsset: 'IRT', toAsset: 'USDT', amount: '1000000.0', swapType: 'Auto' },
     ]);
     // Both wallet lists reload after the swap.
-    const walletLoads = async () =>
-      (await requestLog()).filter((r) => r.path === '/api/Wallets').length;
-    for (let round = 0; round < 20 && (await walletLoads()) < walletsBefore + 2; round += 1) {
-      await page.waitForTimeout(100);
-    }
-    assert.ok((await walletLoads()) >= walletsBefore + 2, 'both wallet lists reload');
+    await awaitRequests('/api/Wallets', walletsBefore + 2);
     assert.equal(await byId(page, 'fast-swap-rial-input').inputValue(), '');
     await darkTheme(page);
     await byId(page, 'fast-swap').scrollIntoViewIfNeeded();
@@ -149,13 +168,10 @@ describe('swap screens', () => {
     await byId(page, 'fast-swap-rial-input').fill('1000000');
     await byId(page, 'fast-swap-submit').dblclick();
     await visibleById(page, 'swap-confirmation').waitFor();
+    // Time for the second tap to open a second sheet, which must not come.
     await page.waitForTimeout(300);
     assert.equal(await page.locator('[data-testid="swap-confirmation"]:visible').count(), 1);
-    await visibleById(page, 'swap-confirmation-confirm').click();
-    await visibleById(page, 'success-snack-bar').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await page.locator('[data-testid="swap-confirmation"]').count(), 0);
-    assert.equal((await swapRequests()).length, 1);
+    await confirmOneSwap(page);
     await context.close();
   });
 
@@ -171,13 +187,10 @@ describe('swap screens', () => {
     await visibleById(page, 'exchange-source-amount-input').fill('0.01');
     await visibleById(page, 'exchange-submit').dblclick();
     await visibleById(page, 'swap-confirmation').waitFor();
+    // Time for the second tap to open a second sheet, which must not come.
     await page.waitForTimeout(300);
     assert.equal(await page.locator('[data-testid="swap-confirmation"]:visible').count(), 1);
-    await visibleById(page, 'swap-confirmation-confirm').click();
-    await visibleById(page, 'success-snack-bar').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await page.locator('[data-testid="swap-confirmation"]').count(), 0);
-    assert.equal((await swapRequests()).length, 1);
+    await confirmOneSwap(page);
     await context.close();
   });
 

@@ -3,9 +3,11 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   appUrl,
+  awaitRequests,
   browserForSuite,
   loginToken,
   openApp,
+  requestCount,
   requestLog,
   screenshot,
   standIn,
@@ -104,6 +106,7 @@ describe('toman payments', () => {
     await page.goto(link);
     await page.getByTestId('pay-amount').waitFor();
     await screenshot(page, 'gateway-page');
+    const walletLoads = await requestCount('/api/Wallets');
     await page.getByTestId('pay-ok').click();
     const toast = page.getByTestId('app-toast-text').first();
     await toast.waitFor();
@@ -112,11 +115,8 @@ describe('toman payments', () => {
     await row.waitFor();
     assert.match((await row.textContent()) ?? '', /500,000/);
     assert.equal(await tomanOf(VERIFIED.number), before + 500000);
-    await page.waitForTimeout(500);
-    assert.ok(
-      (await requestLog()).some((r) => r.path === '/api/Wallets'),
-      'the wallets are reloaded',
-    );
+    // The app starts again: its fast swap loads the wallets once, the return reloads both lists.
+    await awaitRequests('/api/Wallets', walletLoads + 3);
     await screenshot(page, 'gateway-return-ok');
     await context.close();
   });

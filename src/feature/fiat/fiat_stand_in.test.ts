@@ -14,7 +14,9 @@ import {
   stopStandInHarness,
   type Harness,
 } from '@/testing/stand_in_harness';
+import { eventually } from '@/testing/eventually';
 import { UNVERIFIED_USER, loginWithSms } from '@/testing/stand_in_login';
+import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { fiatRepositoryProvider } from './data/di/fiat_data_provider';
 import {
   BanckCardInfoRequestParam,
@@ -48,9 +50,6 @@ beforeEach(async () => {
   await resetHarness(harness);
   await loginWithSms(harness, UNVERIFIED_USER);
 });
-// Reloads a registration starts are not awaited: let them land before the next reset.
-afterEach(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
 const control = (path: string) => `${harness.origin}/__stand-in/users/${USER}/${path}`;
 const bodiesOf = (method: string, path: string) =>
   harness
@@ -74,6 +73,16 @@ function watch<S>(listenable: Parameters<Harness['container']['listen']>[0]) {
   return { states, stop };
 }
 
+/**
+ * The reloads a registration starts and does not await, landed: its list and the verification
+ * state. A test that registers waits for them, so none reaches the stand-in after the next reset.
+ */
+const registrationReloaded = (list: typeof bankCardListProvider | typeof bankIbanListProvider) =>
+  eventually(() => {
+    expect(harness.container.read(list).kind).toBe('success');
+    expect(harness.container.read(permissionProviderForAll).kind).toBe('success');
+  });
+
 describe('bank cards and IBANs', () => {
   it('registers a card with expiry "01/01" and its bank name, then reloads list and items', async () => {
     watch(bankCardListProvider);
@@ -94,7 +103,7 @@ describe('bank cards and IBANs', () => {
         expiry: '01/01',
       },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await registrationReloaded(bankCardListProvider);
     const list = harness.container.read(bankCardListProvider.notifier).getBankCardList();
     expect(list?.map((a) => [a.cardNumber, a.getBankCardStatusTitle])).toEqual([[MELLI_CARD, '']]);
     expect(harness.requests().some((r) => r.path === '/api/Accounts/requirements')).toBe(true);
@@ -115,6 +124,7 @@ describe('bank cards and IBANs', () => {
     expect(bodiesOf('POST', 'BankShebas')).toEqual([
       { id: null, name: null, iban: sent, cardNumber: null, status: null, expiry: null },
     ]);
+    await registrationReloaded(bankIbanListProvider);
   });
 
   it('publishes the server refusal of a registration and reloads nothing', async () => {
@@ -122,12 +132,14 @@ describe('bank cards and IBANs', () => {
     const created = watch<ViewState<unknown>>(createBankCardProvider);
     const param = () => new BanckCardInfoRequestParam(undefined, '', undefined, MELLI_CARD);
     await harness.container.read(createBankCardProvider.notifier).createBankCard(param());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await registrationReloaded(bankCardListProvider);
     const before = harness.requests().length;
     await harness.container.read(createBankCardProvider.notifier).createBankCard(param());
     const last = created.states.at(-1);
     expect(last?.kind === 'serverError' && last.error.message).toBe('این کارت قبلا ثبت شده است');
     expect(harness.requests().length).toBe(before + 1);
+    // A reload would be under way now, before its request reaches the stand-in.
+    expect(harness.container.read(permissionProviderForAll).kind).toBe('success');
   });
 
   it('keeps the last good list when a reload fails', async () => {

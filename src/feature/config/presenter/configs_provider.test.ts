@@ -6,6 +6,7 @@ import {
   type Harness,
 } from '@/testing/stand_in_harness';
 import { Config } from '@/data/model/config';
+import { eventually } from '@/testing/eventually';
 import { configsProvider } from './di/config_presenter_locator';
 
 let harness: Harness;
@@ -17,7 +18,8 @@ beforeEach(() => resetHarness(harness));
 
 const holder = () => harness.container.read(configsProvider.notifier);
 const configRequests = () => harness.requests().filter((r) => r.path === '/api/Configs');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Time enough for a request to reach the stand-in, for a test that none is sent. */
+const quietSpell = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('exchange-rate configuration', () => {
   it('fetches, publishes and stores the rates without a loading state', async () => {
@@ -75,7 +77,9 @@ describe('exchange-rate configuration', () => {
     ['done', true],
   ])('takes a screen’s fetch, %s, for the start-up one', async (_name, waitForIt) => {
     expect(holder().getIrtUsdt()).toBeUndefined();
-    if (waitForIt) await flush();
+    if (waitForIt) {
+      await eventually(() => expect(harness.container.read(configsProvider).kind).toBe('success'));
+    }
     await holder().getConfigOnce();
     await holder().getConfigOnce();
     expect(configRequests()).toHaveLength(1);
@@ -85,7 +89,9 @@ describe('exchange-rate configuration', () => {
   it('asks again at start-up after a screen’s fetch failed', async () => {
     harness.standIn.ctx.faults.add({ path: '/api/Configs', status: 500, times: 1 });
     expect(holder().getIrtUsdt()).toBeUndefined();
-    await flush();
+    // Asked while the screen's fetch is under way, so this only waits for its failure.
+    await holder().getConfig();
+    expect(configRequests()).toHaveLength(1);
     await holder().getConfigOnce();
     expect(configRequests()).toHaveLength(2);
     expect(holder().getIrtUsdt()).toBe(harness.standIn.ctx.state.configs.irtUsdt);
@@ -104,7 +110,7 @@ describe('exchange-rate configuration', () => {
     expect(holder().getIrtUsdt()).toBe(100);
     expect(holder().getUsdtIrt()).toBe(90);
     expect(holder().getPerfectMoneyInCommission()).toBe(1.0);
-    await flush();
+    await quietSpell();
     expect(configRequests()).toHaveLength(0);
   });
 });
