@@ -1,6 +1,48 @@
 /** Layer rules: screens → state holders → use cases → repositories → data sources → REST clients. */
+
+/**
+ * The features from the bottom up (README, Layout): a feature imports only features below it,
+ * so no circle can form among them. Tests are not cruised.
+ */
+const FEATURE_ORDER = [
+  'common',
+  'config',
+  'version',
+  'authentication',
+  'announcement',
+  'assets',
+  'market',
+  'fraud',
+  'wallet',
+  'profile',
+  'permissions',
+  'fiat',
+  'perfect_money',
+  'swap',
+  'crypto',
+  'dusting',
+  'rewards',
+  'deposit',
+  'withdraw',
+  'transaction',
+  'home',
+];
+
+/** One rule per feature: nothing of the features above it. */
+const featureOrder = FEATURE_ORDER.slice(0, -1).map((feature, index) => ({
+  name: 'feature-order',
+  severity: 'error',
+  comment:
+    `src/feature/${feature} imports a feature above it. Features import only those below them, ` +
+    `bottom up: ${FEATURE_ORDER.join(', ')}. Move the shared piece down, navigate by route ` +
+    'name, or let the upper feature pass it in (src/app/di).',
+  from: { path: `^src/feature/${feature}/` },
+  to: { path: `^src/feature/(${FEATURE_ORDER.slice(index + 1).join('|')})/` },
+}));
+
 module.exports = {
   forbidden: [
+    ...featureOrder,
     {
       name: 'no-circular',
       severity: 'error',
