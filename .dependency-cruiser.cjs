@@ -1,6 +1,43 @@
 /** Layer rules: screens → state holders → use cases → repositories → data sources → REST clients. */
+
+const { readdirSync, readFileSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
+const ROOT = dirname(require.resolve('./package.json'));
+
+/**
+ * The features from the bottom up, as README.md's Layout section lists them (the list is kept
+ * there only). Every folder of src/feature must be in it, so a new feature is ordered too.
+ */
+function readFeatureOrder() {
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  const list = /Features are stacked one way\. From the bottom up:\n\n((?:.+\n)+)/.exec(readme);
+  if (!list) throw new Error('README.md: the Layout section lists no order of features');
+  const order = [...list[1].matchAll(/`([a-z_]+)`/g)].map((match) => match[1]);
+  const unordered = readdirSync(join(ROOT, 'src/feature')).filter((f) => !order.includes(f));
+  if (unordered.length > 0) {
+    throw new Error(`README.md: the order of features leaves out ${unordered.join(', ')}`);
+  }
+  return order;
+}
+
+const FEATURE_ORDER = readFeatureOrder();
+
+/** One rule per feature: nothing of the features above it. */
+const featureOrder = FEATURE_ORDER.slice(0, -1).map((feature, index) => ({
+  name: 'feature-order',
+  severity: 'error',
+  comment:
+    `src/feature/${feature} imports a feature above it. Features import only those below them, ` +
+    `bottom up: ${FEATURE_ORDER.join(', ')}. Move the shared piece down, navigate by route ` +
+    'name, or let the upper feature pass it in (src/app/di).',
+  from: { path: `^src/feature/${feature}/` },
+  to: { path: `^src/feature/(${FEATURE_ORDER.slice(index + 1).join('|')})/` },
+}));
+
 module.exports = {
   forbidden: [
+    ...featureOrder,
     {
       name: 'no-circular',
       severity: 'error',

@@ -2,7 +2,7 @@ import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { HomeSvgs, type HomeSvgOptions } from '@/feature/home/presenter/widgets/home_svgs';
+import { HomeSvgs, type HomeSvgOptions } from '@/widgets/icons/home_svgs';
 import { AppText } from '@/widgets/app_text';
 import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
 import { useKeyboardHeight } from '@/widgets/keyboard';

@@ -6,7 +6,7 @@ import { AppText } from '@/widgets/app_text';
 import { MyBackground } from '@/widgets/backgrounds/widget_my_background';
 import { useAppTheme } from '@/widgets/theme/use_app_theme';
 import { useScaled } from '@/widgets/theme/use_scaled';
-import { amountOrZero } from '@/feature/wallet/domain/entities/amount';
+import { amountOrZero } from '@/common/utils/amount';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 
 export const USDT_TOTAL_FORMAT = '%s  USDT';

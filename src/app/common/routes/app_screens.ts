@@ -3,6 +3,7 @@
  * screen's later pages load it the first time one of them opens. One module, so the web build makes
  * one chunk of them and no chunk of code they share is loaded at start.
  */
+import '@/app/di/step_sheets';
 export { WalletCryptoTransactionScreen } from '@/feature/crypto/presenter/screens/transactions/wallet_crypto_transaction_screen';
 export { WithdrawCryptoScreen } from '@/feature/crypto/presenter/screens/withdraw/withdraw_crypto_screen';
 export { DepositScreen } from '@/feature/deposit/presenter/screen/deposit_screen';
@@ -33,6 +34,5 @@ export { WithdrawScreen } from '@/feature/withdraw/presenter/withdraw_screen';
 export { KitGalleryScreen } from '@/widgets/gallery/kit_gallery_screen';
 export * from '@/feature/fiat/presenter/route_screens';
 export * from '@/feature/permissions/presenter/route_screens';
-export * from '@/feature/profile/presenter/email_route_screens';
 export * from '@/feature/version/presenter/route_screens';
 export * from '@/feature/authentication/presenter/route_screens';

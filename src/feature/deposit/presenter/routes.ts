@@ -6,7 +6,7 @@ import {
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
 import { deferredScreen } from '@/widgets/lazy_screen';
-import { DepositType } from '@/feature/deposit/domain/deposit_type';
+import { DepositType } from '@/common/navigation/deposit_type';
 import type { DepositScreenProps } from './screen/deposit_screen';
 
 /** A deposit type as pushed ("Crypto") or in its text form ("DepositType.Crypto"). */

@@ -1,5 +1,6 @@
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
+import { MoneyScreens } from '@/common/navigation/money_screens';
 import { Routes } from '@/common/navigation/route_names';
 import { buildSettings } from '@/common/config/build_settings';
 import { openExternalPage } from '@/widgets/external_page';
@@ -30,16 +31,10 @@ export const HomeTargets = {
       destinationAsseth: undefined,
       showBack: true,
     }),
-  dusting: () => navigation().pushNamed(Routes.walletDustingScreen),
-  withdraw: () =>
-    navigation().pushNamedArgs(Routes.withdrawScreen, { defaultDestinationAsset: undefined }),
-  swap: (defaultSourceAsset?: string) =>
-    navigation().pushNamedArgs(Routes.exchangeCryptoScreen, { defaultSourceAsset }),
-  deposit: () =>
-    navigation().pushNamedArgs(Routes.depositScreen, {
-      defaultDestinationAsset: undefined,
-      depositType: undefined,
-    }),
+  dusting: MoneyScreens.dusting,
+  withdraw: MoneyScreens.withdraw,
+  swap: MoneyScreens.swap,
+  deposit: () => MoneyScreens.deposit(),
   login: () => navigation().pushNamed(Routes.loginScreen),
   allPermissions: () => navigation().pushNamed(Routes.allPermissionsScreen),
   security: () => navigation().pushNamed(Routes.securityscreen),

@@ -16,9 +16,9 @@ import { GeneralError } from '@/common/exception/server_error';
 import { AccessToken } from '@/data/model/access_token';
 import { Account } from '@/data/model/account';
 import {
-  accountRepositoryProvider,
-  type AccountRepository,
-} from '@/feature/profile/presenter/di/profile_presenter_locator';
+  AccountInfoNotifier,
+  accountInfoProvider,
+} from '@/feature/profile/presenter/screens/providers/account_provider';
 import type {
   AccountSetEmailParam,
   AccountVerifyEmailParam,
@@ -172,6 +172,9 @@ export class FakeVerificationRepositories
   }
 }
 
+/** The account holder's repository, as the holder takes it. */
+type AccountRepository = ConstructorParameters<typeof AccountInfoNotifier>[0];
+
 export class FakeAccountRepository implements AccountRepository {
   reloads = 0;
   async getAccoutnInfo() {
@@ -226,7 +229,7 @@ export async function verificationWorld(loggedIn = true): Promise<VerificationWo
       [updateProfileRepositoryProvider, () => repositories],
       [verificationRepositoryProvider, () => repositories],
       [documentRepositoryProvider, () => repositories],
-      [accountRepositoryProvider, () => accounts],
+      [accountInfoProvider, () => new AccountInfoNotifier(accounts, userRepository)],
     ],
   });
   return { container, repositories, accounts, navigation };

@@ -27,7 +27,7 @@ import {
   ChangePassNotifier,
   PASSWORD_CHANGED_MESSAGE,
 } from '@/feature/profile/presenter/screens/change_pass/providers/change_pass_provider';
-import { VerifyRegisterEmailNotifier } from '@/feature/profile/presenter/screens/email/providers/verify_otp_for_email_provider';
+import { VerifyRegisterEmailNotifier } from '@/feature/permissions/presenter/screen/email/providers/verify_otp_for_email_provider';
 import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 import { UtilsMessage } from '@/widgets/utils_message';
 

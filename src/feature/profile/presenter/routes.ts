@@ -6,11 +6,9 @@ import {
 } from '@/common/navigation/route_definition';
 import { Routes } from '@/common/navigation/route_names';
 import { deferredScreen } from '@/widgets/lazy_screen';
-import { emailRoutes } from './email_routes';
 
-/** The profile's screens, each loaded on its first visit; the e-mail screens among them. */
+/** The profile's screens, each loaded on its first visit. */
 export const profileRoutes: RouteDefinition[] = [
-  ...emailRoutes,
   route({
     name: Routes.profileScreen,
     screen: deferredScreen('ProfileScreen'),

@@ -8,7 +8,7 @@ import {
   isPerfectMoneyAsset,
   isRialAsset,
   isUSDTAsset,
-} from '@/feature/wallet/domain/entities/asset_codes';
+} from '@/feature/assets/domain/entities/asset_codes';
 import { AssetSwapOffer } from '../entities/asset_swap_offer';
 import { PERFECT_MONEY_PAIR_CODE, RIAL_PAIR_CODE, USDT_PAIR_CODE } from '../entities/common_pairs';
 import { TradeOfferType } from '../entities/enums/trade_offer_type';

@@ -2,7 +2,7 @@ import { DataResponse } from '@/common/response/data_response';
 import { GeneralError } from '@/common/exception/server_error';
 import type { UseCase } from '@/common/abstraction/usecase';
 import type { AssetsRepository } from '@/feature/assets/data/repository/assets_repository';
-import { isPerfectMoneyAsset, isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isPerfectMoneyAsset, isRialAsset } from '@/feature/assets/domain/entities/asset_codes';
 import type { AssetPair } from '../entities/asset_pair';
 import {
   getPerfectMoneyAssetPair,

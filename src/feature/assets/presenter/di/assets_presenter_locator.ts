@@ -10,6 +10,7 @@ import { AssetSwapOffersListUsecase } from '@/feature/assets/domain/usecase/asse
 import { AssetSwapPairListUsecase } from '@/feature/assets/domain/usecase/asset_swap_pair_list_usecase';
 import { FilterAssetByLabelUsecase } from '@/feature/assets/domain/usecase/filter_asset_by_label_usecase';
 import { GetAssetLabelsUsecase } from '@/feature/assets/domain/usecase/get_asset_labels_usecase';
+import { SortAssetListUsecase } from '@/feature/assets/domain/usecase/sort_asset_list_usecase';
 
 export const assetListUsecaseProvider = provider(
   (ref) => new AssetListUsecase(ref.watch(assetsRepositoryProvider)),
@@ -29,6 +30,11 @@ export const assetPriceListUsecaseProvider = provider(
 export const getAssetLabelsUsecaseProvider = provider(() => new GetAssetLabelsUsecase(), {
   autoDispose: true,
   name: 'getAssetLabelsUsecaseProvider',
+});
+
+export const sortAssetListUsecaseProvider = provider(() => new SortAssetListUsecase(), {
+  autoDispose: true,
+  name: 'sortAssetListUsecaseProvider',
 });
 
 export const filterAssetByLabelUsecaseProvider = provider(() => new FilterAssetByLabelUsecase(), {

@@ -2,7 +2,6 @@ import { notifierProvider } from '@/common/state/provider';
 import { RequestNotifier } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import { NoParams } from '@/common/abstraction/usecase';
-import { sortAssetListUsecaseProvider } from '@/feature/market/presenter/di/market_presenter_locator';
 import { AssetPrice } from '@/data/model/asset_price';
 import type {
   AssetSortType,
@@ -11,7 +10,10 @@ import type {
 import type { AssetPriceListUsecase } from '@/feature/assets/domain/usecase/asset_price_list_usecase';
 import { SortAssetListParam } from '@/feature/assets/domain/usecase/params/sort_asset_list_param';
 import type { SortAssetListUsecase } from '@/feature/assets/domain/usecase/sort_asset_list_usecase';
-import { assetPriceListUsecaseProvider } from '../di/assets_presenter_locator';
+import {
+  assetPriceListUsecaseProvider,
+  sortAssetListUsecaseProvider,
+} from '../di/assets_presenter_locator';
 
 /** How often the live prices are asked for again while a screen shows them. */
 export const PRICE_REFRESH = 30_000;

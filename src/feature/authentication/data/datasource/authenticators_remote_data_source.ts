@@ -1,6 +1,6 @@
 import type { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
-import type { AuthenticatorDataModel } from '../model/authenticator_data_model';
-import type { TotpDataModel } from '../model/totp_data_model';
+import type { AuthenticatorDataModel } from '../../domain/entities/authenticator_data_model';
+import type { TotpDataModel } from '../../domain/entities/totp_data_model';
 import type { AuthenticatorsRestClient } from '../remote/authenticators_rest_client';
 
 export interface AuthenticatorsRemoteDataSource {

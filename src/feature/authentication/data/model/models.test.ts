@@ -11,7 +11,7 @@ import {
   AuthenticatorDataModel,
   Authenticators,
   hasAuthenticator,
-} from './authenticator_data_model';
+} from '../../domain/entities/authenticator_data_model';
 import { TemporaryPasswordDataModel } from './temporary_password_data_model';
 
 describe('AuthenticatorDataModel', () => {

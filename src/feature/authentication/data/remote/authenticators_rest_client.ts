@@ -1,7 +1,7 @@
 import { RestClient } from '@/data/remote/rest_client';
 import type { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
-import { AuthenticatorDataModel } from '../model/authenticator_data_model';
-import { TotpDataModel } from '../model/totp_data_model';
+import { AuthenticatorDataModel } from '../../domain/entities/authenticator_data_model';
+import { TotpDataModel } from '../../domain/entities/totp_data_model';
 import { AUTHORIZATION_HEADER } from './auth_headers';
 
 /**

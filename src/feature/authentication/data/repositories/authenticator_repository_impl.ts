@@ -5,8 +5,8 @@ import type { AuthenticatorRepository } from '@/feature/authentication/domain/re
 import type { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
 import type { AuthenticatorsRemoteDataSource } from '../datasource/authenticators_remote_data_source';
 import type { AuthStepTokens } from '../local/auth_step_tokens';
-import type { AuthenticatorDataModel } from '../model/authenticator_data_model';
-import type { TotpDataModel } from '../model/totp_data_model';
+import type { AuthenticatorDataModel } from '../../domain/entities/authenticator_data_model';
+import type { TotpDataModel } from '../../domain/entities/totp_data_model';
 import { bearer } from '../remote/auth_headers';
 import { forgetRefusedStep, stepEnded } from './auth_step_errors';
 

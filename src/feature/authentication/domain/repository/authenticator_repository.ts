@@ -1,6 +1,6 @@
 import type { DataResponse } from '@/common/response/data_response';
-import type { AuthenticatorDataModel } from '@/feature/authentication/data/model/authenticator_data_model';
-import type { TotpDataModel } from '@/feature/authentication/data/model/totp_data_model';
+import type { AuthenticatorDataModel } from '@/feature/authentication/domain/entities/authenticator_data_model';
+import type { TotpDataModel } from '@/feature/authentication/domain/entities/totp_data_model';
 import type { TotpParam } from '../usecase/params/totp_param';
 import type { AuthStep } from './auth_step';
 

@@ -1,15 +1,9 @@
 import { provider } from '@/common/state';
-import {
-  authenticationRepositoryProvider,
-  authenticatorsRepositoryProvider,
-} from '@/feature/authentication/data/di/authentication_data_provider';
+import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 import { ActiveDevicesDeviceUsecase } from '@/feature/authentication/domain/usecase/active_devices_usecase';
 import { LogoutCurrentDeviceUsecase } from '@/feature/authentication/domain/usecase/logout_current_device_usecase';
 import { LogoutOtherDeviceUsecase } from '@/feature/authentication/domain/usecase/logout_other_device_usecase';
 import { RefreshTokenUsecase } from '@/feature/authentication/domain/usecase/refresh_token_usecase';
-
-/** The second-factor methods and codes (the profile's activation wizard asks through it). */
-export { authenticatorsRepositoryProvider };
 
 export const refreshTokenUsecaseProvider = provider(
   (ref) => new RefreshTokenUsecase(ref.watch(authenticationRepositoryProvider)),

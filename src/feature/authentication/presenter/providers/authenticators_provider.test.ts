@@ -7,7 +7,7 @@ import {
   type Harness,
 } from '@/testing/stand_in_harness';
 import { authenticationRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
-import type { AuthenticatorDataModel } from '@/feature/authentication/data/model/authenticator_data_model';
+import type { AuthenticatorDataModel } from '@/feature/authentication/domain/entities/authenticator_data_model';
 import { UserAuthParam } from '@/feature/authentication/domain/usecase/params/user_auth_param';
 import { FakeAuthenticatorRepository, methodList } from '../testing/fake_authenticator_repository';
 import {

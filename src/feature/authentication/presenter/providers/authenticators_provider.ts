@@ -8,7 +8,7 @@ import { ViewState } from '@/common/view_state';
 import type { DataResponse } from '@/common/response/data_response';
 import { GeneralError } from '@/common/exception/server_error';
 import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
-import type { AuthenticatorDataModel } from '@/feature/authentication/data/model/authenticator_data_model';
+import type { AuthenticatorDataModel } from '@/feature/authentication/domain/entities/authenticator_data_model';
 import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
 import { CountdownNotifier } from './countdown_notifier';

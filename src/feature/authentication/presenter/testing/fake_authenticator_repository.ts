@@ -6,8 +6,8 @@ import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/
 import {
   AuthenticatorDataModel,
   Authenticators,
-} from '@/feature/authentication/data/model/authenticator_data_model';
-import { TotpDataModel } from '@/feature/authentication/data/model/totp_data_model';
+} from '@/feature/authentication/domain/entities/authenticator_data_model';
+import { TotpDataModel } from '@/feature/authentication/domain/entities/totp_data_model';
 import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
 

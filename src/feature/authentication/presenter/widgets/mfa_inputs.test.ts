@@ -1,7 +1,7 @@
 import {
   AuthenticatorDataModel,
   Authenticators,
-} from '@/feature/authentication/data/model/authenticator_data_model';
+} from '@/feature/authentication/domain/entities/authenticator_data_model';
 import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import {
   initialMessageCodeSelected,

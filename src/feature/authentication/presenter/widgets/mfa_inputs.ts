@@ -3,7 +3,7 @@ import {
   Authenticators,
   hasAuthenticator,
   type AuthenticatorDataModel,
-} from '@/feature/authentication/data/model/authenticator_data_model';
+} from '@/feature/authentication/domain/entities/authenticator_data_model';
 import { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import type { AuthStep } from '@/feature/authentication/domain/repository/auth_step';
 import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';

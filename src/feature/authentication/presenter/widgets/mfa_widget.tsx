@@ -20,7 +20,7 @@ import {
   Authenticators,
   firstAuthenticator,
   type AuthenticatorDataModel,
-} from '@/feature/authentication/data/model/authenticator_data_model';
+} from '@/feature/authentication/domain/entities/authenticator_data_model';
 import type { ScreenType } from '@/feature/authentication/domain/entities/enums/screen_type';
 import type { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import {

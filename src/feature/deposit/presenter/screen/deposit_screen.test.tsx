@@ -27,8 +27,8 @@ import {
   verificationWorld,
   type VerificationWorld,
 } from '@/feature/permissions/testing/fake_verification';
-import { DepositType } from '@/feature/deposit/domain/deposit_type';
-import { TRANSFER_POLICY_MESSAGE } from '../transfer_policy_dialog';
+import { DepositType } from '@/common/navigation/deposit_type';
+import { TRANSFER_POLICY_MESSAGE } from '@/feature/crypto/presenter/transfer_policy_dialog';
 import { readDepositArgs } from '../routes';
 import { DepositScreen } from './deposit_screen';
 

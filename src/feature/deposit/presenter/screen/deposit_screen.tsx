@@ -6,7 +6,7 @@ import { ScreenBody } from '@/widgets/base/screen_body';
 import { MyTabBar, MyTabPages, useTabController, type TabPage } from '@/widgets/tab_view';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { DepositCryptoTabScreen } from '@/feature/crypto/presenter/screens/deposit/deposit_crypto_tab_screen';
-import { DepositType } from '@/feature/deposit/domain/deposit_type';
+import { DepositType } from '@/common/navigation/deposit_type';
 import { DepositRialTabScreen } from '@/feature/fiat/presenter/screens/deposit/deposit_rial_tab_screen';
 
 export const DEPOSIT_TITLE = 'واریز به حساب';

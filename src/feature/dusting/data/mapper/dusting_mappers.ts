@@ -1,5 +1,5 @@
 import type { EntityMapper } from '@/common/abstraction/base_mapper';
-import type { TransactionHistoryDustingDataModel } from '@/feature/wallet/data/model/transaction_history_dusting_data_model';
+import type { TransactionHistoryDustingDataModel } from '@/feature/dusting/data/model/transaction_history_dusting_data_model';
 import {
   mapDustingDetailStatus,
   mapDustingStatus,

@@ -3,7 +3,7 @@ import { notifierProvider, RequestNotifier, type SessionSignal } from '@/common/
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { GeneralError } from '@/common/exception/server_error';
-import { isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isRialAsset } from '@/feature/assets/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import {
   walletBalancesProvider,

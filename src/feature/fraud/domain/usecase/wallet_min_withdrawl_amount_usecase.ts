@@ -1,6 +1,5 @@
 import { doubleToText } from '@/common/utils/double_text';
-import { amountOrZero } from '@/feature/wallet/domain/entities/amount';
-import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
+import { amountOrZero } from '@/common/utils/amount';
 import type { CryptoFraudLimitation } from '../entities/asset_fraud_limitations';
 
 /**
@@ -10,7 +9,7 @@ import type { CryptoFraudLimitation } from '../entities/asset_fraud_limitations'
  */
 export class WalletMaxWithdrawlAmountUsecase {
   call(
-    wallet: Pick<Wallet, 'amount'> | null | undefined,
+    wallet: { readonly amount: string } | null | undefined,
     limitation: CryptoFraudLimitation | null | undefined,
   ): string {
     if (!wallet) return doubleToText(0);

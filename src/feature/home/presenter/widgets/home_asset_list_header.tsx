@@ -7,7 +7,7 @@ import {
   RialCurrency,
   type AssetCurrency,
 } from '@/feature/assets/domain/entities/asset_currency';
-import { HomeSvgs } from './home_svgs';
+import { HomeSvgs } from '@/widgets/icons/home_svgs';
 
 export const HEADER_NAME = 'نـام ارز دیجیتال';
 export const HEADER_SELL_TOMAN = 'قیمت فروش (تومان)';

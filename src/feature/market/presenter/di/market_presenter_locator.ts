@@ -1,5 +1,4 @@
 import { provider } from '@/common/state/provider';
-import { SortAssetListUsecase } from '@/feature/assets/domain/usecase/sort_asset_list_usecase';
 import { favoriteAssetsRepositoryProvider } from '../../data/di/market_data_provider';
 import {
   AddFavoriteAssetUsecase,
@@ -7,11 +6,6 @@ import {
   AllFavoriteAssetUsecase,
   DeleteFavoriteAssetUsecase,
 } from '../../domain/usecase/favorite_asset_usecases';
-
-export const sortAssetListUsecaseProvider = provider(() => new SortAssetListUsecase(), {
-  autoDispose: true,
-  name: 'sortAssetListUsecaseProvider',
-});
 
 export const addFavoriteAssetUsecaseProvider = provider(
   (ref) => new AddFavoriteAssetUsecase(ref.watch(favoriteAssetsRepositoryProvider)),

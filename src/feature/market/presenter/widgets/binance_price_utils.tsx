@@ -6,7 +6,7 @@ import { AppIcon } from '@/widgets/icons/app_icons';
 import { useAppTheme } from '@/widgets/theme/use_app_theme';
 import type { AssetCurrency } from '@/feature/assets/domain/entities/asset_currency';
 import { AssetSortType } from '@/feature/assets/domain/entities/enums/asset_sort';
-import { HomeSvgs } from '@/feature/home/presenter/widgets/home_svgs';
+import { HomeSvgs } from '@/widgets/icons/home_svgs';
 import { isSortControlSelected, type SortControl, type SpotSort } from '../market_spot_logic';
 import { ROW_BUTTON_GAP, ROW_BUTTON_SIZE, ROW_PADDING } from './item_spot_live_price';
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MoneyScreens } from '@/common/navigation/money_screens';
 import { useContainer } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
@@ -11,7 +12,6 @@ import { priceChangeColor } from '@/feature/assets/presenter/price_change_color'
 import { priceFigures } from '@/feature/assets/presenter/price_figures';
 import { assetsListProvider } from '@/feature/assets/presenter/providers/asset_list_provider';
 import { useAssetPrice } from '@/feature/assets/presenter/providers/asset_price_selectors';
-import { HomeTargets } from '@/feature/home/presenter/home_navigation';
 import { marketChangeText } from '../market_spot_logic';
 import { favoriteAssetProvider } from '../providers/favorite_asset_provider';
 import { showAssetLabelInfoBottomsheet } from './asset_label_info_bottom_sheet';
@@ -63,7 +63,7 @@ export const ItemSpotAssetLivePrice = memo(function ItemSpotAssetLivePrice({
   };
   return (
     <MaterialSquareIconTemplate
-      onTap={() => HomeTargets.swap(code)}
+      onTap={() => MoneyScreens.swap(code)}
       radius={0}
       style={[styles.row, { height }]}
       // It opens the exchange and holds the star and info buttons: a link, as a button holds none.

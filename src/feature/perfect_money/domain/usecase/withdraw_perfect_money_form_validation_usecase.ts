@@ -5,7 +5,7 @@ import { format } from '@/common/utils/format';
 import { FormValidation } from '@/feature/common/form_validation';
 import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
 import type { WalletMaxWithdrawlAmountUsecase } from '@/feature/fraud/domain/usecase/wallet_min_withdrawl_amount_usecase';
-import { amountOrZero } from '@/feature/wallet/domain/entities/amount';
+import { amountOrZero } from '@/common/utils/amount';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 
 export const NOT_ENOUGH_BALANCE_MESSAGE = 'موجودی شما کافی نیست';

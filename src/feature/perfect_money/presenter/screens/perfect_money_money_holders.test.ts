@@ -32,7 +32,7 @@ import {
   perfectMoneyRedeemProvider,
   perfectMoneyRedeemSellProvider,
 } from './redeem/providers/perfect_money_redeem_provider';
-import { perfectMoneySellProvider } from './sell/providers/perfect_money_sell_provider';
+import { perfectMoneySellProvider } from '@/feature/swap/presenter/screens/providers/perfect_money_sale_provider';
 import { perfectMoneyWithdrawAddressProvider } from './withdraw/providers/perfect_money_withdraw_address_provider';
 import { perfectMoneyWithdrawCreateCodeProvider } from './withdraw/providers/perfect_money_withdraw_create_code_provider';
 

@@ -32,7 +32,7 @@ import {
 import { BuyType } from './buy/buy_type';
 import { perfectMoneyBuyAndWithdrawCreateProvider } from './buy/providers/perfect_money_buy_and_withdraw_provider';
 import type { PerfectMoneyBuyState } from './buy/providers/perfect_money_buy_view_state';
-import { perfectMoneySellProvider } from './sell/providers/perfect_money_sell_provider';
+import { perfectMoneySellProvider } from '@/feature/swap/presenter/screens/providers/perfect_money_sale_provider';
 import { perfectMoneyWithdrawAddressProvider } from './withdraw/providers/perfect_money_withdraw_address_provider';
 import { perfectMoneyWithdrawCreateCodeProvider } from './withdraw/providers/perfect_money_withdraw_create_code_provider';
 import { perfetMoneyWithdrawLimitationsInfoProvider } from './withdraw/providers/perfet_money_withdraw_limitation_info_provider';

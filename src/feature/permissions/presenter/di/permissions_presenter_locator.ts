@@ -15,9 +15,6 @@ import { PersonalInfoValidationUsecase } from '@/feature/permissions/domain/usec
 import { UpdateSecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/update_second_mobile_usecase';
 import { VerifySecondMobileUsecase } from '@/feature/permissions/domain/usecase/second_mobile/verify_second_mobile_usecase';
 
-/** The profile's account updates (its e-mail screens send through it too). */
-export { updateProfileRepositoryProvider };
-
 export const documentUsecaseProvider = provider(
   (ref) => new DocumentationUsecase(ref.watch(documentRepositoryProvider)),
   { autoDispose: true, name: 'documentUsecaseProvider' },

@@ -6,10 +6,6 @@ import { UserLogoutUsecase } from '@/feature/authentication/domain/usecase/user_
 import { accountRepositoryProvider } from '@/feature/profile/data/di/profile_data_provider';
 import { ReferralCountDeviceUsecase } from '@/feature/profile/domain/usecase/referral_count_usecase';
 
-/** The account, the FAQ, the referral count and the password change (other features' tests fake it). */
-export { accountRepositoryProvider };
-export type { AccountRepository } from '@/feature/profile/data/repository/account_repository';
-
 export const isTokenStillValidUseCaseProvider = provider(() => new IsTokenStillValidUseCase(), {
   autoDispose: true,
   name: 'isTokenStillValidUseCaseProvider',

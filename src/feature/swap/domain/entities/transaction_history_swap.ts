@@ -3,7 +3,7 @@ import {
   getTransactionStatusColor,
   TransactionStatus,
 } from '@/feature/common/entities/transaction_status';
-import { readAmount } from '@/feature/wallet/domain/entities/amount';
+import { readAmount } from '@/common/utils/amount';
 import type { ListLoadMoreMixin } from '@/common/state/load_more';
 
 export interface TransactionHistorySwapFields {

@@ -6,7 +6,7 @@ import {
   isPerfectMoneyAsset,
   isRialAsset,
   isUSDTAsset,
-} from '@/feature/wallet/domain/entities/asset_codes';
+} from '@/feature/assets/domain/entities/asset_codes';
 import type { SwapInfo } from './params/swap_info';
 import type { SwapParam } from './params/swap_param';
 

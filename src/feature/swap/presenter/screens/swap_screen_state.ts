@@ -19,12 +19,12 @@ import {
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
-import { perfectMoneySellProvider } from '@/feature/perfect_money/presenter/screens/sell/providers/perfect_money_sell_provider';
+import { perfectMoneySellProvider } from '@/feature/swap/presenter/screens/providers/perfect_money_sale_provider';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
 import { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
-import { isPerfectMoneyAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isPerfectMoneyAsset } from '@/feature/assets/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { swapSeams } from '../swap_seams';

@@ -1,7 +1,11 @@
 import { Decimal } from '@/common/utils/decimal';
 import { KeyValueAsset } from '@/feature/common/entities/key_value_asset';
-import { readAmount } from './amount';
-import { isPerfectMoneyAsset, isRialAsset, isUSDTAsset } from './asset_codes';
+import { readAmount } from '@/common/utils/amount';
+import {
+  isPerfectMoneyAsset,
+  isRialAsset,
+  isUSDTAsset,
+} from '@/feature/assets/domain/entities/asset_codes';
 
 /** Name, symbol and amount come from the server; the rest is attached on the client. */
 export interface WalletValues {

@@ -5,8 +5,12 @@ import type { NoParams, UseCase } from '@/common/abstraction/usecase';
 import type { AssetPrice } from '@/data/model/asset_price';
 import type { Config } from '@/data/model/config';
 import type { WalletRepository } from '@/feature/wallet/data/repository/wallet_repository';
-import { amountOrZero } from '../entities/amount';
-import { isPerfectMoneyAsset, isRialAsset, isUSDTAsset } from '../entities/asset_codes';
+import { amountOrZero } from '@/common/utils/amount';
+import {
+  isPerfectMoneyAsset,
+  isRialAsset,
+  isUSDTAsset,
+} from '@/feature/assets/domain/entities/asset_codes';
 import type { Wallet } from '../entities/wallet';
 
 /** The name the toman wallet is shown under. */

@@ -1,4 +1,4 @@
-import { amountOrZero } from '../entities/amount';
+import { amountOrZero } from '@/common/utils/amount';
 import type { Wallet } from '../entities/wallet';
 import type { SearchWalletParam } from './params/search_wallet_param';
 

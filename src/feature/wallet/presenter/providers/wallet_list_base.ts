@@ -4,7 +4,7 @@ import type { UserRepository } from '@/data/local/user_repository';
 import { NoParams } from '@/common/abstraction/usecase';
 import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
 import { ReplayStream } from '@/feature/assets/presenter/providers/replay_stream';
-import { isPerfectMoneyAsset, isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isPerfectMoneyAsset, isRialAsset } from '@/feature/assets/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { GetWalletListUsecase } from '@/feature/wallet/domain/usecase/get_wallet_list_usecase';
 import type { SearchWalletParam } from '@/feature/wallet/domain/usecase/params/search_wallet_param';

@@ -4,7 +4,7 @@ import type { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import type { AssetListUsecase } from '@/feature/assets/domain/usecase/asset_list_usecase';
 import { assetListUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
-import { isPerfectMoneyAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isPerfectMoneyAsset } from '@/feature/assets/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { GetWalletListUsecase } from '@/feature/wallet/domain/usecase/get_wallet_list_usecase';
 import type { SearchWalletUseCase } from '@/feature/wallet/domain/usecase/search_wallet_usecase';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Routes } from '@/common/navigation/route_names';
 import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
-import { DepositType } from '@/feature/deposit/domain/deposit_type';
+import { DepositType } from '@/common/navigation/deposit_type';
 import { WalletListScreenMainTab } from './wallet_list_screen_main_tab';
 import { EMPTY_PORTFOLIO_TEXT } from './wallet_portfolio';
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
+import { MoneyScreens } from '@/common/navigation/money_screens';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { Decimal } from '@/common/utils/decimal';
 import { format } from '@/common/utils/format';
@@ -30,7 +31,6 @@ import { RefreshScreen } from '@/widgets/widget_refresh_screen';
 import { MySwitchWidget } from '@/widgets/widget_switch';
 import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';
 import { useReplayStream } from '@/feature/assets/presenter/providers/use_replay_stream';
-import { HomeTargets } from '@/feature/home/presenter/home_navigation';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { SearchWalletParam } from '@/feature/wallet/domain/usecase/params/search_wallet_param';
 import { rialWalletBlockedAmountProvider } from '../providers/asset_blocked_amount_provider';
@@ -314,13 +314,13 @@ export function WalletListButtons({ testID = 'wallet-buttons' }: { testID?: stri
   );
   return (
     <View style={styles.buttons} testID={testID}>
-      {button('واریز', HomeTargets.deposit, 'deposit')}
+      {button('واریز', () => MoneyScreens.deposit(), 'deposit')}
       <View style={styles.space12w} />
-      {button('برداشت', () => HomeTargets.withdraw(), 'withdraw')}
+      {button('برداشت', () => MoneyScreens.withdraw(), 'withdraw')}
       <View style={styles.space12w} />
-      {button('تبدیل', () => HomeTargets.swap(), 'swap')}
+      {button('تبدیل', () => MoneyScreens.swap(), 'swap')}
       <View style={styles.space12w} />
-      {button('گردگیری', HomeTargets.dusting, 'dusting')}
+      {button('گردگیری', MoneyScreens.dusting, 'dusting')}
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
-import { DepositType } from '@/feature/deposit/domain/deposit_type';
-import { isPerfectMoneyAsset, isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { DepositType } from '@/common/navigation/deposit_type';
+import { MoneyScreens } from '@/common/navigation/money_screens';
+import { isPerfectMoneyAsset, isRialAsset } from '@/feature/assets/domain/entities/asset_codes';
 
 function navigation(): NavigationService {
   return locator.get(NavigationService);
@@ -16,10 +17,7 @@ export const WalletActions = {
       navigation().pushNamedArgs(Routes.redeemPerfectMoneyScreen, {});
       return;
     }
-    navigation().pushNamedArgs(Routes.depositScreen, {
-      defaultDestinationAsset: symbol,
-      depositType: isRialAsset(symbol) ? DepositType.Rial : DepositType.Crypto,
-    });
+    MoneyScreens.deposit(symbol, isRialAsset(symbol) ? DepositType.Rial : DepositType.Crypto);
   },
   /** Toman is tested before Perfect Money. */
   withdraw(symbol: string): void {
@@ -28,7 +26,7 @@ export const WalletActions = {
     else navigation().pushNamedArgs(Routes.withdrawCryptoScreen, symbol);
   },
   swap(symbol: string): void {
-    navigation().pushNamedArgs(Routes.exchangeCryptoScreen, { defaultSourceAsset: symbol });
+    MoneyScreens.swap(symbol);
   },
   /** Toman is tested before Perfect Money; a coin opens its withdrawals (no type given). */
   history(symbol: string): void {

@@ -1,5 +1,5 @@
 import { Decimal } from '@/common/utils/decimal';
-import { readAmount } from '@/feature/wallet/domain/entities/amount';
+import { readAmount } from '@/common/utils/amount';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 
 /** The holdings that get an entry of their own. */

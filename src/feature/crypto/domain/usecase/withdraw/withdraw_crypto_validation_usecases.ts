@@ -4,7 +4,7 @@ import { Utils } from '@/common/utils/utils';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
 import { FormValidation } from '@/feature/common/form_validation';
 import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
-import { amountOrZero } from '@/feature/wallet/domain/entities/amount';
+import { amountOrZero } from '@/common/utils/amount';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import type { WithdrawCryptoRequestParam } from './params/withdraw_crypto_param';
 import { decimalToAmountText } from '@/common/utils/typed_amount';

@@ -21,7 +21,7 @@ import {
 } from '@/feature/assets/presenter/providers/asset_list_provider';
 import { showAssetListDialog } from '@/feature/assets/presenter/screens/asset_list_dialog_screen';
 import type { CryptoTransactionStatusDataModel } from '@/feature/crypto/data/model/deposit_crypto_data_models';
-import { confirmTransferPolicy } from '@/feature/deposit/presenter/transfer_policy_dialog';
+import { confirmTransferPolicy } from '@/feature/crypto/presenter/transfer_policy_dialog';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';

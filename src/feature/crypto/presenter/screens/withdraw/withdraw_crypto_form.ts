@@ -28,7 +28,7 @@ import {
 } from '@/feature/crypto/domain/usecase/withdraw/withdraw_crypto_validation_usecases';
 import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
 import { CryptoFraudLimitationsParam } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
-import { isUSDTAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isUSDTAsset } from '@/feature/assets/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { decimalFormatter } from '@/widgets/text_field/input_formatters';
 import { TextEditingController } from '@/widgets/text_field/text_controller';

@@ -23,7 +23,7 @@ import {
   TransactionType,
   transactionTypeText,
 } from '@/feature/crypto/domain/entities/enums/transaction_type';
-import { confirmTransferPolicy } from '@/feature/deposit/presenter/transfer_policy_dialog';
+import { confirmTransferPolicy } from '@/feature/crypto/presenter/transfer_policy_dialog';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';

@@ -1,5 +1,5 @@
 import type { ListResponse } from '@/common/response/list_response';
-import type { TransactionHistoryDustingDataModel } from '@/feature/wallet/data/model/transaction_history_dusting_data_model';
+import type { TransactionHistoryDustingDataModel } from '@/feature/dusting/data/model/transaction_history_dusting_data_model';
 import type { WalletDustingParam } from '@/feature/dusting/domain/usecase/params/wallet_dusting_param';
 import type { TransactionHistoryDustingAssetDataModel } from '../../model/transaction_history_dusting_asset_data_model';
 import type { WalletDustingDataModel } from '../../model/wallet_dusting_data_model';

@@ -1,6 +1,6 @@
 import { ListResponse } from '@/common/response/list_response';
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
-import { TransactionHistoryDustingDataModel } from '@/feature/wallet/data/model/transaction_history_dusting_data_model';
+import { TransactionHistoryDustingDataModel } from '@/feature/dusting/data/model/transaction_history_dusting_data_model';
 import type { WalletDustingParam } from '@/feature/dusting/domain/usecase/params/wallet_dusting_param';
 import { TransactionHistoryDustingAssetDataModel } from '../../model/transaction_history_dusting_asset_data_model';
 import { WalletDustingDataModel } from '../../model/wallet_dusting_data_model';

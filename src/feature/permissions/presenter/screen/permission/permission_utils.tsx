@@ -7,8 +7,6 @@ import {
   showMyModalBottomSheet,
 } from '@/widgets/dialog/bottom_sheet_utils';
 import type { SheetSizes } from '@/widgets/overlay/overlay_controller';
-import { AddBankCardBottomSheetScreen } from '@/feature/fiat/presenter/screens/bank_account/add_bank_card_sheet';
-import { AddIbanBottomSheetScreen } from '@/feature/fiat/presenter/screens/bank_account/add_iban_sheet';
 import { DocumentStatus } from '@/feature/permissions/domain/entities/enums/document_status';
 import { UserInfoTypes } from '@/feature/permissions/domain/entities/enums/user_info_type';
 import { VerificationStatus } from '@/feature/permissions/domain/entities/enums/verification_status';
@@ -35,7 +33,8 @@ const emptyBox = () => <View testID="permission-step-empty" />;
 
 /**
  * The sheet content of each item's step. An item whose step is not part of the app yet has no
- * row and opens nothing; the items that have no step of their own open an empty sheet.
+ * row and opens nothing; the items that have no step of their own open an empty sheet. The bank
+ * card and the IBAN are the toman feature's sheets, given by `provideStepSheet`.
  */
 const STEP_SHEETS: Partial<Record<UserInfoTypes, () => ReactNode>> = {
   [UserInfoTypes.Email]: () => <ProfileLevelRequestEmailOTPscreen />,
@@ -47,12 +46,18 @@ const STEP_SHEETS: Partial<Record<UserInfoTypes, () => ReactNode>> = {
   [UserInfoTypes.MainNumberOwnership]: () => <ProfileLevelSecondMobileScreen />,
   [UserInfoTypes.Documents]: () => <ProfileLevelUploadDocumentScreen />,
   [UserInfoTypes.SelfieOrVideoCall]: () => <ProfileLevelSelfieOrVideScreen />,
-  [UserInfoTypes.BankCard]: () => <AddBankCardBottomSheetScreen />,
-  [UserInfoTypes.Iban]: () => <AddIbanBottomSheetScreen />,
   [UserInfoTypes.Phone]: emptyBox,
   [UserInfoTypes.SecondNumberOwnership]: emptyBox,
   [UserInfoTypes.None]: emptyBox,
 };
+
+/**
+ * Gives the sheet of a step that a feature above this one draws (the bank card and the IBAN of
+ * the toman feature); the app's wiring calls it when the screens load.
+ */
+export function provideStepSheet(item: UserInfoTypes, sheet: () => ReactNode): void {
+  STEP_SHEETS[item] = sheet;
+}
 
 /** The e-mail step opens taller: its notice and field come first. */
 export const EMAIL_SHEET_SIZES: SheetSizes = { initial: 0.8, min: 0.5, max: 0.9 };

@@ -1,7 +1,7 @@
 import {
   AuthenticatorDataModel,
   type Authenticators,
-} from '@/feature/authentication/data/model/authenticator_data_model';
+} from '@/feature/authentication/domain/entities/authenticator_data_model';
 import { AuthType, defaultChoice, missingMethods } from './auth_plan';
 import { authenticatorStoreUrl } from './authenticator_store';
 

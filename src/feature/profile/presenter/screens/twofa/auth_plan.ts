@@ -1,7 +1,7 @@
 import {
   Authenticators,
   type AuthenticatorDataModel,
-} from '@/feature/authentication/domain/entities/authenticator';
+} from '@/feature/authentication/domain/entities/authenticator_data_model';
 
 /** The plan's choices; `none` until one is made. */
 export enum AuthType {

@@ -7,7 +7,7 @@ import { useNotifier, useProvider } from '@/common/state/hooks';
 import { AppText } from '@/widgets/app_text';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
 import { useAppTheme } from '@/widgets/theme/use_app_theme';
-import { get2FATotpProvider } from './providers/get_2fa_otp_provider';
+import { get2FATotpProvider } from '@/feature/authentication/presenter/twofa/providers/get_2fa_otp_provider';
 import { BackToPreviousStep, Widget2FAScreenTemplate, WidgetCodeBox } from './widget_2fa_template';
 import { BACKUP_DESCRIPTION, BACKUP_TITLE } from './wizard_texts';
 

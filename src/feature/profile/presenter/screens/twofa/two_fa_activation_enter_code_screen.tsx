@@ -10,7 +10,7 @@ import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
-import { validate2FATotpProvider } from './providers/validate_2fa_otp_provider';
+import { validate2FATotpProvider } from '@/feature/authentication/presenter/twofa/providers/validate_2fa_otp_provider';
 import { BackToPreviousStep, Widget2FAScreenTemplate } from './widget_2fa_template';
 import { ENTER_DESCRIPTION, ENTER_TITLE } from './wizard_texts';
 

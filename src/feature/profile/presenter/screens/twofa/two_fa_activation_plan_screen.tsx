@@ -8,7 +8,7 @@ import { useNotifier, useProvider } from '@/common/state/hooks';
 import { AppText } from '@/widgets/app_text';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
 import { useAppTheme, useThemeColor } from '@/widgets/theme/use_app_theme';
-import type { AuthenticatorDataModel } from '@/feature/authentication/domain/entities/authenticator';
+import type { AuthenticatorDataModel } from '@/feature/authentication/domain/entities/authenticator_data_model';
 import { authenticatorProvider } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import { ItemDivider } from '../../widgets/profile_parts';
 import { AuthType, defaultChoice, missingMethods } from './auth_plan';

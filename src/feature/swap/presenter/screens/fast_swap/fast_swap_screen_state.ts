@@ -27,11 +27,11 @@ import {
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { CryptoFraudLimitationsParam } from '@/feature/fraud/domain/usecase/asset_fraud_limitations_usecase';
-import { perfectMoneySellProvider } from '@/feature/perfect_money/presenter/screens/sell/providers/perfect_money_sell_provider';
+import { perfectMoneySellProvider } from '@/feature/swap/presenter/screens/providers/perfect_money_sale_provider';
 import { SwapSide } from '@/feature/swap/domain/entities/enums/swap_side';
 import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
-import { isPerfectMoneyAsset, isUSDTAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isPerfectMoneyAsset, isUSDTAsset } from '@/feature/assets/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { fastSwapControllerImplProvider } from '../../di/swap_presenter_locator';

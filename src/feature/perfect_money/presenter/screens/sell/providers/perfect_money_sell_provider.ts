@@ -1,8 +1,6 @@
-import { locator } from '@/common/locator';
 import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
-import { notifierProvider, provider, type ProviderRef } from '@/common/state/provider';
+import type { ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
-import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
 import type { FormValidation } from '@/feature/common/form_validation';
@@ -10,10 +8,7 @@ import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enum
 import type { TradePerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';
 import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
 import type { PerfectMoneySellUsecase } from '@/feature/perfect_money/domain/usecase/perfect_money_usecases';
-import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
-import { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { perfectMoneySellUsecaseProvider } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
 import {
   announceFailure,
   announceSuccess,
@@ -28,15 +23,18 @@ export { ORDER_FAILED_MESSAGE };
 
 const states = ViewState.of<TradePerfectMoney>('TradePerfectMoney');
 
-/** The fast swap's form check, run before a sale: the swap form's ordered rules. */
-export interface SaleFormCheck {
-  call(info: SwapInfo): FormValidation;
+/** What a sale reads of the form it checks: the Perfect Money amount, under `swapParam`. */
+export interface SaleForm {
+  readonly swapParam: { readonly amount: string };
 }
 
-export const perfectMoneySaleFormCheckProvider = provider<SaleFormCheck>(
-  () => new SwapFormValidationUsecase(),
-  { autoDispose: true, name: 'perfectMoneySaleFormCheckProvider' },
-);
+/**
+ * The form check run before a sale. The swap feature, whose form it is, gives its ordered rules
+ * when it builds the holder (`perfectMoneySellProvider`).
+ */
+export interface SaleFormCheck<Form extends SaleForm> {
+  call(info: Form): FormValidation;
+}
 
 /**
  * The Perfect Money sale of the swap screens: `sellPerfectMoneyValidateForm` checks the fast
@@ -45,13 +43,15 @@ export const perfectMoneySaleFormCheckProvider = provider<SaleFormCheck>(
  * the screen is gone (then the toast tells it). A second sale is refused while one is under
  * way; a logout drops the reply and goes to `init`.
  */
-export class PerfectMoneySellNotifier extends RequestNotifier<ViewState<TradePerfectMoney>> {
+export class PerfectMoneySellNotifier<Form extends SaleForm = SaleForm> extends RequestNotifier<
+  ViewState<TradePerfectMoney>
+> {
   /** Every check's result; a listener gets only what comes after it subscribed. */
   readonly formValidation = new BroadcastStream<FormValidation>();
 
   constructor(
     private readonly sellUsecase: PerfectMoneySellUsecase,
-    private readonly formCheck: SaleFormCheck,
+    private readonly formCheck: SaleFormCheck<Form>,
     private readonly ref: ProviderRef,
     session?: SessionSignal,
   ) {
@@ -64,7 +64,7 @@ export class PerfectMoneySellNotifier extends RequestNotifier<ViewState<TradePer
   }
 
   /** Checks the form; only a passing form sells, with `info.swapParam.amount` unchanged. */
-  sellPerfectMoneyValidateForm(info: SwapInfo): Promise<void> {
+  sellPerfectMoneyValidateForm(info: Form): Promise<void> {
     const result = this.formCheck.call(info);
     this.formValidation.add(result);
     if (!result.isValid) return Promise.resolve();
@@ -95,14 +95,3 @@ export class PerfectMoneySellNotifier extends RequestNotifier<ViewState<TradePer
     }
   }
 }
-
-export const perfectMoneySellProvider = notifierProvider(
-  (ref) =>
-    new PerfectMoneySellNotifier(
-      ref.watch(perfectMoneySellUsecaseProvider),
-      ref.watch(perfectMoneySaleFormCheckProvider),
-      ref,
-      locator.get(UserRepository),
-    ),
-  { autoDispose: true, name: 'perfectMoneySellProvider' },
-);

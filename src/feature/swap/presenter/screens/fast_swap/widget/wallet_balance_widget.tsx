@@ -10,7 +10,7 @@ import {
   SwapOfferKeys,
 } from '@/feature/assets/presenter/providers/asset_swap_offer_price_provider';
 import { SwapSide } from '@/feature/swap/domain/entities/enums/swap_side';
-import { isPerfectMoneyAsset, isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isPerfectMoneyAsset, isRialAsset } from '@/feature/assets/domain/entities/asset_codes';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { fastSwapControllerImplProvider } from '@/feature/swap/presenter/di/swap_presenter_locator';

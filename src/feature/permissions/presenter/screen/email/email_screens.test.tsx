@@ -6,7 +6,7 @@ import {
   type VerificationWorld,
 } from '@/feature/permissions/testing/fake_verification';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
-import { emailRoutes } from '@/feature/profile/presenter/email_routes';
+import { emailRoutes } from '@/feature/permissions/presenter/email_routes';
 import { RequestEmailOTPscreen, SKIP_EMAIL_LABEL } from './request_email_otp_screen';
 import { VerifyEmailOTPscreen } from './verfy_email_otp_screen';
 

@@ -8,7 +8,7 @@ import {
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import type { UpdateProfileRepository } from '@/feature/permissions/domain/repository/update_profile_repository';
-import { updateProfileRepositoryProvider } from '@/feature/permissions/presenter/di/permissions_presenter_locator';
+import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
 import type { AccountVerifyEmailParam } from '@/feature/profile/domain/usecase/params/account_email_params';
 import { accountInfoProvider } from '@/feature/profile/presenter/screens/providers/account_provider';
 

@@ -1,7 +1,7 @@
 import { locator } from '@/common/locator';
 import { notifierProvider } from '@/common/state';
 import { UserRepository } from '@/data/local/user_repository';
-import { updateProfileRepositoryProvider } from '@/feature/permissions/presenter/di/permissions_presenter_locator';
+import { updateProfileRepositoryProvider } from '@/feature/permissions/data/di/permission_data_provider';
 import { RequestEmailSheetNotifier } from '@/feature/permissions/presenter/screen/profile_update/email/providers/request_otp_for_email_provider';
 
 /**

@@ -1,7 +1,7 @@
 import { DataResponse } from '@/common/response/data_response';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
 import { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
-import { Validate2FaTotNotifier } from './validate_2fa_otp_provider';
+import { Validate2FaTotNotifier } from '@/feature/authentication/presenter/twofa/providers/validate_2fa_otp_provider';
 
 function holder() {
   const sent: unknown[] = [];

@@ -3,7 +3,7 @@ import { toAsciiDigits } from '@/common/utils/digits';
 import { ViewState } from '@/common/view_state';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
 import { TotpParam } from '@/feature/authentication/domain/usecase/params/totp_param';
-import { authenticatorsRepositoryProvider } from '@/feature/authentication/presenter/di/authentication_presenter_locator';
+import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 
 const states = ViewState.of<unknown>('dynamic');
 

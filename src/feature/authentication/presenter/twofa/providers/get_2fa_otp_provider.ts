@@ -1,8 +1,8 @@
 import { notifierProvider, RequestNotifier } from '@/common/state';
 import { ViewState } from '@/common/view_state';
-import type { TotpDataModel } from '@/feature/authentication/domain/entities/authenticator';
+import type { TotpDataModel } from '@/feature/authentication/domain/entities/totp_data_model';
 import type { AuthenticatorRepository } from '@/feature/authentication/domain/repository/authenticator_repository';
-import { authenticatorsRepositoryProvider } from '@/feature/authentication/presenter/di/authentication_presenter_locator';
+import { authenticatorsRepositoryProvider } from '@/feature/authentication/data/di/authentication_data_provider';
 
 const states = ViewState.of<TotpDataModel>('TotpDataModel');
 
