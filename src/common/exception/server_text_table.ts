@@ -1,5 +1,6 @@
 import type { BaseResponse } from '@/common/response/base_response';
 import { debugPrint } from '@/common/utils/debug_print';
+import { withoutDirectionControls } from '@/common/utils/direction_controls';
 import type { AppException } from './app_exception';
 
 /**
@@ -137,11 +138,11 @@ export function serverTextOf(
   const detail = body.detail;
   const detailIsObject = typeof detail === 'object' && detail !== null && !Array.isArray(detail);
   if (typeof detail === 'string') {
-    text = detail;
+    text = withoutDirectionControls(detail);
   } else if (detailIsObject) {
     for (const value of Object.values(detail as Record<string, unknown>)) {
       if (typeof value !== 'string') return done();
-      text += `${value}\n`;
+      text += `${withoutDirectionControls(value)}\n`;
     }
   } else {
     return undefined;

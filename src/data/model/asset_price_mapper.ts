@@ -2,13 +2,9 @@ import type { EntityMapper } from '@/common/abstraction/base_mapper';
 import { AssetPrice } from './asset_price';
 import { AssetPriceDataModel } from './asset_price_data_model';
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal text as a number; anything that is not a plain decimal number gives 0. */
+/** The record's plain decimal text as a number; one too large for a double gives 0. */
 function parsePrice(text: string): number {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return 0;
-  const value = Number(trimmed);
+  const value = Number(text);
   return Number.isFinite(value) ? value : 0;
 }
 
