@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, optDecimalText, optNumber, optString } from '@/common/json';
+import { asJsonObject, optNumber, optString, type JsonObject } from '@/common/json';
 
 /**
  * One entry of the public price list, as the server sends it and as the user store keeps it
@@ -17,7 +17,7 @@ export class AssetPriceDataModel {
     const json = asJsonObject(value, 'price');
     return new AssetPriceDataModel(
       optString(json, 'symbol'),
-      optDecimalText(json, 'price'),
+      optString(json, 'price'),
       optNumber(json, 'price_change_percentage'),
       optNumber(json, 'quote_volume'),
     );

@@ -1,10 +1,14 @@
 import type { EntityMapper } from '@/common/abstraction/base_mapper';
+import { isPlainDecimal } from '@/common/json';
 import { AssetPrice } from './asset_price';
 import { AssetPriceDataModel } from './asset_price_data_model';
 
-/** The record's plain decimal text as a number; one too large for a double gives 0. */
+/**
+ * The price text (kept in the record as received) as a number: a plain decimal only; any other
+ * text, and one too large for a double, gives 0.
+ */
 function parsePrice(text: string): number {
-  const value = Number(text);
+  const value = isPlainDecimal(text) ? Number(text) : 0;
   return Number.isFinite(value) ? value : 0;
 }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, optBool, optDecimalText, optString } from '@/common/json';
+import { asJsonObject, optBool, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /**
  * The records of the three crypto history reports. Every value is a text or null except

@@ -1,4 +1,4 @@
-import { type JsonObject, optBool, optDecimalText, optString, reqString } from '@/common/json';
+import { optBool, optDecimalText, optString, reqString, type JsonObject } from '@/common/json';
 
 /** The gateway deposit request: amount and card from the form, the rest from the use case. */
 export class DepositRialRequestParam {

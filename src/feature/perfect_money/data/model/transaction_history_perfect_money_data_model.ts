@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, optDecimalText, optString } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 import { optVoucher } from './voucher_json';
 
 /** One row of the Perfect Money history. */

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, optDecimalText, optString } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** The reply of a transfer to a Perfect Money account. */
 export class WithdrawPerfectMoneyAddressDataModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, optDecimalText, optString } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** One row of the swap history: nine texts, each perhaps null. */
 export class TransactionHistorySwapDataModel {

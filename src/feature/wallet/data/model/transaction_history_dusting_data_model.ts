@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, optDecimalText, optString } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** One dusting order of the history page; every value is a text or null. */
 export class TransactionHistoryDustingDataModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject, optDecimalText, optString } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** One element of the "Wallets" reply; each value is a text or null, anything else fails it. */
 export class WalletDataModel {
