@@ -174,6 +174,18 @@ describe('server texts of an error body', () => {
       'Referral Code نادرست',
     ],
     [
+      'direction controls of a detail are dropped',
+      400,
+      { detail: 'Tether\u202Eexe.txt\u202C \u2067نامعتبر\u2069 است' },
+      'Tetherexe.txt نامعتبر است',
+    ],
+    [
+      'direction controls of an object detail are dropped',
+      400,
+      { detail: { a: '\u202Bیک\u202C', b: 'دو' } },
+      'یک\nدو\n',
+    ],
+    [
       'an empty text detail matching nothing gives the default text',
       400,
       { detail: '' },
