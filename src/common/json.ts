@@ -1,7 +1,11 @@
+import { debugPrint } from '@/common/utils/debug_print';
+import { withoutDirectionControls } from '@/common/utils/direction_controls';
+
 /**
  * Strict readers of decoded JSON. Transport records read their fields through these, so a
  * reply or a stored value of the wrong shape fails in one clear way (`JsonFormatError`) instead
- * of travelling on as a wrong value. An absent key and a null value both read as absent.
+ * of travelling on as a wrong value. An absent key and a null value both read as absent. Every
+ * text comes without direction controls, so a server text cannot reorder what is drawn around it.
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -31,11 +35,36 @@ function absent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+/** A JSON text without its direction controls; `JsonFormatError` for any other value. */
+export function asJsonText(value: unknown, what = 'value'): string {
+  if (typeof value !== 'string') throw new JsonFormatError(`${what} is not a text`);
+  return withoutDirectionControls(value);
+}
+
 export function optString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (absent(value)) return undefined;
-  if (typeof value !== 'string') throw new JsonFormatError(`"${key}" is not a text`);
-  return value;
+  return asJsonText(value, `"${key}"`);
+}
+
+/** Digits, then perhaps a point and more digits: "12", "0.005". */
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
+/** Whether the text is a number written as a plain decimal (no sign, exponent, blank or mark). */
+export function isPlainDecimal(text: string): boolean {
+  return PLAIN_DECIMAL.test(text);
+}
+
+/**
+ * A number the server writes as a text: an amount, a price, a fee. A value of another JSON type
+ * fails as any text does; a text in any form but a plain decimal ("<b>1</b>", "1e309", "",
+ * "-1", " 1") reads as absent, which each record takes as a missing value.
+ */
+export function optDecimalText(json: JsonObject, key: string): string | undefined {
+  const value = optString(json, key);
+  if (value === undefined || isPlainDecimal(value)) return value;
+  debugPrint(`"${key}" is no plain decimal number: read as absent`);
+  return undefined;
 }
 
 export function reqString(json: JsonObject, key: string): string {

@@ -7,6 +7,7 @@ import {
   isSuccessDepositRial,
   type DeepLinkEffects,
 } from './deep_link_handler_link';
+import { setDebugSink } from '@/common/utils/debug_print';
 
 function recorder() {
   const calls: string[] = [];
@@ -78,8 +79,10 @@ describe('deep links', () => {
     expect(isSuccessDepositRial(getMethod(link), getStatus(link))).toBe(refreshesWallets);
   });
 
-  it('reads the launching link once and each incoming link', async () => {
+  it('reads the launching link once and each incoming link, naming them in the developer log only', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    const previousSink = setDebugSink((line) => lines.push(line));
     let push: (link: string) => void = () => undefined;
     const links = {
       getInitialLink: async () => 'qubira://a?method=deposit_rial&status=ok',
@@ -91,12 +94,21 @@ describe('deep links', () => {
     const seen: string[] = [];
     await handleInitialDeepLink(links, (l) => seen.push(l));
     handleIncomingDeepLinks(links, (l) => seen.push(l));
-    push('qubira://b');
-    expect(seen).toEqual(['qubira://a?method=deposit_rial&status=ok', 'qubira://b']);
+    push('qubira://install?method=app_installed&tracker_id=abc123');
+    expect(seen).toEqual([
+      'qubira://a?method=deposit_rial&status=ok',
+      'qubira://install?method=app_installed&tracker_id=abc123',
+    ]);
     await handleInitialDeepLink({ ...links, getInitialLink: async () => null }, (l) =>
       seen.push(l),
     );
     expect(seen).toHaveLength(2);
+    expect(lines).toEqual([
+      'getInitialAppLink: qubira://a?method=deposit_rial&status=ok',
+      'onAppLink: qubira://install?method=app_installed&tracker_id=abc123',
+    ]);
+    expect(log).not.toHaveBeenCalled();
+    setDebugSink(previousSink);
     log.mockRestore();
   });
 });

@@ -4,6 +4,7 @@
  * routes; it never opens an address or a route of its own.
  */
 import { Routes } from '@/common/navigation/route_names';
+import { debugPrint } from '@/common/utils/debug_print';
 
 export interface AppLinks {
   getInitialLink(): Promise<string | null | undefined>;
@@ -60,7 +61,7 @@ export async function handleInitialDeepLink(
 ): Promise<void> {
   const link = await appLinks.getInitialLink();
   if (link) {
-    console.log(`getInitialAppLink: ${link}`);
+    debugPrint(`getInitialAppLink: ${link}`);
     handler(link);
   }
 }
@@ -70,7 +71,7 @@ export function handleIncomingDeepLinks(
   handler: (link: string) => void,
 ): { remove(): void } {
   return appLinks.subscribe((link) => {
-    console.log(`onAppLink: ${link}`);
+    debugPrint(`onAppLink: ${link}`);
     handler(link);
   });
 }

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { BaseResponse } from '@/common/response/base_response';
+import { setDebugSink } from '@/common/utils/debug_print';
 import { ConnectionTimeoutException } from './connection_timeout_exception';
 import { EntityAlreadyExistsException } from './entity_already_exists_exception';
 import { InvalidDataException } from './invalid_data_exception';
@@ -57,32 +58,32 @@ describe('server texts of an error body', () => {
     [
       'a text detail that matches no row is shown itself',
       400,
-      { title: 'WHATEVER', detail: 'Bad thing' },
-      'Bad thing',
+      { title: 'WHATEVER', detail: 'درخواست پذیرفته نشد' },
+      'درخواست پذیرفته نشد',
     ],
     [
       'an object detail shows its texts, each followed by a line break',
       400,
-      { detail: { a: 'one', b: 'two' } },
-      'one\ntwo\n',
+      { detail: { a: 'یک', b: 'دو' } },
+      'یک\nدو\n',
     ],
     [
       'an object detail still meets the title rows before row 12',
       400,
-      { title: 'INSUFFICIENT_CREDIT', detail: { a: 'one', b: 'two' } },
+      { title: 'INSUFFICIENT_CREDIT', detail: { a: 'یک', b: 'دو' } },
       INSUFFICIENT,
     ],
     [
       'an object detail ends the table at row 12',
       400,
-      { title: 'TEMPORARILY_DISABLED', detail: { a: 'one', b: 'two' } },
-      'one\ntwo\n',
+      { title: 'TEMPORARILY_DISABLED', detail: { a: 'یک', b: 'دو' } },
+      'یک\nدو\n',
     ],
     [
       'a value of the detail object that is no text ends before the table',
       400,
-      { title: 'INSUFFICIENT_CREDIT', detail: { a: 'one', b: 3, c: 'three' } },
-      'one\n',
+      { title: 'INSUFFICIENT_CREDIT', detail: { a: 'یک', b: 3, c: 'سه' } },
+      'یک\n',
     ],
     [
       'a detail object starting with a non-text gives nothing: the default text',
@@ -157,8 +158,8 @@ describe('server texts of an error body', () => {
     [
       'a null TemporaryPassword entry does not match',
       400,
-      { detail: 'x', errors: { TemporaryPassword: null } },
-      'x',
+      { detail: 'ثبت نشد', errors: { TemporaryPassword: null } },
+      'ثبت نشد',
     ],
     [
       '"referral code" in the detail, letter case counting',
@@ -169,8 +170,20 @@ describe('server texts of an error body', () => {
     [
       '"Referral Code" in other letter case is not row 28',
       400,
-      { detail: 'Wrong Referral Code' },
-      'Wrong Referral Code',
+      { detail: 'Referral Code نادرست' },
+      'Referral Code نادرست',
+    ],
+    [
+      'direction controls of a detail are dropped',
+      400,
+      { detail: 'Tether\u202Eexe.txt\u202C \u2067نامعتبر\u2069 است' },
+      'Tetherexe.txt نامعتبر است',
+    ],
+    [
+      'direction controls of an object detail are dropped',
+      400,
+      { detail: { a: '\u202Bیک\u202C', b: 'دو' } },
+      'یک\nدو\n',
     ],
     [
       'an empty text detail matching nothing gives the default text',
@@ -194,6 +207,45 @@ describe('server texts of an error body', () => {
     ],
   ])('%s', (_name, status, body, expected) => {
     expect(messageOf(status, body)).toBe(expected);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    [
+      'a stack trace of a 500',
+      500,
+      { title: 'Internal Server Error', detail: 'System.NullReferenceException at Foo.Bar()' },
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    ['a bare word of a 500', 500, { detail: 'boom' }, DEFAULT_ERROR_MESSAGE],
+    [
+      'a 401 in English shows the kind',
+      401,
+      { detail: 'No access token was sent.' },
+      UNAUTHORIZED_TEXT,
+    ],
+    [
+      'an object detail of English texts',
+      400,
+      { detail: { a: 'one', b: 'two' } },
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    ['digits and signs only', 400, { detail: '500 - ۵۰۰ !' }, DEFAULT_ERROR_MESSAGE],
+    [
+      'English with a known title keeps the row',
+      400,
+      { title: 'INSUFFICIENT_CREDIT', detail: 'balance 0 < 12' },
+      INSUFFICIENT,
+    ],
+    ['Persian with English words stays', 400, { detail: 'کد OTP منقضی شد' }, 'کد OTP منقضی شد'],
+  ])('a server text without a Persian letter is not shown: %s', (_name, status, body, expected) => {
+    const lines: string[] = [];
+    const previousSink = setDebugSink((line) => lines.push(line));
+    expect(messageOf(status, body)).toBe(expected);
+    setDebugSink(previousSink);
+    const detail = (body as { detail: unknown }).detail;
+    const logged = typeof detail === 'string' ? detail : 'one\ntwo\n';
+    const replaced = expected === DEFAULT_ERROR_MESSAGE || expected === UNAUTHORIZED_TEXT;
+    expect(lines.some((line) => line.includes(logged))).toBe(replaced);
   });
 
   it('gives the same message on a second read, also after the body changed', () => {

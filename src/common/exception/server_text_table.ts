@@ -1,4 +1,6 @@
 import type { BaseResponse } from '@/common/response/base_response';
+import { debugPrint } from '@/common/utils/debug_print';
+import { withoutDirectionControls } from '@/common/utils/direction_controls';
 import type { AppException } from './app_exception';
 
 /**
@@ -107,41 +109,56 @@ function rowMatches(row: Row, body: BaseResponse): boolean {
   return row.test === 'is' ? field === key : field.includes(key);
 }
 
+/** A letter of the Arabic script, in which every Persian text is written (digits are not). */
+const PERSIAN_LETTER = /[\u0620-\u064A\u066E-\u06D3\u06D5\u06FA-\u06FF\uFB50-\uFDFF\uFE70-\uFEFC]/;
+
 /**
  * The server text of an error body, or undefined when the evaluation builds nothing.
  * `kind` is the error's kind, whose text row 14 takes.
+ *
+ * A text the table did not replace is the server's own words: shown when it is Persian. One
+ * without a Persian letter ("System.NullReferenceException at Foo.Bar()", "boom") is meant for
+ * developers, not users: it goes to the developer log and gives nothing, so the error shows its
+ * kind's text.
  */
 export function serverTextOf(
   body: BaseResponse | undefined,
   kind: AppException | undefined,
 ): string | undefined {
   if (!body) return undefined;
-  const done = (text: string) => (text === '' ? undefined : text);
-
   let text = '';
+  let fromTable = false;
+  const done = () => {
+    if (text === '') return undefined;
+    if (fromTable || PERSIAN_LETTER.test(text)) return text;
+    debugPrint(`server text not shown: ${text}`);
+    return undefined;
+  };
+
   const detail = body.detail;
   const detailIsObject = typeof detail === 'object' && detail !== null && !Array.isArray(detail);
   if (typeof detail === 'string') {
-    text = detail;
+    text = withoutDirectionControls(detail);
   } else if (detailIsObject) {
     for (const value of Object.values(detail as Record<string, unknown>)) {
-      if (typeof value !== 'string') return done(text);
-      text += `${value}\n`;
+      if (typeof value !== 'string') return done();
+      text += `${withoutDirectionControls(value)}\n`;
     }
   } else {
     return undefined;
   }
 
   for (let index = 0; index < SERVER_TEXT_ROWS.length; index++) {
-    if (detailIsObject && index === FIRST_TEXT_DETAIL_ROW) return done(text);
+    if (detailIsObject && index === FIRST_TEXT_DETAIL_ROW) return done();
     const row = SERVER_TEXT_ROWS[index];
     if (!rowMatches(row, body)) continue;
     if (row.test === 'kindText') {
-      if (!kind) return done(text);
+      if (!kind) return done();
       text = kind.getMessage();
     } else {
       text = row.text;
     }
+    fromTable = true;
   }
-  return done(text);
+  return done();
 }

@@ -2,13 +2,18 @@
  * Diagnostic lines for the developer's console. Nothing here is ever given a token, a password,
  * a one-time code or an "mfa-…" header: callers print messages and titles only.
  *
- * Quiet under Jest so test output stays readable; a test that checks a line installs a sink.
+ * Printed in development builds only: a production build (and a browser-test build, which is
+ * one) keeps its console quiet, since a line may still name what a user did or opened. Quiet
+ * under Jest too, so test output stays readable; a test that checks a line installs a sink.
  */
 export type DebugSink = (line: string) => void;
 
 const consoleSink: DebugSink = (line) => console.log(line);
 
-let sink: DebugSink | undefined = process.env.NODE_ENV === 'test' ? undefined : consoleSink;
+const isDevelopmentBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+let sink: DebugSink | undefined =
+  isDevelopmentBuild && process.env.NODE_ENV !== 'test' ? consoleSink : undefined;
 
 export function debugPrint(line: string): void {
   sink?.(line);

@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from './direction_controls';
 import { toAsciiDigits } from './digits';
 
 /**
@@ -15,20 +16,19 @@ import { toAsciiDigits } from './digits';
 export type TypedKind = 'text' | 'digits' | 'iban' | 'address' | 'memo' | 'amount';
 
 /**
- * Marks that do not show but travel with copied text: zero-width spaces and joiners, the
- * left-to-right and right-to-left marks, the bidirectional embeddings, overrides and isolates,
- * and the byte order mark.
+ * Marks that do not show but travel with copied text, beside the direction controls: zero-width
+ * spaces and joiners, the left-to-right and right-to-left marks and the byte order mark.
  */
-const HIDDEN_MARKS = /[\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/g;
+const INVISIBLE_MARKS = /[\u200B-\u200F\uFEFF]/g;
 const BLANKS = /\s/g;
 /** The ASCII comma and the Arabic thousands separator. */
 const GROUPING_SEPARATORS = /[,\u066C]/g;
 const ARABIC_DECIMAL_SEPARATOR = /\u066B/g;
 const IBAN_COUNTRY = /^IR/i;
 
-/** The text without its invisible marks. */
+/** The text without its invisible marks and direction controls. */
 export function withoutHiddenMarks(text: string): string {
-  return text.replace(HIDDEN_MARKS, '');
+  return withoutDirectionControls(text).replace(INVISIBLE_MARKS, '');
 }
 
 /** The text as a field of `kind` keeps it; see {@link TypedKind}. */

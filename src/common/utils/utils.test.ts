@@ -280,6 +280,14 @@ describe('removeAllHtmlTags', () => {
     ['entities', 'a&nbsp;b &gt; c &#8220;q&#8221;', 'ab  >  c "q"'],
     ['removed entities', 'less &lt; 1 and more&#8230', 'less  and more'],
     ['plain text', 'no tags here', 'no tags here'],
+    ['a script with its content', '<script>window.__xss=99</script>سوال', 'سوال'],
+    [
+      'scripts and styles in any letter case, with attributes',
+      '<SCRIPT type="text/javascript">a()</Script >یک<style media="x">p{color:red}</STYLE>دو',
+      'یکدو',
+    ],
+    ['a script that is never closed', 'سوال<script>steal()', 'سوال'],
+    ['a tag whose name only starts like script', '<scripts>متن</scripts>', 'متن'],
     ['empty', '', ''],
   ])('%s', (_case, html, text) => {
     expect(Utils.removeAllHtmlTags(html)).toBe(text);

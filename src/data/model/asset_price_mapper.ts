@@ -1,14 +1,14 @@
 import type { EntityMapper } from '@/common/abstraction/base_mapper';
+import { isPlainDecimal } from '@/common/json';
 import { AssetPrice } from './asset_price';
 import { AssetPriceDataModel } from './asset_price_data_model';
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal text as a number; anything that is not a plain decimal number gives 0. */
+/**
+ * The price text (kept in the record as received) as a number: a plain decimal only; any other
+ * text, and one too large for a double, gives 0.
+ */
 function parsePrice(text: string): number {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return 0;
-  const value = Number(trimmed);
+  const value = isPlainDecimal(text) ? Number(text) : 0;
   return Number.isFinite(value) ? value : 0;
 }
 

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, Method, ResponseType } from 'axios';
 import { Platform } from 'react-native';
 import { asJsonArray, asJsonObject, type JsonObject } from '@/common/json';
+import { debugPrint } from '@/common/utils/debug_print';
 import { BROWSER_FORBIDDEN_HEADERS } from './configs/dio_configuration';
 import { isAbsoluteUrl } from './configs/request_target';
 
@@ -136,6 +137,36 @@ export abstract class RestClient {
     const body = await this.fetchJson(request);
     if (!Array.isArray(body)) throw new ReplyFormatError('the reply is not a JSON array');
     return asJsonArray(body).map((item, index) => reader(asJsonObject(item, `item ${index}`)));
+  }
+
+  /**
+   * A bare JSON array of items that each stand alone (notifications, announcements, FAQ entries,
+   * devices): an item that does not read is left out and the others are kept, and the reply's
+   * skipped items are reported once to the developer log. A reply that is no array still fails.
+   * Lists whose rows add up to something (balances, histories) use `fetchList`: a missing row
+   * there would mislead.
+   */
+  protected async fetchEach<T>(
+    request: RestRequest,
+    reader: (json: JsonObject) => T,
+  ): Promise<T[]> {
+    const body = await this.fetchJson(request);
+    if (!Array.isArray(body)) throw new ReplyFormatError('the reply is not a JSON array');
+    const read: T[] = [];
+    const skipped: string[] = [];
+    body.forEach((item: unknown, index) => {
+      try {
+        read.push(reader(asJsonObject(item, `item ${index}`)));
+      } catch (failure) {
+        skipped.push(`${index} (${failure instanceof Error ? failure.message : String(failure)})`);
+      }
+    });
+    if (skipped.length > 0) {
+      debugPrint(
+        `${request.method} ${request.path}: unreadable items left out: ${skipped.join(', ')}`,
+      );
+    }
+    return read;
   }
 
   /** A reply read as plain text. */

@@ -5,6 +5,7 @@ import { httpClientToken } from '@/data/remote/configs/dio_configuration';
 import { ApiEndPoint } from '@/data/remote/api_end_point';
 import { DEFAULT_ERROR_MESSAGE } from '@/common/exception/server_error';
 import { locator } from '@/common/locator';
+import { setDebugSink } from '@/common/utils/debug_print';
 import {
   resetHarness,
   startStandInHarness,
@@ -75,13 +76,32 @@ describe('announcements from the exchange', () => {
     ['a server error', { status: 500, body: { title: 'oops', status: 500 } }, false],
     ['a reply that is not JSON', { malformed: 'not-json' as const }, true],
     ['an object instead of an array', { status: 200, body: { data: [] } }, true],
-    ['an element of the wrong shape', { status: 200, body: [{ id: 7 }] }, true],
   ])('answers %s with an error, never a throw', async (_name, fault, defaultText) => {
     harness.standIn.ctx.faults.add({ path: '/api/Announcement/activists', ...fault });
     const answer = await repository().getAllAnnouncementsFromApi();
     if (answer.kind !== 'error') throw new Error('expected an error');
     expect(answer.error.message).not.toBe('');
     if (defaultText) expect(answer.error.message).toBe(DEFAULT_ERROR_MESSAGE);
+  });
+
+  it('leaves out an element of the wrong shape, reports it once and keeps the others', async () => {
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    harness.standIn.ctx.faults.add({
+      path: '/api/Announcement/activists',
+      status: 200,
+      body: [
+        { id: 7 },
+        { id: 'a-1', title: 'اطلاعیه\u202E', status: 'Active' },
+        { id: 'a-2', content: { text: 'x' } },
+        'not an announcement',
+      ],
+    });
+    const answer = await repository().getAllAnnouncementsFromApi();
+    setDebugSink(undefined);
+    if (answer.kind !== 'success') throw new Error(`expected a list, got ${String(answer)}`);
+    expect(answer.res.map((a) => [a.id, a.title])).toEqual([['a-1', 'اطلاعیه']]);
+    expect(lines.filter((line) => line.includes('unreadable items left out'))).toHaveLength(1);
   });
 
   it('maps the closings of the database both ways', async () => {

@@ -273,6 +273,14 @@ describe('live prices', () => {
       [new AssetPrice('ETHUSDT', 0, 3, 7.5)],
       [{ symbol: 'ETHUSDT', price: 'abc', price_change_percentage: 3, quote_volume: 7.5 }],
     ],
+    ...['<b>1</b>', '1e3', '1e309', ' 5', '-2', '0x10'].map(
+      (price): [string, unknown, unknown, unknown] => [
+        `a price "${price}": 0, the text stored as received`,
+        [{ symbol: 'BTCUSDT', price, price_change_percentage: 1, quote_volume: 2 }],
+        [new AssetPrice('BTCUSDT', 0, 1, 2)],
+        [{ symbol: 'BTCUSDT', price, price_change_percentage: 1, quote_volume: 2 }],
+      ],
+    ),
     [
       'a price text, kept as received',
       [{ symbol: 'BTCUSDT', price: '64000.120', price_change_percentage: -1.5, quote_volume: 9 }],

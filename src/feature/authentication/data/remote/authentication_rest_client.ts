@@ -132,7 +132,7 @@ export class AuthenticationRestClientImpl extends RestClient implements Authenti
   }
 
   activeDeviceList(): Promise<ActiveDeviceDataModel[]> {
-    return this.fetchList(
+    return this.fetchEach(
       { method: 'GET', path: 'auth/login/actives' },
       ActiveDeviceDataModel.fromJson,
     );

@@ -1,4 +1,4 @@
-import { asJsonObject, optBool, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optBool, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /**
  * The records of the three crypto history reports. Every value is a text or null except
@@ -22,7 +22,7 @@ export class ManualTransactionHistoryCryptoDataModel {
     return new ManualTransactionHistoryCryptoDataModel(
       optString(json, 'id'),
       optString(json, 'accountId'),
-      optString(json, 'amount'),
+      optDecimalText(json, 'amount'),
       optString(json, 'date'),
       optString(json, 'details'),
       optString(json, 'asset'),
@@ -66,13 +66,13 @@ export class DepositCryptoTransactionHistoryDataModel {
     return new DepositCryptoTransactionHistoryDataModel(
       optString(json, 'id'),
       optString(json, 'accountId'),
-      optString(json, 'amount'),
-      optString(json, 'finalAmount'),
+      optDecimalText(json, 'amount'),
+      optDecimalText(json, 'finalAmount'),
       optString(json, 'date'),
       optString(json, 'details'),
       optString(json, 'asset'),
       optBool(json, 'claimedByTxId'),
-      optString(json, 'serviceFee'),
+      optDecimalText(json, 'serviceFee'),
       optString(json, 'trackerId'),
       optString(json, 'destination'),
     );
@@ -117,12 +117,12 @@ export class WithdrawalCryptoTransactionHistoryDataModel {
     return new WithdrawalCryptoTransactionHistoryDataModel(
       optString(json, 'id'),
       optString(json, 'accountId'),
-      optString(json, 'amount'),
-      optString(json, 'finalAmount'),
+      optDecimalText(json, 'amount'),
+      optDecimalText(json, 'finalAmount'),
       optString(json, 'date'),
       optString(json, 'asset'),
       optString(json, 'status'),
-      optString(json, 'serviceFee'),
+      optDecimalText(json, 'serviceFee'),
       optString(json, 'txId'),
       optString(json, 'confirmCount'),
       optString(json, 'destination'),

@@ -1,4 +1,5 @@
-import { optString, reqInt, type JsonObject } from '@/common/json';
+import { isPlainDecimal, optString, reqInt, type JsonObject } from '@/common/json';
+import { Decimal } from '@/common/utils/decimal';
 
 /**
  * The deposit address of one asset on one network. "expireAt" must be an integer: a reply
@@ -40,6 +41,16 @@ function anyText(json: JsonObject, key: string): string | undefined {
   return JSON.stringify(value);
 }
 
+/**
+ * The credited amount: a number written as a plain decimal (0.5 → "0.5", 1e-7 → "0.0000001"),
+ * or a text that is one; anything else (markup, an exponent, an object) is absent.
+ */
+function amountText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  const text = typeof value === 'number' ? new Decimal(value).toFixed() : value;
+  return typeof text === 'string' && isPlainDecimal(text) ? text : undefined;
+}
+
 /** The answer to a deposit claimed by its transaction id; only "amount" is shown. */
 export class CryptoTransactionStatusDataModel {
   constructor(
@@ -52,7 +63,7 @@ export class CryptoTransactionStatusDataModel {
 
   static fromJson(json: JsonObject): CryptoTransactionStatusDataModel {
     return new CryptoTransactionStatusDataModel(
-      anyText(json, 'amount'),
+      amountText(json, 'amount'),
       anyText(json, 'insertTime'),
       optString(json, 'transaction_id'),
       optString(json, 'transaction_type'),

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** One converted coin of a dusting order; every value is a text or null. */
 export class TransactionHistoryDustingAssetDataModel {
@@ -17,13 +17,13 @@ export class TransactionHistoryDustingAssetDataModel {
   static fromJson(value: unknown): TransactionHistoryDustingAssetDataModel {
     const json = asJsonObject(value, 'dusting order line');
     return new TransactionHistoryDustingAssetDataModel(
-      optString(json, 'amount'),
+      optDecimalText(json, 'amount'),
       optString(json, 'asset'),
       optString(json, 'date'),
       optString(json, 'id'),
       optString(json, 'orderId'),
-      optString(json, 'toAssetAmount'),
-      optString(json, 'unitPriceInUsdt'),
+      optDecimalText(json, 'toAssetAmount'),
+      optDecimalText(json, 'unitPriceInUsdt'),
       optString(json, 'status'),
     );
   }

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** One dusting order of the history page; every value is a text or null. */
 export class TransactionHistoryDustingDataModel {
@@ -19,14 +19,14 @@ export class TransactionHistoryDustingDataModel {
     const json = asJsonObject(value, 'dusting order');
     return new TransactionHistoryDustingDataModel(
       optString(json, 'accountId'),
-      optString(json, 'amount'),
+      optDecimalText(json, 'amount'),
       optString(json, 'asset'),
       optString(json, 'date'),
       optString(json, 'status'),
       optString(json, 'id'),
       optString(json, 'trackerId'),
-      optString(json, 'unitPriceInUsdt'),
-      optString(json, 'usdtIrt'),
+      optDecimalText(json, 'unitPriceInUsdt'),
+      optDecimalText(json, 'usdtIrt'),
     );
   }
 

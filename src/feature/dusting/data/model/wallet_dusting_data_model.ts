@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** A coin small enough to be converted to toman; every value is a text or null. */
 export class WalletDustingDataModel {
@@ -14,8 +14,8 @@ export class WalletDustingDataModel {
     const json = asJsonObject(value, 'dustable coin');
     return new WalletDustingDataModel(
       optString(json, 'symbol'),
-      optString(json, 'microServiceAmount'),
-      optString(json, 'expectedIrtAmount'),
+      optDecimalText(json, 'microServiceAmount'),
+      optDecimalText(json, 'expectedIrtAmount'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { optBool, optString, reqString, type JsonObject } from '@/common/json';
+import { optBool, optDecimalText, optString, reqString, type JsonObject } from '@/common/json';
 
 /** The gateway deposit request: amount and card from the form, the rest from the use case. */
 export class DepositRialRequestParam {
@@ -88,7 +88,7 @@ export interface GatewayDepositRialTransactionDataModel {
 export const readGatewayDepositRow = (
   json: JsonObject,
 ): GatewayDepositRialTransactionDataModel => ({
-  amount: optString(json, 'amount'),
+  amount: optDecimalText(json, 'amount'),
   date: optString(json, 'date'),
   id: optString(json, 'id'),
   status: optString(json, 'status'),
@@ -106,7 +106,7 @@ export interface WithdrawRialTransactionDataModel {
 }
 
 export const readWithdrawRow = (json: JsonObject): WithdrawRialTransactionDataModel => ({
-  amount: optString(json, 'amount'),
+  amount: optDecimalText(json, 'amount'),
   date: optString(json, 'date'),
   id: optString(json, 'id'),
   assetId: optString(json, 'assetId'),
@@ -132,7 +132,7 @@ export const readIbanDepositRow = (json: JsonObject): IbanDepositRialHistoryData
   accountId: optString(json, 'accountId'),
   shebaNumber: optString(json, 'shebaNumber'),
   identifier: optString(json, 'identifier'),
-  amount: optString(json, 'amount'),
+  amount: optDecimalText(json, 'amount'),
   description: optString(json, 'description'),
   created: optString(json, 'created'),
   requestDate: optString(json, 'requestDate'),
@@ -156,5 +156,5 @@ export const readManualRow = (json: JsonObject): ManualRialTransactionDataModel 
   asset: optString(json, 'asset'),
   type: optString(json, 'type'),
   details: optString(json, 'details'),
-  amount: optString(json, 'amount'),
+  amount: optDecimalText(json, 'amount'),
 });

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 import { optVoucher } from './voucher_json';
 
 /** One row of the Perfect Money history. */
@@ -20,8 +20,8 @@ export class TransactionHistoryPerfectMoneyDataModel {
     const json = asJsonObject(value, 'row');
     return new TransactionHistoryPerfectMoneyDataModel(
       optString(json, 'accountId'),
-      optString(json, 'fromAmount'),
-      optString(json, 'toAmount'),
+      optDecimalText(json, 'fromAmount'),
+      optDecimalText(json, 'toAmount'),
       optString(json, 'description'),
       optVoucher(json),
       optString(json, 'peer'),

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 import { optVoucher } from './voucher_json';
 
 /** The reply of a sale, a purchase and a redeem-and-sell. */
@@ -18,8 +18,8 @@ export class TransactionPerfectMoneyDataModel {
     const json = asJsonObject(value, 'reply');
     return new TransactionPerfectMoneyDataModel(
       optString(json, 'accountId'),
-      optString(json, 'fromAmount'),
-      optString(json, 'toAmount'),
+      optDecimalText(json, 'fromAmount'),
+      optDecimalText(json, 'toAmount'),
       optVoucher(json),
       optString(json, 'peer'),
       optString(json, 'type'),

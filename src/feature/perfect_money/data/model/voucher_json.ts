@@ -1,11 +1,8 @@
-import { JsonFormatError, optArray, type JsonObject } from '@/common/json';
+import { asJsonText, optArray, type JsonObject } from '@/common/json';
 
 /** The "voucher" array: number first, activation code second; every element must be a text. */
 export function optVoucher(json: JsonObject): string[] | undefined {
   const items = optArray(json, 'voucher');
   if (items === undefined) return undefined;
-  return items.map((item, index) => {
-    if (typeof item !== 'string') throw new JsonFormatError(`"voucher"[${index}] is not a text`);
-    return item;
-  });
+  return items.map((item, index) => asJsonText(item, `"voucher"[${index}]`));
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** The reply of a transfer to a Perfect Money account. */
 export class WithdrawPerfectMoneyAddressDataModel {
@@ -11,7 +11,7 @@ export class WithdrawPerfectMoneyAddressDataModel {
   static fromJson(value: unknown): WithdrawPerfectMoneyAddressDataModel {
     const json = asJsonObject(value, 'reply');
     return new WithdrawPerfectMoneyAddressDataModel(
-      optString(json, 'amount'),
+      optDecimalText(json, 'amount'),
       optString(json, 'batchNumber'),
       optString(json, 'paymentId'),
     );

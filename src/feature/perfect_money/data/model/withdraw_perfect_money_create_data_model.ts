@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** The reply of a voucher creation: the new voucher's number and activation code. */
 export class WithdrawPerfectMoneyCreateDataModel {
@@ -11,7 +11,7 @@ export class WithdrawPerfectMoneyCreateDataModel {
   static fromJson(value: unknown): WithdrawPerfectMoneyCreateDataModel {
     const json = asJsonObject(value, 'reply');
     return new WithdrawPerfectMoneyCreateDataModel(
-      optString(json, 'amount'),
+      optDecimalText(json, 'amount'),
       optString(json, 'number'),
       optString(json, 'code'),
     );

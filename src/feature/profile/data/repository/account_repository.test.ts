@@ -158,7 +158,11 @@ describe('referral count, password change and FAQ', () => {
         [undefined, undefined],
       ],
     ],
-    ['a title that is no object', [{ title: 'چرا؟' }], DEFAULT_ERROR_MESSAGE],
+    [
+      'a title that is no object: that entry is left out',
+      [{ title: 'چرا؟' }, { title: { rendered: 'چطور؟' } }],
+      [['چطور؟', undefined]],
+    ],
   ])('the FAQ list with %s', async (_name, reply, expected) => {
     const { repository, seen } = await repositoryFor(replying(reply));
     const answer = await repository.getFAQList();

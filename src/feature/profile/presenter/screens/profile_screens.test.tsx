@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { SEEDED } from '@server/test_client';
 import { totpCode } from '@server/totp';
 import { locator } from '@/common/locator';
+import { setDebugSink } from '@/common/utils/debug_print';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import {
   resetHarness,
@@ -330,6 +331,109 @@ describe('NotificationListScreen', () => {
     await settle();
     expect(dialogText()).toBeTruthy();
     expect(screen.getByTestId('notification-3-0-type')).toHaveTextContent('تراکنش برداشت');
+  });
+});
+
+describe('hostile replies to the lists whose items stand alone', () => {
+  const faq = (title: unknown) => ({
+    title: { rendered: title },
+    content: { rendered: '<p>پاسخ</p>' },
+  });
+  const notification = (id: string, message: unknown) => ({
+    id,
+    type: 'Withdraw',
+    message,
+    seen: false,
+    created: '2024-05-01T10:00:00',
+  });
+  const device = (id: string, ipAddress: unknown) => ({
+    id,
+    ipAddress,
+    device: 'Android',
+    status: 'Active',
+    date: '2024-05-01T10:00:00',
+    isCurrentDevice: false,
+  });
+  const FAQS = '/blog/api/wp/v2/faqs';
+  const NOTIFICATIONS = '/api/Notifications';
+  const DEVICES = '/api/auth/login/actives';
+  const text = (testID: string) => String(screen.getByTestId(testID).props.children);
+
+  it.each<[string, string, number, unknown, () => React.ReactElement, () => void]>([
+    [
+      'a script in an FAQ title goes with its content',
+      FAQS,
+      200,
+      [faq('<script>window.__xss=99</script>سوال')],
+      () => <FaqScreen />,
+      () => expect(text('faq-0-question')).toBe('سوال'),
+    ],
+    [
+      'direction controls in an FAQ title are dropped',
+      FAQS,
+      200,
+      [faq('Tether\u202Eexe.txt\u202C \u2067سوال\u2069')],
+      () => <FaqScreen />,
+      () => expect(text('faq-0-question')).toBe('Tetherexe.txt سوال'),
+    ],
+    [
+      'an FAQ entry whose title is a number is left out, the next one shows',
+      FAQS,
+      200,
+      [faq(5), faq('سوال دوم')],
+      () => <FaqScreen />,
+      () => {
+        expect(text('faq-0-question')).toBe('سوال دوم');
+        expect(screen.queryByTestId('faq-1')).toBeNull();
+      },
+    ],
+    [
+      'a notification whose message is an object is left out, the others show',
+      NOTIFICATIONS,
+      200,
+      [notification('n-1', { text: 'x' }), notification('n-2', null), notification('n-3', 'پیام')],
+      () => <NotificationListScreen kind={3} />,
+      () => {
+        expect(screen.getByTestId('notification-3-0-type')).toHaveTextContent('تراکنش برداشت');
+        expect(screen.getByTestId('notification-3-1-type')).toHaveTextContent('تراکنش برداشت');
+        expect(screen.queryByTestId('notification-3-2')).toBeNull();
+        expect(dialogText()).toBeUndefined();
+      },
+    ],
+    [
+      'a device whose address is an object is left out; controls leave the other',
+      DEVICES,
+      200,
+      ['not a device', device('d-1', { v4: '1.2.3.4' }), device('d-2', '\u202E4.3.2.1\u202C')],
+      () => <ActiveDevicesList />,
+      () => {
+        expect(screen.queryByTestId('device-d-1')).toBeNull();
+        expect(screen.getByTestId('device-d-2')).toHaveTextContent(/4\.3\.2\.1/);
+        expect(screen.getByTestId('device-d-2')).not.toHaveTextContent(/[\u202A-\u202E]/);
+      },
+    ],
+    [
+      'a stack trace of a 500 is not shown: the default text is',
+      DEVICES,
+      500,
+      { title: 'Internal Server Error', detail: 'System.NullReferenceException at Foo.Bar()' },
+      () => <ActiveDevicesList />,
+      () =>
+        expect(screen.getByTestId('devices-error')).toHaveTextContent(
+          'به دلیل اختلالات شبکه لطفا چند دقیقه دیگه دوباره تلاش کنید.',
+        ),
+    ],
+  ])('%s', async (_name, path, status, body, ui, check) => {
+    await signInAt(harness);
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    harness.standIn.ctx.faults.add({ method: 'GET', path, status, body });
+    show(ui());
+    await settle();
+    setDebugSink(undefined);
+    check();
+    const skipped = lines.filter((line) => line.includes('unreadable items left out'));
+    expect(skipped).toHaveLength(/left out/.test(_name) ? 1 : 0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** One row of the swap history: nine texts, each perhaps null. */
 export class TransactionHistorySwapDataModel {
@@ -18,14 +18,14 @@ export class TransactionHistorySwapDataModel {
     const json = asJsonObject(value, 'swap row');
     return new TransactionHistorySwapDataModel(
       optString(json, 'date'),
-      optString(json, 'fromAmount'),
+      optDecimalText(json, 'fromAmount'),
       optString(json, 'fromAsset'),
-      optString(json, 'fromUnitPrice'),
-      optString(json, 'serviceFee'),
+      optDecimalText(json, 'fromUnitPrice'),
+      optDecimalText(json, 'serviceFee'),
       optString(json, 'status'),
-      optString(json, 'toAmount'),
+      optDecimalText(json, 'toAmount'),
       optString(json, 'toAsset'),
-      optString(json, 'toUnitPrice'),
+      optDecimalText(json, 'toUnitPrice'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, optString, type JsonObject } from '@/common/json';
+import { asJsonObject, optDecimalText, optString, type JsonObject } from '@/common/json';
 
 /** One element of the "Wallets" reply; each value is a text or null, anything else fails it. */
 export class WalletDataModel {
@@ -14,7 +14,7 @@ export class WalletDataModel {
     return new WalletDataModel(
       optString(json, 'name'),
       optString(json, 'symbol'),
-      optString(json, 'amount'),
+      optDecimalText(json, 'amount'),
     );
   }
 

@@ -71,6 +71,7 @@ describe('GetWalletListUsecase', () => {
     wallet('USDT', '5', 'Tether'),
     wallet('IRT', '100', 'Toman'),
     wallet('BTC', '200', 'Bitcoin'),
+    // A balance that is no plain decimal reads as none: "0".
     wallet('ETH', 'lots', 'Ethereum'),
     wallet('PerfectMoney', '0.5', 'Perfect Money'),
     wallet('XYZ', '1000'),
@@ -98,7 +99,7 @@ describe('GetWalletListUsecase', () => {
         ['BTC', 'Bitcoin', '200', 64000, 57900, 59800],
         ['USDT', 'Tether', '5', 1, 57900, 59800],
         ['PerfectMoney', 'Perfect Money', '0.5', null, 57900, 59800],
-        ['ETH', 'Ethereum', 'lots', 3400, 57900, 59800],
+        ['ETH', 'Ethereum', '0', 3400, 57900, 59800],
       ],
     ],
     [
@@ -110,7 +111,7 @@ describe('GetWalletListUsecase', () => {
         ['BTC', 'Bitcoin', '200', null, 57900, 59800],
         ['USDT', 'Tether', '5', 1, 57900, 59800],
         ['PerfectMoney', 'Perfect Money', '0.5', null, 57900, 59800],
-        ['ETH', 'Ethereum', 'lots', null, 57900, 59800],
+        ['ETH', 'Ethereum', '0', null, 57900, 59800],
       ],
     ],
     [
@@ -122,7 +123,7 @@ describe('GetWalletListUsecase', () => {
         ['BTC', 'Bitcoin', '200', 64000, null, null],
         ['USDT', 'Tether', '5', 1, null, null],
         ['PerfectMoney', 'Perfect Money', '0.5', null, null, null],
-        ['ETH', 'Ethereum', 'lots', 3400, null, null],
+        ['ETH', 'Ethereum', '0', 3400, null, null],
       ],
     ],
   ])('attaches what is known: %s', async (_name, stored, expected) => {
@@ -154,7 +155,7 @@ describe('GetWalletListUsecase', () => {
       ['BTC', null, 12800000],
       ['USDT', null, 5],
       ['PerfectMoney', null, 0.5],
-      ['ETH', null, null],
+      ['ETH', null, 0],
     ]);
   });
 });

@@ -155,6 +155,28 @@ describe('WalletListScreenMainTab', () => {
     expect(pushed).toEqual([expected]);
   });
 
+  it.each<[string, { name: string; symbol: string; amount: unknown }, string]>([
+    ['an amount in markup', { name: 'تومان', symbol: 'irt', amount: '<b>1</b>' }, 'irt 0'],
+    [
+      'an amount past the double range',
+      { name: 'Bitcoin', symbol: 'BTC', amount: '1e309' },
+      'BTC 0',
+    ],
+    ['an amount in exponent form', { name: 'Bitcoin', symbol: 'BTC', amount: '1e3' }, 'BTC 0'],
+    ['an empty amount', { name: 'Bitcoin', symbol: 'BTC', amount: '' }, 'BTC 0'],
+    ['a negative amount', { name: 'Bitcoin', symbol: 'BTC', amount: '-5' }, 'BTC 0'],
+    ['a plain amount', { name: 'Bitcoin', symbol: 'BTC', amount: '0.5' }, 'BTC 0.5'],
+    [
+      'a name with direction controls',
+      { name: 'Bitcoin\u202Eexe.txt\u202C', symbol: 'BTC', amount: '2' },
+      'Bitcoinexe.txt',
+    ],
+  ])('a hostile wallet reply: %s', async (_name, wallet, shown) => {
+    await show({ wallets: [wallet] });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/[\u202A-\u202E\u2066-\u2069]|<b>|e309|\d{25}/)).toBeNull();
+  });
+
   it('keeps one row open at a time', async () => {
     await show();
     fireEvent.press(await screen.findByTestId('wallet-row-tap:irt'));

@@ -8,7 +8,7 @@ export interface AnnouncementRestClient {
 
 export class AnnouncementRestClientImpl extends RestClient implements AnnouncementRestClient {
   getAnnouncements(): Promise<AnnouncementDataModel[]> {
-    return this.fetchList({ method: 'GET', path: 'Announcement/activists' }, (json) =>
+    return this.fetchEach({ method: 'GET', path: 'Announcement/activists' }, (json) =>
       AnnouncementDataModel.fromJson(json),
     );
   }

@@ -11,7 +11,7 @@ export interface FAQRestClient {
 export class FAQRestClientImpl extends RestClient implements FAQRestClient {
   /** A JSON array of entries, oldest first. */
   getFAQList(): Promise<Faq[]> {
-    return this.fetchList(
+    return this.fetchEach(
       { method: 'GET', path: 'wp/v2/faqs', query: { order: 'asc', faq_groups: FAQ_GROUP } },
       (json) => Faq.fromJson(json),
     );

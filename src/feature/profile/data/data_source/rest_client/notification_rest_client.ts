@@ -10,7 +10,7 @@ export interface NotificationRestClient {
 export class NotificationRestClientImpl extends RestClient implements NotificationRestClient {
   /** A bare array of notifications. */
   notificationList(): Promise<NotificationApp[]> {
-    return this.fetchList({ method: 'GET', path: 'Notifications' }, (json) =>
+    return this.fetchEach({ method: 'GET', path: 'Notifications' }, (json) =>
       NotificationApp.fromJson(json),
     );
   }
