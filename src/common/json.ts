@@ -31,6 +31,17 @@ function absent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+/**
+ * The object, once it names every key (a value may be null): a money request's reply that
+ * lacks them, `{}` say, is no reply of that request.
+ */
+export function withKeys(json: JsonObject, ...keys: string[]): JsonObject {
+  for (const key of keys) {
+    if (!(key in json)) throw new JsonFormatError(`"${key}" is missing`);
+  }
+  return json;
+}
+
 export function optString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (absent(value)) return undefined;

@@ -1,10 +1,15 @@
 import { locator } from '@/common/locator';
-import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
+import {
+  moneyViewStates,
+  RequestNotifier,
+  type OutcomeReceiver,
+  type SessionSignal,
+} from '@/common/state/request_lifecycle';
 import { notifierProvider, provider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
-import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import type { FormValidation } from '@/feature/common/form_validation';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type { TradePerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';
@@ -14,11 +19,7 @@ import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { perfectMoneySellUsecaseProvider } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import {
-  announceFailure,
-  announceSuccess,
-  reloadAfterUnknownOutcome,
-} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import { reloadAfterUnknownOutcome } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
 import {
   ORDER_FAILED_MESSAGE,
   TRADE_DONE_MESSAGE,
@@ -39,11 +40,13 @@ export const perfectMoneySaleFormCheckProvider = provider<SaleFormCheck>(
 );
 
 /**
- * The Perfect Money sale of the swap screens: `sellPerfectMoneyValidateForm` checks the fast
+ * A Perfect Money sale of a swap screen: `sellPerfectMoneyValidateForm` checks the fast
  * swap's form and, when it passes, sells the form's Perfect Money amount for toman; `sell`
  * sells an amount as given. Only a Filled order refreshes the wallets and succeeds, also when
- * the screen is gone (then the toast tells it). A second sale is refused while one is under
- * way; a logout drops the reply and goes to `init`.
+ * the screen is gone (then the toast tells it); one whose outcome is unknown reloads as a sale
+ * does. A second sale is refused while one is under way; a logout drops the reply and goes to
+ * `init`. Each screen that sells has its own holder (`perfectMoneySellProvider` for the fast
+ * swap, the swap feature's for the exchange screen), so one screen's sale is never another's.
  */
 export class PerfectMoneySellNotifier extends RequestNotifier<ViewState<TradePerfectMoney>> {
   /** Every check's result; a listener gets only what comes after it subscribed. */
@@ -64,45 +67,52 @@ export class PerfectMoneySellNotifier extends RequestNotifier<ViewState<TradePer
   }
 
   /** Checks the form; only a passing form sells, with `info.swapParam.amount` unchanged. */
-  sellPerfectMoneyValidateForm(info: SwapInfo): Promise<void> {
+  sellPerfectMoneyValidateForm(
+    info: SwapInfo,
+    receiver?: OutcomeReceiver<TradePerfectMoney>,
+  ): Promise<void> {
     const result = this.formCheck.call(info);
     this.formValidation.add(result);
     if (!result.isValid) return Promise.resolve();
-    return this.sell(new TransactionPerfectMoneyParam(info.swapParam.amount));
+    return this.sell(new TransactionPerfectMoneyParam(info.swapParam.amount), receiver);
   }
 
   /** Sells `param.amount` of Perfect Money as given; no form rule runs. */
-  async sell(param: TransactionPerfectMoneyParam): Promise<void> {
-    const ticket = this.requests.submit();
-    if (!ticket) return;
-    this.state = states.loading();
-    const answer = await this.sellUsecase.call(param);
-    ticket.end();
-    if (!ticket.current) return;
-    if (answer.kind === 'error') {
-      const error = moneyRequestError(answer.error);
-      if (error.outcomeUnknown) {
-        reloadAfterUnknownOutcome(this.ref);
-        if (!this.shown) announceFailure(error.message);
-      }
-      this.state = states.serverError(error);
-    } else if (answer.res.status === PerfectMoneyStatus.Filled) {
-      updateAllWallets(this.ref);
-      if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
-      this.state = states.success(answer.res);
-    } else {
-      this.state = states.serverError(GeneralError.withMessage(ORDER_FAILED_MESSAGE));
-    }
+  async sell(
+    param: TransactionPerfectMoneyParam,
+    receiver?: OutcomeReceiver<TradePerfectMoney>,
+  ): Promise<void> {
+    await this.submitMoney(
+      {
+        send: () => this.sellUsecase.call(param),
+        refusal: (trade) =>
+          trade.status === PerfectMoneyStatus.Filled
+            ? undefined
+            : GeneralError.withMessage(ORDER_FAILED_MESSAGE),
+        followUp: (outcome) => {
+          if (outcome.kind === 'success') updateAllWallets(this.ref);
+          else reloadAfterUnknownOutcome(this.ref);
+        },
+        states: moneyViewStates(states),
+        successToast: () => ({ text: TRADE_DONE_MESSAGE }),
+      },
+      receiver,
+    );
   }
 }
 
-export const perfectMoneySellProvider = notifierProvider(
-  (ref) =>
-    new PerfectMoneySellNotifier(
-      ref.watch(perfectMoneySellUsecaseProvider),
-      ref.watch(perfectMoneySaleFormCheckProvider),
-      ref,
-      locator.get(UserRepository),
-    ),
-  { autoDispose: true, name: 'perfectMoneySellProvider' },
-);
+/** A sale holder of its own for a screen; disposed when no screen uses it and no sale runs. */
+export function perfectMoneySellHolder(ref: ProviderRef): PerfectMoneySellNotifier {
+  return new PerfectMoneySellNotifier(
+    ref.watch(perfectMoneySellUsecaseProvider),
+    ref.watch(perfectMoneySaleFormCheckProvider),
+    ref,
+    locator.get(UserRepository),
+  );
+}
+
+/** The fast swap's sale. */
+export const perfectMoneySellProvider = notifierProvider(perfectMoneySellHolder, {
+  autoDispose: true,
+  name: 'perfectMoneySellProvider',
+});
