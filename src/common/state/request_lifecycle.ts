@@ -207,14 +207,14 @@ export abstract class RequestNotifier<S> extends Notifier<S> {
       const answer = await order.send(prepared as P);
       if (!ticket.current) {
         if (answer.kind === 'error' && answer.error.type instanceof UnAuthorizedException) {
-          tell(receiver, { kind: 'refused', error: answer.error }, order.successToast);
+          tell(receiver, { kind: 'refused', error: answer.error }, order);
         }
         return true;
       }
       const outcome = outcomeOf(answer, order.refusal);
       if (outcome.kind !== 'refused') order.followUp(outcome);
       this.state = order.states.settled(outcome);
-      tell(receiver, outcome, order.successToast);
+      tell(receiver, outcome, order);
       return true;
     } finally {
       ticket.end();
@@ -261,14 +261,20 @@ export interface MoneyOrder<R, S, P> {
   states: MoneyStates<R, S>;
   /** What the toast says of a success whose screen is not on top; none: nothing. */
   successToast?: (value: R) => MoneyToast | undefined;
+  /** What the toast says of a failure whose screen is not on top; its message when absent. */
+  failureText?: (error: GeneralError) => string;
 }
 
 /** The states of a `ViewState` holder: `loading`, then `success` or `serverError`. */
-export function moneyViewStates<R>(states: ReturnType<typeof ViewState.of<R>>): MoneyStates<R, ViewState<R>> {
+export function moneyViewStates<R>(
+  states: ReturnType<typeof ViewState.of<R>>,
+): MoneyStates<R, ViewState<R>> {
   return {
     loading: () => states.loading(),
     settled: (outcome) =>
-      outcome.kind === 'success' ? states.success(outcome.value) : states.serverError(outcome.error),
+      outcome.kind === 'success'
+        ? states.success(outcome.value)
+        : states.serverError(outcome.error),
   };
 }
 
@@ -287,7 +293,7 @@ function outcomeOf<R>(
 function tell<R>(
   receiver: OutcomeReceiver<R> | undefined,
   outcome: MoneyOutcome<R>,
-  successToast: ((value: R) => MoneyToast | undefined) | undefined,
+  texts: Pick<MoneyOrder<R, unknown, unknown>, 'successToast' | 'failureText'>,
 ): void {
   if (receiver?.onTop()) {
     receiver.receive(outcome);
@@ -295,8 +301,8 @@ function tell<R>(
   }
   const toast: MoneyToast | undefined =
     outcome.kind === 'success'
-      ? successToast?.(outcome.value)
-      : { text: outcome.error.message, failed: true };
+      ? texts.successToast?.(outcome.value)
+      : { text: texts.failureText?.(outcome.error) ?? outcome.error.message, failed: true };
   if (!toast) return;
   if (toast.failed) appMessages.toastError(toast.text);
   else appMessages.toastSuccess(toast.text);
