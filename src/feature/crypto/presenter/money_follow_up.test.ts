@@ -125,12 +125,10 @@ const holders: MoneyHolder[] = [
     provider: withdrawCryptoProvider as unknown as MoneyHolder['provider'],
     history: withdrawalTransactionHistoryCryptoProvider as unknown as MoneyHolder['history'],
     send: (c) =>
-      c
-        .read(withdrawCryptoProvider.notifier)
-        .withdraw(
-          new WithdrawCryptoRequestParam('BTC', 'bc1q', 'BTC', '', '0.002'),
-          new UserMFARequestParam({ totpCode: '123456' }),
-        ),
+      c.read(withdrawCryptoProvider.notifier).submit(async () => ({
+        param: new WithdrawCryptoRequestParam('BTC', 'bc1q', 'BTC', '', '0.002'),
+        codes: new UserMFARequestParam({ totpCode: '123456' }),
+      })),
     showHistory: (c) =>
       c
         .read(withdrawalTransactionHistoryCryptoProvider.notifier)

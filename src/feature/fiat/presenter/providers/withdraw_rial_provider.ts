@@ -80,7 +80,11 @@ export class WithdrawRialFormValidationNotifier extends Notifier<FormValidation>
     }
     this.state = FormValidation.valid();
     void request.withdrawRialRequest(
-      new WithdrawRialRequestParam(wholeTomanOf(amount)?.toFixed() ?? amount, undefined, bankAccountId),
+      new WithdrawRialRequestParam(
+        wholeTomanOf(amount)?.toFixed() ?? amount,
+        undefined,
+        bankAccountId,
+      ),
       receiver,
     );
   }

@@ -237,8 +237,7 @@ export function useExchangeCryptoScreenState(
   const submitSwap = async () => {
     const failed = await swapNotifier.checkAndSwap(
       {
-        form: async () =>
-          formKey.validate() && (await freshOffer()) ? getSwapParam() : undefined,
+        form: async () => (formKey.validate() && (await freshOffer()) ? getSwapParam() : undefined),
         // What is sent is what the sheet showed: a wallet reload meanwhile clears the form.
         confirm: confirmSwap,
       },

@@ -72,7 +72,6 @@ export function DepositRialUsingGatewayTab() {
     return () => cancelAnimationFrame(frame);
   }, [cards]);
 
-
   // With none chosen yet, the first card of a loaded list is chosen, whatever its status.
   const list = cardState.kind === 'success' ? cards.getBankCardList() : undefined;
   if (!picked && list && list.length > 0) setPicked(list[0]);

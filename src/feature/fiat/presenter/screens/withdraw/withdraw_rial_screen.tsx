@@ -1,11 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useNotifier,
-  useOutcomeReceiver,
-  useProvider,
-  useProviderListener,
-} from '@/common/state';
+import { useNotifier, useOutcomeReceiver, useProvider, useProviderListener } from '@/common/state';
 import { removeDecimalPart } from '@/common/utils/amount_text';
 import { ScreenBody } from '@/widgets/base/screen_body';
 import { MyFlatButton } from '@/widgets/button/widget_flat_button';

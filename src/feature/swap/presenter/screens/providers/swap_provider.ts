@@ -71,7 +71,10 @@ abstract class SwapExecutor extends RequestNotifier<ViewState<SwapDataModel>> {
 
   /** Places one swap; refused while a press or a swap runs. */
   async swap(param: SwapParam, receiver?: OutcomeReceiver<SwapDataModel>): Promise<void> {
-    await this.submitMoney(this.order(async () => param), receiver);
+    await this.submitMoney(
+      this.order(async () => param),
+      receiver,
+    );
   }
 
   /**
