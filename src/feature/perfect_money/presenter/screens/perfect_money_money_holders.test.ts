@@ -25,7 +25,7 @@ import {
   stopStandInHarness,
   type Harness,
 } from '@/testing/stand_in_harness';
-import { UtilsMessage } from '@/widgets/utils_message';
+import { installMessageLayer, UtilsMessage } from '@/widgets/utils_message';
 import { BuyType } from './buy/buy_type';
 import { perfectMoneyBuyAndWithdrawCreateProvider } from './buy/providers/perfect_money_buy_and_withdraw_provider';
 import {
@@ -159,6 +159,7 @@ async function start() {
   await resetHarness(harness);
   await signIn(harness);
   await harness.container.read(permissionProviderForAll.notifier).fetchPermission();
+  installMessageLayer();
   successToast = jest.spyOn(UtilsMessage.instance, 'showToastSuccess').mockImplementation();
   failureToast = jest.spyOn(UtilsMessage.instance, 'showToastError').mockImplementation();
   // The countdowns live as long as the app does.
