@@ -204,7 +204,7 @@ export abstract class RequestNotifier<S> extends Notifier<S> {
       const prepared = order.prepare ? await order.prepare() : (undefined as P);
       if ((order.prepare && prepared === undefined) || !ticket.current) return true;
       this.state = order.states.loading();
-      const answer = await order.send(prepared as P);
+      const answer = await order.send(prepared as P, () => ticket.current);
       if (!ticket.current) {
         if (answer.kind === 'error' && answer.error.type instanceof UnAuthorizedException) {
           tell(receiver, { kind: 'refused', error: answer.error }, order);
@@ -253,7 +253,8 @@ export interface MoneyOrder<R, S, P> {
   kind?: string;
   /** The checks and dialogs between the press and the request: what to send, or none to stop. */
   prepare?: () => Promise<P | undefined>;
-  send: (prepared: P) => Promise<DataResponse<R>>;
+  /** The request; one of several steps asks `current()` before each next one. */
+  send: (prepared: P, current: () => boolean) => Promise<DataResponse<R>>;
   /** The error of a read reply that says the order was not carried out. */
   refusal?: (value: R) => GeneralError | undefined;
   /** What a success and an unknown outcome cause (the balances and the history read again). */

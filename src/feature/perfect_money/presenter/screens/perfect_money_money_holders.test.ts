@@ -195,10 +195,13 @@ describe.each(holders)('the $name holder', (row) => {
     harness.standIn.ctx.faults.add({ path: `/api/${row.path}`, delayMs: REPLY_DELAY_MS, times: 1 });
     const { sending } = await sendHeldBack(row);
     leave();
-    await eventually(() => expect(harness.container.exists(row.provider)).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Kept while its request runs, let go once it ended.
+    expect(harness.container.exists(row.provider)).toBe(true);
     harness.standIn.ctx.log.clear();
 
     await sending;
+    await eventually(() => expect(harness.container.exists(row.provider)).toBe(false));
 
     row.done();
     await eventually(() => expect(walletReloads()).toBeGreaterThanOrEqual(1));
@@ -243,8 +246,8 @@ describe.each(holders)('the $name holder', (row) => {
     expect(state.error?.outcomeUnknown).toBe(true);
     await eventually(() => expect(walletReloads()).toBeGreaterThanOrEqual(1));
     await eventually(() => expect(historyReloads()).toBe(1));
-    // The screen shows the message itself.
-    expect(failureToast).not.toHaveBeenCalled();
+    // No screen asked: the toast tells it, once.
+    expect(failureToast.mock.calls).toEqual([[UNKNOWN_OUTCOME_MESSAGE]]);
   });
 });
 

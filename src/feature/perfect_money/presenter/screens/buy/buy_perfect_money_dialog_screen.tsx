@@ -133,7 +133,8 @@ export function BuyPerfectMoneyScreen({
 
   useProviderListener(perfectMoneyBuyAndWithdrawCreateProvider, (_previous, next) => {
     if (next.kind !== 'loading') pending.current = false;
-    if (next.kind === 'formValidation') onState(next);
+    // A purchase's states come to `receiver`; these are the voucher option's checks.
+    if (!holder.purchasing) onState(next);
   });
   // The purchase's outcome, as the state it left, while this dialog is open.
   const receiver = useOutcomeReceiver<Purchase>(() => onState(holder.state));

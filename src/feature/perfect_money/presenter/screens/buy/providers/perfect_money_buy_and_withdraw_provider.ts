@@ -92,7 +92,7 @@ export class PerfectMoneySellNotifier extends RequestNotifier<PerfectMoneyBuySta
   }
 
   /** Whether a purchase (with its voucher creation) is under way. */
-  private get purchasing(): boolean {
+  get purchasing(): boolean {
     return this.requests.running(BUY);
   }
 
@@ -149,9 +149,11 @@ export class PerfectMoneySellNotifier extends RequestNotifier<PerfectMoneyBuySta
           this.requests.begin(CHECK);
           return true;
         },
-        send: async (): Promise<DataResponse<Purchase>> => {
+        send: async (_prepared, current): Promise<DataResponse<Purchase>> => {
           const bought = await this.buyUsecase.call(buyParam);
           if (bought.kind === 'error') return DataResponse.error(bought.error);
+          // Logged out meanwhile: nothing follows; the operation drops this answer.
+          if (!current()) return DataResponse.success({ trade: bought.res });
           if (bought.res.status !== PerfectMoneyStatus.Filled) {
             return DataResponse.error(GeneralError.withMessage(ORDER_FAILED_MESSAGE));
           }
