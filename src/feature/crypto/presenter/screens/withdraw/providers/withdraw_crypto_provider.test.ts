@@ -2,7 +2,7 @@
 import { Decimal } from '@/common/utils/decimal';
 import { logoutLocally } from '@/data/local/local_logout';
 import { DataResponse } from '@/common/response/data_response';
-import { GeneralError } from '@/common/exception/server_error';
+import { GeneralError, UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
 import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
@@ -177,6 +177,26 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
     await withdraw(notifier, param(), new UserMFARequestParam({ totpCode: typed }));
     expect(withdrawals()[0].headers['mfa-totp']).toBe(code);
     expect(notifier.state.kind).toBe('success');
+  });
+
+  it.each([
+    ['an empty 200', { malformed: 'empty' as const }],
+    ['a 200 that is not JSON', { malformed: 'not-json' as const }],
+    ['an empty object', { status: 200, body: {} }],
+    ['a 502 from a gateway', { status: 502 }],
+  ])('%s may have moved the coins: outcome unknown, wallets reloaded', async (_case, fault) => {
+    await start();
+    const { notifier } = holder();
+    harness.standIn.ctx.faults.add({ path: '/api/CryptoWithdrawal', ...fault });
+    const walletsBefore = harness.requests().filter((r) => r.path === '/api/Wallets').length;
+    await withdraw(notifier, param(), new UserMFARequestParam({ totpCode: currentTotp() }));
+    const state = notifier.state;
+    expect(state.kind === 'serverError' && state.error.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
+    await eventually(() =>
+      expect(harness.requests().filter((r) => r.path === '/api/Wallets').length).toBeGreaterThan(
+        walletsBefore,
+      ),
+    );
   });
 
   it('drops a reply that lands after a logout', async () => {
