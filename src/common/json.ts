@@ -41,6 +41,17 @@ export function asJsonText(value: unknown, what = 'value'): string {
   return withoutDirectionControls(value);
 }
 
+/**
+ * The object, once it names every key (a value may be null): a money request's reply that
+ * lacks them, `{}` say, is no reply of that request.
+ */
+export function withKeys(json: JsonObject, ...keys: string[]): JsonObject {
+  for (const key of keys) {
+    if (!(key in json)) throw new JsonFormatError(`"${key}" is missing`);
+  }
+  return json;
+}
+
 export function optString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (absent(value)) return undefined;

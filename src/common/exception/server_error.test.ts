@@ -358,15 +358,42 @@ describe('moneyRequestError', () => {
     ],
     ['a cancelled request', { code: 'ERR_CANCELED' }, DEFAULT_ERROR_MESSAGE, false],
     [
-      'a 500 without body (the server answered)',
+      'a 500 without the server error body',
       { status: 500, data: '' },
-      DEFAULT_ERROR_MESSAGE,
+      UNKNOWN_OUTCOME_MESSAGE,
+      true,
+    ],
+    ['a 502 from a gateway', { status: 502, data: '<html/>' }, UNKNOWN_OUTCOME_MESSAGE, true],
+    [
+      'a 503 from a gateway, even with a body',
+      { status: 503, data: { title: 'x', detail: 'Bad thing' } },
+      UNKNOWN_OUTCOME_MESSAGE,
+      true,
+    ],
+    ['a 504 from a gateway', { status: 504, data: '' }, UNKNOWN_OUTCOME_MESSAGE, true],
+    [
+      'a 500 with the server error body (refused)',
+      { status: 500, data: { title: 'insufficient_credit', detail: 'x' } },
+      INSUFFICIENT,
       false,
     ],
+    [
+      'a 200 whose body the client could not decode',
+      { status: 200, data: 'not json', code: 'ERR_BAD_RESPONSE' },
+      UNKNOWN_OUTCOME_MESSAGE,
+      true,
+    ],
+    ['a 400 refusal without body', { status: 400, data: '' }, DEFAULT_ERROR_MESSAGE, false],
   ])('%s', (_name, options, message, unknown) => {
     const error = moneyRequestError(GeneralError.withHttpError(failure(options)));
     expect(error.message).toBe(message);
     expect(error.outcomeUnknown).toBe(unknown);
+  });
+
+  it('a reply the repository could not read is an unknown outcome', () => {
+    const error = moneyRequestError(GeneralError.unreadable());
+    expect(error.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
+    expect(error.outcomeUnknown).toBe(true);
   });
 
   it('keeps the server text of a refused request', () => {

@@ -12,7 +12,7 @@ import { UnknownException } from './unknown_exception';
 /** The text shown when nothing more precise is known. */
 export const DEFAULT_ERROR_MESSAGE = 'به دلیل اختلالات شبکه لطفا چند دقیقه دیگه دوباره تلاش کنید.';
 
-/** A money request whose reply never came: the server may have done it. */
+/** A money request whose outcome cannot be told: the server may have done it. */
 export const UNKNOWN_OUTCOME_MESSAGE =
   'نتیجه درخواست شما مشخص نیست؛ پیش از تکرار، سوابق تراکنش را بررسی کنید.';
 
@@ -46,6 +46,10 @@ const SUCCESS_MIN = 200;
 const SUCCESS_MAX = 299;
 const UNAUTHORIZED = 401;
 const FORBIDDEN = 403;
+const SERVER_ERROR_MIN = 500;
+const SERVER_ERROR_MAX = 599;
+/** The statuses a gateway in front of the server answers with: the request may have passed. */
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
 
 export interface GeneralErrorInit {
   statusCode?: number;
@@ -66,7 +70,9 @@ export class GeneralError {
   type?: AppException;
   /** The request left but no reply came back (a time-out, a lost connection). */
   noReply = false;
-  /** A money request without a reply: its outcome is not known (see `moneyRequestError`). */
+  /** A success status came back with a body that is not the operation's reply. */
+  unreadableReply = false;
+  /** A money request whose outcome cannot be told (see `moneyRequestError`). */
   outcomeUnknown = false;
 
   constructor(init: GeneralErrorInit = {}) {
@@ -81,6 +87,13 @@ export class GeneralError {
     return new GeneralError({ message: text });
   }
 
+  /** A success status whose body could not be read as the operation's reply. */
+  static unreadable(): GeneralError {
+    const error = GeneralError.withMessage(DEFAULT_ERROR_MESSAGE);
+    error.unreadableReply = true;
+    return error;
+  }
+
   /** From a failure of the HTTP client: the status, the error body and the kind. */
   static withHttpError(failure: AxiosError | unknown): GeneralError {
     const error = new GeneralError();
@@ -89,6 +102,7 @@ export class GeneralError {
     error.type = kind;
     error.statusCode = statusCode;
     error.noReply = sentWithoutReply(failure);
+    error.unreadableReply = isAxiosError(failure) && successStatus(failure.response?.status);
     debugPrint(failureText(failure));
     if (error.errorResponse) debugPrint(`error title: ${error.errorResponse.title ?? 'null'}`);
     return error;
@@ -109,18 +123,33 @@ export class GeneralError {
 }
 
 /**
- * The error a money request (a withdrawal, swap, voucher trade, payment) shows: when no reply
- * came back the server may still have done it, so a retry could do it twice. Such an error says
- * the outcome is not known and to look at the history first; any other error is kept.
+ * Whether a failed money request may still have been done by the server: no reply came (a
+ * time-out, a lost connection), a success status came with a body that is not the reply, a
+ * gateway in front of the server answered (502, 503, 504), or a server error came without the
+ * server's own error body. A retry could then do it twice.
+ */
+export function outcomeIsUnknown(error: GeneralError): boolean {
+  if (error.noReply || error.unreadableReply) return true;
+  const status = error.statusCode;
+  if (status === undefined) return false;
+  if (GATEWAY_STATUSES.has(status)) return true;
+  return status >= SERVER_ERROR_MIN && status <= SERVER_ERROR_MAX && !error.errorResponse;
+}
+
+/**
+ * The error a money request (a withdrawal, swap, voucher trade, payment) shows: one whose
+ * outcome is unknown (`outcomeIsUnknown`) says so and to look at the history first; any other
+ * error is kept.
  */
 export function moneyRequestError(error: GeneralError): GeneralError {
-  if (!error.noReply) return error;
+  if (!outcomeIsUnknown(error)) return error;
   const unknown = new GeneralError({
     statusCode: error.statusCode,
     message: UNKNOWN_OUTCOME_MESSAGE,
     type: error.type,
   });
-  unknown.noReply = true;
+  unknown.noReply = error.noReply;
+  unknown.unreadableReply = error.unreadableReply;
   unknown.outcomeUnknown = true;
   return unknown;
 }
@@ -155,6 +184,10 @@ function sentWithoutReply(failure: unknown): boolean {
   if (!isAxiosError(failure) || failure.response || isCancel(failure)) return false;
   const code = failure.code ?? '';
   return !CERTIFICATE_CODES.has(code) && code !== 'ERR_CANCELED';
+}
+
+function successStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= SUCCESS_MIN && status <= SUCCESS_MAX;
 }
 
 function errorTypeOf(failure: unknown): { kind?: AppException; statusCode?: number } {

@@ -7,20 +7,25 @@
  * - `useNotifier(p)`: the holder itself, kept alive while the component is mounted.
  * - `useProviderListener(p, listener)`: runs the listener of the latest render once per
  *   published state, for side effects (navigation, toasts).
+ * - `useOutcomeReceiver(receive)`: the component as the asker of a money request, which gets
+ *   the outcome while it is mounted and, inside a navigator, its screen is focused.
  *
  * Every hook keeps its provider alive while the component is mounted, which for a screen
  * means while it is on the navigation stack.
  */
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
 import type { StateListener } from './notifier';
+import type { MoneyOutcome, OutcomeReceiver } from './request_lifecycle';
 import {
   getRootContainer,
   type NotifierOf,
@@ -100,4 +105,32 @@ export function useProviderListener<T>(
     () => container.listen(listenable, (previous, next) => latest.current(previous, next)),
     [container, listenable],
   );
+}
+
+/**
+ * This component as the asker of a money request: `receive` of the latest render gets the
+ * outcome while the component is mounted and its screen is on top (a dialog or sheet outside
+ * the navigator counts while it is open); else the request tells it in a toast.
+ */
+export function useOutcomeReceiver<R>(
+  receive: (outcome: MoneyOutcome<R>) => void,
+): OutcomeReceiver<R> {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef({ receive, navigation, mounted: false });
+  useEffect(() => {
+    latest.current.receive = receive;
+    latest.current.navigation = navigation;
+  });
+  useEffect(() => {
+    const current = latest.current;
+    current.mounted = true;
+    return () => {
+      current.mounted = false;
+    };
+  }, []);
+  const [receiver] = useState<OutcomeReceiver<R>>(() => ({
+    onTop: () => latest.current.mounted && (latest.current.navigation?.isFocused() ?? true),
+    receive: (outcome) => latest.current.receive(outcome),
+  }));
+  return receiver;
 }

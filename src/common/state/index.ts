@@ -8,7 +8,6 @@ export {
   provider,
   Provider,
   ProviderContainer,
-  providerFamily,
   setRootContainer,
   type ProviderListenable,
   type ProviderObserver,
@@ -21,12 +20,18 @@ export {
   useNotifier,
   useProvider,
   useProviderListener,
+  useOutcomeReceiver,
   useProviderSelect,
 } from './hooks';
 export {
+  moneyViewStates,
   RequestLifecycle,
   RequestNotifier,
-  type RequestPhase,
+  type MoneyOrder,
+  type MoneyOutcome,
+  type MoneyStates,
+  type MoneyToast,
+  type OutcomeReceiver,
   type RequestTicket,
   type SessionSignal,
 } from './request_lifecycle';

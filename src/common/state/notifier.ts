@@ -25,6 +25,7 @@ export class Notifier<S> {
   private readonly _listeners = new Set<StateListener<S>>();
   private _disposed = false;
   private readonly _disposeCallbacks: (() => void)[] = [];
+  private _hold: () => () => void = () => () => undefined;
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -65,6 +66,19 @@ export class Notifier<S> {
     return () => {
       this._listeners.delete(listener);
     };
+  }
+
+  /**
+   * Given by the container that keeps this holder: `hold()` keeps it there, listened to or not,
+   * until the function it gives is called. A holder outside a container holds nothing.
+   */
+  bindHold(hold: () => () => void): void {
+    this._hold = hold;
+  }
+
+  /** Keeps this holder in its container until the returned function is called. */
+  protected hold(): () => void {
+    return this._hold();
   }
 
   /** Registers work to run when the holder dies (timers, subscriptions). */

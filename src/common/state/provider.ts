@@ -9,11 +9,13 @@
  * Lifetime: a provider made with `autoDispose` is disposed when its last listener leaves
  * (checked a microtask later, so a listener that moves from one screen to the next in the same
  * commit keeps it alive). Screens listen while they are mounted, and a screen below another on
- * the stack stays mounted, so a holder lives as long as some screen on the stack uses it.
- * Providers without `autoDispose` live as long as the container (the app).
+ * the stack stays mounted, so a holder lives as long as some screen on the stack uses it. A
+ * holder also keeps itself while its work runs (`Notifier.hold`, a money request): a screen
+ * opened again meanwhile gets the same holder. Providers without `autoDispose` live as long as
+ * the container (the app).
  *
- * Families (`providerFamily`, `notifierProviderFamily`) give one provider per argument,
- * the same object for equal arguments, so a holder per text key can be asked for by key.
+ * A family (`notifierProviderFamily`) gives one provider per argument, the same object for
+ * equal arguments, so a holder per text key can be asked for by key.
  */
 import { Notifier, type StateListener } from './notifier';
 
@@ -119,25 +121,6 @@ function familyKey(arg: unknown): string {
   return typeof arg === 'string' ? `s:${arg}` : `j:${JSON.stringify(arg)}`;
 }
 
-export function providerFamily<T, A>(
-  create: (ref: ProviderRef, arg: A) => T,
-  options: ProviderOptions = {},
-): (arg: A) => Provider<T> {
-  const cache = new Map<string, Provider<T>>();
-  return (arg: A) => {
-    const key = familyKey(arg);
-    let found = cache.get(key);
-    if (!found) {
-      found = new Provider<T>((ref) => create(ref, arg), {
-        ...options,
-        name: `${options.name ?? 'family'}(${key})`,
-      });
-      cache.set(key, found);
-    }
-    return found;
-  };
-}
-
 export function notifierProviderFamily<N extends Notifier<S>, A, S = N['state']>(
   create: (ref: ProviderRef, arg: A) => N,
   options: ProviderOptions = {},
@@ -228,6 +211,7 @@ export class ProviderContainer {
       throw error;
     }
     this.elements.set(provider, element);
+    if (element.value instanceof Notifier) element.value.bindHold(() => this.hold(element));
     if (this.observers.length > 0) {
       element.unsubscribeObserver = provider.subscribe(element.value, (previous, next) => {
         for (const observer of this.observers) {
@@ -262,7 +246,7 @@ export class ProviderContainer {
   ): () => void {
     const { provider, raw } = this.unwrap(listenable);
     const element = this.element(provider);
-    element.listeners += 1;
+    const release = this.hold(element);
     const unsubscribe = raw
       ? () => undefined
       : provider.subscribe(element.value, listener as StateListener<unknown>);
@@ -270,15 +254,24 @@ export class ProviderContainer {
       const current = this.read(listenable);
       listener(current, current);
     }
+    return () => {
+      unsubscribe();
+      release();
+    };
+  }
+
+  /** Keeps the element until the returned function is called (a second call does nothing). */
+  private hold(element: Element): () => void {
+    if (element.disposed) return () => undefined;
+    element.listeners += 1;
     let active = true;
     return () => {
       if (!active) return;
       active = false;
-      unsubscribe();
       element.listeners -= 1;
-      if (element.listeners === 0 && provider.autoDispose) {
+      if (element.listeners === 0 && element.provider.autoDispose) {
         queueMicrotask(() => {
-          if (element.listeners === 0 && this.elements.get(provider) === element) {
+          if (element.listeners === 0 && this.elements.get(element.provider) === element) {
             this.disposeElement(element);
           }
         });
@@ -299,12 +292,6 @@ export class ProviderContainer {
   /** Whether the provider currently has a value in this container. */
   exists(listenable: ProviderListenable<unknown>): boolean {
     return this.elements.has(this.unwrap(listenable).provider);
-  }
-
-  /** Throws the value away; the next read builds a new one. */
-  invalidate(listenable: ProviderListenable<unknown>): void {
-    const element = this.elements.get(this.unwrap(listenable).provider);
-    if (element) this.disposeElement(element);
   }
 
   private disposeElement(element: Element): void {

@@ -30,9 +30,9 @@ function fakeSession() {
  */
 type Step =
   | ['begin' | 'submit' | 'restart', string]
-  | ['end' | 'check' | 'session', number]
+  | ['end' | 'check', number]
   | ['logout' | 'reset']
-  | ['phase', string];
+  | ['running', string];
 
 function run(steps: Step[]): unknown[] {
   const session = fakeSession();
@@ -52,16 +52,14 @@ function run(steps: Step[]): unknown[] {
         return 'ended';
       case 'check':
         return tickets[step[1]]?.current ?? null;
-      case 'session':
-        return tickets[step[1]]?.sameSession ?? null;
       case 'logout':
         session.logout();
         return 'logged out';
       case 'reset':
         lifecycle.reset();
         return 'reset';
-      case 'phase':
-        return lifecycle.phase(step[1]);
+      case 'running':
+        return lifecycle.running(step[1]);
     }
   });
 }
@@ -79,13 +77,13 @@ describe('RequestLifecycle', () => {
     ],
     [
       'a logout makes every reply under way stale',
-      [['begin', 'a'], ['submit', 's'], ['logout'], ['check', 0], ['check', 1], ['session', 1]],
-      ['started', 'started', 'logged out', false, false, false],
+      [['begin', 'a'], ['submit', 's'], ['logout'], ['check', 0], ['check', 1]],
+      ['started', 'started', 'logged out', false, false],
     ],
     [
       'a request after the logout belongs to the new session',
-      [['begin', 'a'], ['logout'], ['begin', 'a'], ['check', 1], ['session', 0]],
-      ['started', 'logged out', 'started', true, false],
+      [['begin', 'a'], ['logout'], ['begin', 'a'], ['check', 1]],
+      ['started', 'logged out', 'started', true],
     ],
     // Latest wins
     [
@@ -109,9 +107,9 @@ describe('RequestLifecycle', () => {
       ['started', 'started', true, true],
     ],
     [
-      'a reset makes the reply stale but keeps the session',
-      [['begin', 'a'], ['reset'], ['check', 0], ['session', 0]],
-      ['started', 'reset', false, true],
+      'a reset makes the reply stale',
+      [['begin', 'a'], ['reset'], ['check', 0]],
+      ['started', 'reset', false],
     ],
     // One submit at a time
     [
@@ -145,15 +143,15 @@ describe('RequestLifecycle', () => {
     ],
     // Derived phase
     [
-      'the phase follows the submits under way',
+      'running follows the submits under way',
       [
-        ['phase', 's'],
+        ['running', 's'],
         ['submit', 's'],
-        ['phase', 's'],
+        ['running', 's'],
         ['end', 0],
-        ['phase', 's'],
+        ['running', 's'],
       ],
-      ['idle', 'started', 'running', 'ended', 'idle'],
+      [false, 'started', true, 'ended', false],
     ],
     // Paged lists: a reset restarts, a next page waits for the load under way
     [

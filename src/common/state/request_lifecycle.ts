@@ -1,3 +1,8 @@
+import { appMessages } from '@/common/app_messages';
+import { moneyRequestError, type GeneralError } from '@/common/exception/server_error';
+import { UnAuthorizedException } from '@/common/exception/unauthorized_exception';
+import type { DataResponse } from '@/common/response/data_response';
+import { ViewState } from '@/common/view_state';
 import { Notifier } from './notifier';
 
 /**
@@ -18,14 +23,9 @@ export interface RequestTicket {
    * started and the holder was not reset since it asked.
    */
   readonly current: boolean;
-  /** The session that asked still runs (a success's consequences may still happen). */
-  readonly sameSession: boolean;
   /** Ends the submit this ticket holds; a second call does nothing. */
   end(): void;
 }
-
-/** The phase of a kind of request, read from what is running, never stored beside it. */
-export type RequestPhase = 'idle' | 'running';
 
 const LOAD = 'load';
 const SUBMIT = 'submit';
@@ -44,10 +44,13 @@ const SUBMIT = 'submit';
  *
  *   const ticket = this.requests.submit();
  *   if (!ticket) return;                  // a second tap
- *   const answer = await send();
- *   ticket.end();
- *   if (!ticket.current) return;          // logged out or superseded
- *   …consequences, then state…
+ *   try {
+ *     const answer = await send();
+ *     if (!ticket.current) return;        // logged out or superseded
+ *     …consequences, then state…
+ *   } finally {
+ *     ticket.end();
+ *   }
  */
 export class RequestLifecycle {
   private readonly newest = new Map<string, number>();
@@ -90,10 +93,6 @@ export class RequestLifecycle {
     return this.ticket(kind, true);
   }
 
-  phase(kind: string = SUBMIT): RequestPhase {
-    return this.inFlight.has(kind) ? 'running' : 'idle';
-  }
-
   /** Whether a submit (or any request, when no kind is named) is under way. */
   running(kind?: string): boolean {
     return kind === undefined ? this.inFlight.size > 0 : this.inFlight.has(kind);
@@ -124,9 +123,6 @@ export class RequestLifecycle {
           sameSession() && generation === lifecycle.generation && lifecycle.newest.get(kind) === id
         );
       },
-      get sameSession() {
-        return sameSession();
-      },
       end() {
         if (ended) return;
         ended = true;
@@ -152,11 +148,6 @@ export abstract class RequestNotifier<S> extends Notifier<S> {
   /** Runs after a logout, once every request under way went stale. */
   protected onSessionEnd(): void {}
 
-  /** Whether a screen still draws this holder (else a success's message goes to a toast). */
-  protected get shown(): boolean {
-    return this.mounted && this.hasListeners;
-  }
-
   /**
    * One submit: refused while one of its kind runs (answers false at once); `apply` gets the
    * reply only while it is current, also after the holder is disposed.
@@ -168,13 +159,12 @@ export abstract class RequestNotifier<S> extends Notifier<S> {
   ): Promise<boolean> {
     const ticket = this.requests.submit(kind);
     if (!ticket) return false;
-    let reply: R;
     try {
-      reply = await send();
+      const reply = await send();
+      if (ticket.current) apply(reply);
     } finally {
       ticket.end();
     }
-    if (ticket.current) apply(reply);
     return true;
   }
 
@@ -188,4 +178,133 @@ export abstract class RequestNotifier<S> extends Notifier<S> {
     const reply = await send();
     if (ticket.current) apply(reply);
   }
+
+  /**
+   * A money request, from the press to its outcome, as one operation:
+   * - refused at once (false) while one of its kind runs, from the press on (its checks and
+   *   dialogs included);
+   * - the holder stays in its container while it runs, so a screen opened meanwhile draws the
+   *   same holder, running;
+   * - the outcome is decided here once: `success`, `refused` (the server's error, or a read
+   *   reply that `refusal` turns down) or `unknown` (`moneyRequestError`); success and unknown
+   *   run the follow-up (balances, history), also when no screen is left;
+   * - the screen that pressed receives the outcome while it is on top; otherwise the app's toast
+   *   tells it;
+   * - a reply after a logout changes nothing, but one that was itself refused as unauthorised
+   *   is still told (its 401 ended the session).
+   */
+  protected async submitMoney<R, P = undefined>(
+    order: MoneyOrder<R, S, P>,
+    receiver?: OutcomeReceiver<R>,
+  ): Promise<boolean> {
+    const ticket = this.requests.submit(order.kind ?? SUBMIT);
+    if (!ticket) return false;
+    const release = this.hold();
+    try {
+      const prepared = order.prepare ? await order.prepare() : (undefined as P);
+      if ((order.prepare && prepared === undefined) || !ticket.current) return true;
+      this.state = order.states.loading();
+      const answer = await order.send(prepared as P, () => ticket.current);
+      if (!ticket.current) {
+        if (answer.kind === 'error' && answer.error.type instanceof UnAuthorizedException) {
+          tell(receiver, { kind: 'refused', error: answer.error }, order);
+        }
+        return true;
+      }
+      const outcome = outcomeOf(answer, order.refusal);
+      if (outcome.kind !== 'refused') order.followUp(outcome);
+      this.state = order.states.settled(outcome);
+      tell(receiver, outcome, order);
+      return true;
+    } finally {
+      ticket.end();
+      release();
+    }
+  }
+}
+
+/** How a money request ended, decided once by `RequestNotifier.submitMoney`. */
+export type MoneyOutcome<R> =
+  | { kind: 'success'; value: R }
+  | { kind: 'refused'; error: GeneralError }
+  | { kind: 'unknown'; error: GeneralError };
+
+/** The screen that pressed: while it is on top it shows the outcome itself. */
+export interface OutcomeReceiver<R> {
+  onTop(): boolean;
+  receive(outcome: MoneyOutcome<R>): void;
+}
+
+/** A toast line: green for a success, red for a failure. */
+export interface MoneyToast {
+  text: string;
+  failed?: boolean;
+}
+
+/** The states a money request publishes. */
+export interface MoneyStates<R, S> {
+  loading(): S;
+  settled(outcome: MoneyOutcome<R>): S;
+}
+
+/** One money request of a holder (see `RequestNotifier.submitMoney`). */
+export interface MoneyOrder<R, S, P> {
+  /** The submit slot (one request of a kind at a time). */
+  kind?: string;
+  /** The checks and dialogs between the press and the request: what to send, or none to stop. */
+  prepare?: () => Promise<P | undefined>;
+  /** The request; one of several steps asks `current()` before each next one. */
+  send: (prepared: P, current: () => boolean) => Promise<DataResponse<R>>;
+  /** The error of a read reply that says the order was not carried out. */
+  refusal?: (value: R) => GeneralError | undefined;
+  /** What a success and an unknown outcome cause (the balances and the history read again). */
+  followUp: (outcome: MoneyOutcome<R>) => void;
+  states: MoneyStates<R, S>;
+  /** What the toast says of a success whose screen is not on top; none: nothing. */
+  successToast?: (value: R) => MoneyToast | undefined;
+  /** What the toast says of a failure whose screen is not on top; its message when absent. */
+  failureText?: (error: GeneralError) => string;
+}
+
+/** The states of a `ViewState` holder: `loading`, then `success` or `serverError`. */
+export function moneyViewStates<R>(
+  states: ReturnType<typeof ViewState.of<R>>,
+): MoneyStates<R, ViewState<R>> {
+  return {
+    loading: () => states.loading(),
+    settled: (outcome) =>
+      outcome.kind === 'success'
+        ? states.success(outcome.value)
+        : states.serverError(outcome.error),
+  };
+}
+
+function outcomeOf<R>(
+  answer: DataResponse<R>,
+  refusal: ((value: R) => GeneralError | undefined) | undefined,
+): MoneyOutcome<R> {
+  if (answer.kind === 'error') {
+    const error = moneyRequestError(answer.error);
+    return error.outcomeUnknown ? { kind: 'unknown', error } : { kind: 'refused', error };
+  }
+  const refused = refusal?.(answer.res);
+  return refused ? { kind: 'refused', error: refused } : { kind: 'success', value: answer.res };
+}
+
+function tell<R>(
+  receiver: OutcomeReceiver<R> | undefined,
+  outcome: MoneyOutcome<R>,
+  texts: Pick<MoneyOrder<R, unknown, unknown>, 'successToast' | 'failureText'>,
+): void {
+  if (receiver?.onTop()) {
+    receiver.receive(outcome);
+    return;
+  }
+  const toast: MoneyToast | undefined =
+    outcome.kind === 'success'
+      ? texts.successToast?.(outcome.value)
+      : { text: texts.failureText?.(outcome.error) ?? outcome.error.message, failed: true };
+  if (!toast) return;
+  if (toast.failed) appMessages.toastError(toast.text);
+  else appMessages.toastSuccess(toast.text);
 }

@@ -3,7 +3,9 @@
  * The toman withdrawal holder against the stand-in over real HTTP: the body it sends and the
  * state it publishes for the stand-in's answers.
  */
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
 import type { ViewState } from '@/common/view_state';
+import { eventually } from '@/testing/eventually';
 import {
   resetHarness,
   startStandInHarness,
@@ -82,4 +84,27 @@ describe('the toman withdrawal at the stand-in', () => {
     const state = await send('60000', (await approved('iban')).id);
     expect(state.kind === 'success' && state.value).toBe(false);
   });
+
+  it.each([
+    ['an empty 200', { malformed: 'empty' as const }],
+    ['a 200 that is not JSON', { malformed: 'not-json' as const }],
+    ['an empty object', { status: 200, body: {} }],
+    ['a 502 from a gateway', { status: 502 }],
+  ])(
+    '%s may have moved the money: outcome unknown, wallets and withdrawals reloaded',
+    async (_case, fault) => {
+      await signIn(harness);
+      harness.standIn.ctx.faults.add({
+        method: 'POST',
+        path: '/api/Bank/withdrawal/request',
+        ...fault,
+      });
+      const state = await send('60000', (await approved('iban')).id);
+      expect(state.kind === 'serverError' && state.error.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
+      await eventually(() => {
+        expect(requestsTo(harness, 'Wallets').length).toBeGreaterThanOrEqual(1);
+        expect(requestsTo(harness, 'reports/fiat-withdrawals/page/0').length).toBe(1);
+      });
+    },
+  );
 });

@@ -6,6 +6,8 @@ import { EntityAlreadyExistsException } from '@/common/exception/entity_already_
 import { InvalidDataException } from '@/common/exception/invalid_data_exception';
 import { NetworkConnectionException } from '@/common/exception/network_connection_exception';
 import { DEFAULT_ERROR_MESSAGE, GeneralError } from '@/common/exception/server_error';
+import { JsonFormatError } from '@/common/json';
+import { ReplyFormatError } from '@/data/remote/rest_client';
 
 /** The base of every feature repository implementation. */
 export abstract class BaseRepository {}
@@ -31,14 +33,21 @@ function failureWords(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
-/** Turns a thrown failure into the error answer of a repository. */
+/**
+ * Turns a thrown failure into the error answer of a repository. A reply of the wrong shape
+ * (no body, not JSON, a missing field) is marked unreadable: the server answered with success.
+ */
 function errorOf<T>(failure: unknown, type: string, printFailure: boolean): DataResponse<T> {
   if (isAxiosError(failure))
     return DataResponse.error<T>(GeneralError.withHttpError(failure), type);
   debugPrint(
     printFailure ? `${UNKNOWN_FAILURE_LINE} ${failureWords(failure)}` : UNKNOWN_FAILURE_LINE,
   );
-  return DataResponse.error<T>(GeneralError.withMessage(DEFAULT_ERROR_MESSAGE), type);
+  const unreadable = failure instanceof ReplyFormatError || failure instanceof JsonFormatError;
+  return DataResponse.error<T>(
+    unreadable ? GeneralError.unreadable() : GeneralError.withMessage(DEFAULT_ERROR_MESSAGE),
+    type,
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { locator } from '@/common/locator';
 import { Notifier } from '@/common/state/notifier';
+import type { OutcomeReceiver } from '@/common/state/request_lifecycle';
 import { ProviderContainer, type NotifierProvider } from '@/common/state/provider';
 import { UserRepository } from '@/data/local/user_repository';
 import type { UserRepositoryImpl } from '@/data/local/user_repository_impl';
@@ -31,7 +32,7 @@ import {
 } from '@/feature/dusting/presenter/providers/wallet_dusting_provider';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { walletListProvider } from '@/feature/wallet/presenter/providers/wallet_list_provider';
-import { UtilsMessage } from '@/widgets/utils_message';
+import { installMessageLayer, UtilsMessage } from '@/widgets/utils_message';
 import { withdrawalTransactionHistoryCryptoProvider } from './providers/withdrawal_transaction_history_crypto_provider';
 import {
   WITHDRAW_ACCEPTED_MESSAGE,
@@ -75,7 +76,7 @@ interface MoneyHolder {
   provider: NotifierProvider<Notifier<{ kind: string }>, { kind: string }>;
   history: NotifierProvider<Notifier<unknown>, unknown>;
   /** Starts the operation on the holder; the reply comes from `reply`. */
-  send(container: ProviderContainer): Promise<unknown>;
+  send(container: ProviderContainer, receiver: OutcomeReceiver<never>): Promise<unknown>;
   /** Starts the history's first load, as the list on screen does. */
   showHistory(container: ProviderContainer): Promise<unknown>;
   success: () => Reply;
@@ -124,13 +125,14 @@ const holders: MoneyHolder[] = [
     name: 'the crypto withdrawal',
     provider: withdrawCryptoProvider as unknown as MoneyHolder['provider'],
     history: withdrawalTransactionHistoryCryptoProvider as unknown as MoneyHolder['history'],
-    send: (c) =>
-      c
-        .read(withdrawCryptoProvider.notifier)
-        .withdraw(
-          new WithdrawCryptoRequestParam('BTC', 'bc1q', 'BTC', '', '0.002'),
-          new UserMFARequestParam({ totpCode: '123456' }),
-        ),
+    send: (c, receiver) =>
+      c.read(withdrawCryptoProvider.notifier).submit(
+        async () => ({
+          param: new WithdrawCryptoRequestParam('BTC', 'bc1q', 'BTC', '', '0.002'),
+          codes: new UserMFARequestParam({ totpCode: '123456' }),
+        }),
+        receiver,
+      ),
     showHistory: (c) =>
       c
         .read(withdrawalTransactionHistoryCryptoProvider.notifier)
@@ -143,8 +145,10 @@ const holders: MoneyHolder[] = [
     name: 'the dusting',
     provider: walletDustingProvider as unknown as MoneyHolder['provider'],
     history: transactionHistoryDustingProvider as unknown as MoneyHolder['history'],
-    send: (c) =>
-      c.read(walletDustingProvider.notifier).walletDusting(new WalletDustingParam(['DOGE'])),
+    send: (c, receiver) =>
+      c
+        .read(walletDustingProvider.notifier)
+        .walletDusting(new WalletDustingParam(['DOGE']), receiver),
     showHistory: (c) =>
       c.read(transactionHistoryDustingProvider.notifier).dustingTransactionHistory(),
     success: () => DataResponse.success([]),
@@ -156,6 +160,7 @@ const holders: MoneyHolder[] = [
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
+  installMessageLayer();
   locator.reset();
   users = await memoryUserStore();
   locator.registerSingleton(UserRepository, users);
@@ -173,13 +178,19 @@ afterEach(() => {
   locator.reset();
 });
 
-/** The holder's screen and a history list are shown; the operation is sent. */
+/** The holder's screen and a history list are shown; the operation is sent from the screen. */
 async function sendWhileShown(holder: MoneyHolder) {
-  const leaveScreen = container.listen(holder.provider, () => undefined);
+  const stopListening = container.listen(holder.provider, () => undefined);
+  let onTop = true;
+  const leaveScreen = () => {
+    onTop = false;
+    stopListening();
+  };
+  const receiver: OutcomeReceiver<never> = { onTop: () => onTop, receive: () => undefined };
   container.listen(holder.history, () => undefined);
   await holder.showHistory(container);
   seen.historyPages = [];
-  const sent = holder.send(container);
+  const sent = holder.send(container, receiver);
   return { leaveScreen, sent };
 }
 
@@ -188,11 +199,13 @@ describe.each(holders)('$name', (holder) => {
     const { leaveScreen, sent } = await sendWhileShown(holder);
     leaveScreen();
     await settle();
-    expect(container.exists(holder.provider)).toBe(false);
+    // Kept while its request runs, let go once it ended.
+    expect(container.exists(holder.provider)).toBe(true);
 
     pending.resolve(holder.success());
     await sent;
     await settle();
+    expect(container.exists(holder.provider)).toBe(false);
     // Both wallet lists, and the history's first page again.
     expect(seen.walletReloads).toBe(2);
     expect(seen.historyPages).toEqual([0]);

@@ -10,12 +10,33 @@ export interface ChooseWalletOptions {
 }
 
 /**
+ * `open` as a dialog shown once at a time: while one it opened is open, a call opens nothing
+ * and settles at once with `busy` (a second tap on the button that opens it).
+ */
+export function oneAtATime<A extends unknown[], T>(
+  open: (...args: A) => Promise<T>,
+  busy: T,
+): (...args: A) => Promise<T> {
+  let opened = false;
+  return async (...args) => {
+    if (opened) return busy;
+    opened = true;
+    try {
+      return await open(...args);
+    } finally {
+      opened = false;
+    }
+  };
+}
+
+/**
  * The sheets and dialogs of other features that the swap screens open, in one place so their
  * tests can stand in for them:
  * - `chooseWallet`: the wallet picker over the picker's holder;
  * - `openPerfectMoneyPurchase`: the Perfect Money purchase dialog, given the toman amount and
  *   the Perfect Money amount (amount texts, "1500000.0");
  * - `openPerfectMoneySale`: the Perfect Money sale sheet, settling with its result.
+ * Each Perfect Money dialog opens once at a time, whichever screen asks.
  */
 export const swapSeams = {
   chooseWallet: (
@@ -27,7 +48,13 @@ export const swapSeams = {
       showPerfectMoney: true,
       testID: 'swap-wallet-picker-sheet',
     }),
-  openPerfectMoneyPurchase: (tomanAmount: string, perfectMoneyAmount: string): Promise<void> =>
-    showBuyPerfectMoneyDialog(tomanAmount, perfectMoneyAmount),
-  openPerfectMoneySale: (): Promise<boolean | undefined> => showSellPerfectMoneyBottomsheet(),
+  openPerfectMoneyPurchase: oneAtATime(
+    (tomanAmount: string, perfectMoneyAmount: string): Promise<void> =>
+      showBuyPerfectMoneyDialog(tomanAmount, perfectMoneyAmount),
+    undefined,
+  ),
+  openPerfectMoneySale: oneAtATime(
+    (): Promise<boolean | undefined> => showSellPerfectMoneyBottomsheet(),
+    undefined,
+  ),
 };

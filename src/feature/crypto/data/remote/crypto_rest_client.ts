@@ -1,3 +1,4 @@
+import { withKeys } from '@/common/json';
 import { ListResponse } from '@/common/response/list_response';
 import { pathSegment, RestClient } from '@/data/remote/rest_client';
 import { mfaHeaderValues } from '@/feature/authentication/data/remote/auth_headers';
@@ -107,7 +108,8 @@ export class _CryptoRestClient extends RestClient implements CryptoRestClient {
         headers: mfaHeaderValues(smsCode, emailCode, totpCode),
         body: param.toJson(),
       },
-      WithdrawCryptoDataModel.fromJson,
+      // The id may be null, but a reply that does not name it is not this request's.
+      (json) => WithdrawCryptoDataModel.fromJson(withKeys(json, 'id')),
     );
   }
 

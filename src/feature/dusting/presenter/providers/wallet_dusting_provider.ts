@@ -1,13 +1,17 @@
 import { locator } from '@/common/locator';
-import { notifierProvider, RequestNotifier } from '@/common/state';
+import {
+  moneyViewStates,
+  notifierProvider,
+  RequestNotifier,
+  type OutcomeReceiver,
+} from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import type { WalletDusting } from '@/feature/dusting/domain/entities/wallet_dusting';
 import type { WalletDustingUsecase } from '@/feature/dusting/domain/usecase/dusting_usecases';
 import type { WalletDustingParam } from '@/feature/dusting/domain/usecase/params/wallet_dusting_param';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { UtilsMessage } from '@/widgets/utils_message';
 import { walletDustingUsecaseProvider } from '../di/dusting_presenter_locator';
 import { transactionHistoryDustingProvider } from './transaction_history_dusting_provider';
 
@@ -29,7 +33,7 @@ export interface DustingFollowUp {
  * - Otherwise `loading`; on success the wallet lists and the dusting history reload (not
  *   awaited), also when the screen is gone, and `success` carries the converted coins; when no
  *   screen shows the holder any more the success message goes to a toast. A failure publishes
- *   `serverError`; one without a reply says its outcome is unknown and reloads as a success does.
+ *   `serverError`; one whose outcome is unknown says so and reloads as a success does.
  * - While one conversion is under way a second call is refused, so a double tap sends once.
  * - A logout goes back to `init`; a reply of the ended session changes nothing.
  */
@@ -48,35 +52,29 @@ export class WalletListWithSmallBalanceNotifier extends RequestNotifier<
     this.state = dustingSubmitStates.init();
   }
 
-  async walletDusting(param: WalletDustingParam): Promise<void> {
+  async walletDusting(
+    param: WalletDustingParam,
+    receiver?: OutcomeReceiver<WalletDusting[]>,
+  ): Promise<void> {
     if (this.requests.running()) return;
     if (param.symbols.length === 0) {
-      this.state = dustingSubmitStates.serverError(GeneralError.withMessage(SELECT_COINS_MESSAGE));
+      const error = GeneralError.withMessage(SELECT_COINS_MESSAGE);
+      this.state = dustingSubmitStates.serverError(error);
+      receiver?.receive({ kind: 'refused', error });
       return;
     }
-    await this.submitOnce(
-      () => {
-        this.state = dustingSubmitStates.loading();
-        return this.walletDustingUsecase.call(param);
+    await this.submitMoney(
+      {
+        send: () => this.walletDustingUsecase.call(param),
+        followUp: () => {
+          this.followUp.reloadWallets();
+          this.followUp.reloadHistory();
+        },
+        states: moneyViewStates(dustingSubmitStates),
+        successToast: () => ({ text: DUSTING_SUCCESS_MESSAGE }),
       },
-      (answer) => {
-        if (answer.kind === 'success') {
-          this.reload();
-          if (!this.shown) UtilsMessage.instance.showToastSuccess(DUSTING_SUCCESS_MESSAGE);
-          this.state = dustingSubmitStates.success(answer.res);
-          return;
-        }
-        const error = moneyRequestError(answer.error);
-        if (error.outcomeUnknown) this.reload();
-        if (!this.shown) UtilsMessage.instance.showToastError(error.message);
-        this.state = dustingSubmitStates.serverError(error);
-      },
+      receiver,
     );
-  }
-
-  private reload(): void {
-    this.followUp.reloadWallets();
-    this.followUp.reloadHistory();
   }
 }
 

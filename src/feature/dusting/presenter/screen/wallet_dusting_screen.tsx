@@ -7,7 +7,7 @@ import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { getAppTheme, getThemeColor } from '@/common/resources/app_themes';
 import { scaleHeight } from '@/common/resources/scaled';
-import type { ViewState } from '@/common/view_state';
+import type { OutcomeReceiver } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { BaseScreenState } from '@/widgets/base/base_screen';
 import { MyFlatButton } from '@/widgets/button/widget_flat_button';
@@ -61,15 +61,21 @@ export class WalletDustingScreen extends BaseScreenState {
   }
 
   setupProviderListeners(): void {
-    this.ref.listen<ViewState<WalletDusting[]>>(walletDustingProvider, (_previous, next) => {
-      if (next.kind === 'serverError') {
-        showError(next.error.message);
-      } else if (next.kind === 'success') {
-        this.showSuccessMessage();
-        locator.get(NavigationService).goBack();
-      }
-    });
+    // The conversion's outcome comes to `receiver`.
   }
+
+  /** The outcome of this screen's conversion, while the screen is open. */
+  private readonly receiver: OutcomeReceiver<WalletDusting[]> = {
+    onTop: () => this.mounted,
+    receive: (outcome) => {
+      if (outcome.kind !== 'success') {
+        showError(outcome.error.message);
+        return;
+      }
+      this.showSuccessMessage();
+      locator.get(NavigationService).goBack();
+    },
+  };
 
   private showSuccessMessage(): void {
     showSuccessSnakbar(DUSTING_SUCCESS_MESSAGE, () =>
@@ -87,7 +93,7 @@ export class WalletDustingScreen extends BaseScreenState {
       .map((wallet) => wallet.symbol);
     void this.ref
       .read(walletDustingProvider.notifier)
-      .walletDusting(new WalletDustingParam(symbols));
+      .walletDusting(new WalletDustingParam(symbols), this.receiver);
   };
 
   private renderCoin = ({ item }: ListRenderItemInfo<WalletDusting>) => (

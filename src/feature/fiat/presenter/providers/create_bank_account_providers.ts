@@ -59,7 +59,8 @@ abstract class CreateBankAccountNotifier extends RequestNotifier<ViewState<unkno
           permissions.fetchPermission(),
         );
         // The sheet says it itself while it is open.
-        if (successText && !this.shown) UtilsMessage.instance.showToast(successText);
+        if (successText && !(this.mounted && this.hasListeners))
+          UtilsMessage.instance.showToast(successText);
         this.state = states.success(answer.res);
       },
     );

@@ -1,14 +1,14 @@
 import {
+  moneyViewStates,
   notifierProvider,
   RequestNotifier,
+  type OutcomeReceiver,
   type ProviderRef,
   type SessionSignal,
 } from '@/common/state';
 import { ViewState } from '@/common/view_state';
 import { locator } from '@/common/locator';
 import { UserRepository } from '@/data/local/user_repository';
-import { moneyRequestError } from '@/common/exception/server_error';
-import { UtilsMessage } from '@/widgets/utils_message';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import { FormValidation } from '@/feature/common/form_validation';
 import type {
@@ -33,7 +33,7 @@ const states = ViewState.of<BankPaymentlinkDataModel>('BankPaymentlinkDataModel'
  * The gateway deposit: the form's checks go to `formValidation` (delivered only to the
  * listeners present), the payment-link request to the state. A second request is refused while
  * one is under way, before any check; a logout drops the reply under way. An answered request,
- * and one whose reply never came, reloads the wallets and the gateway deposits, also when the
+ * and one whose outcome is unknown, reloads the wallets and the gateway deposits, also when the
  * form was left meanwhile.
  */
 export class DepositRialRequestNotifier extends RequestNotifier<
@@ -71,23 +71,18 @@ export class DepositRialRequestNotifier extends RequestNotifier<
     );
   }
 
-  async depositRequest(param: DepositRialRequestParam): Promise<void> {
-    await this.submitOnce(
-      () => {
-        this.state = states.loading();
-        return this.depositUsecase.call(param);
+  async depositRequest(
+    param: DepositRialRequestParam,
+    receiver?: OutcomeReceiver<BankPaymentlinkDataModel>,
+  ): Promise<void> {
+    await this.submitMoney(
+      {
+        send: () => this.depositUsecase.call(param),
+        followUp: () => this.reloadBalancesAndHistory(),
+        states: moneyViewStates(states),
+        // A payment link whose form is gone opens nothing: the user did not stay to pay.
       },
-      (answer) => {
-        if (answer.kind === 'error') {
-          const error = moneyRequestError(answer.error);
-          if (error.outcomeUnknown) this.reloadBalancesAndHistory();
-          if (error.outcomeUnknown && !this.shown) UtilsMessage.instance.showToast(error.message);
-          this.state = states.serverError(error);
-          return;
-        }
-        this.reloadBalancesAndHistory();
-        this.state = states.success(answer.res);
-      },
+      receiver,
     );
   }
 

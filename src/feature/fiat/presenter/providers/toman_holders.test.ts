@@ -9,7 +9,7 @@ import type { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { DataResponse } from '@/common/response/data_response';
 import { GeneralError, UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
-import { UtilsMessage } from '@/widgets/utils_message';
+import { installMessageLayer, UtilsMessage } from '@/widgets/utils_message';
 import {
   bankAccountRepositoryProvider,
   fiatRepositoryProvider,
@@ -204,6 +204,7 @@ async function sendFromScreen(row: Row): Promise<() => void> {
 }
 
 beforeEach(() => {
+  installMessageLayer();
   sent = [];
   toasts = [];
   session = fakeSession();

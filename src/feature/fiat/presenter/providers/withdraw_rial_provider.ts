@@ -1,8 +1,10 @@
 import { locator } from '@/common/locator';
 import {
+  moneyViewStates,
   Notifier,
   notifierProvider,
   RequestNotifier,
+  type OutcomeReceiver,
   type ProviderRef,
   type SessionSignal,
 } from '@/common/state';
@@ -12,11 +14,9 @@ import { format } from '@/common/utils/format';
 import { typedDecimal } from '@/common/utils/typed_amount';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { moneyRequestError } from '@/common/exception/server_error';
-import { UtilsMessage } from '@/widgets/utils_message';
 import { FormValidation } from '@/feature/common/form_validation';
 import { fiatRepositoryProvider } from '@/feature/fiat/data/di/fiat_data_provider';
-import type { WithdrawRialRequestParam } from '@/feature/fiat/data/model/fiat_models';
+import { WithdrawRialRequestParam } from '@/feature/fiat/data/model/fiat_models';
 import type { FiatRepository } from '@/feature/fiat/data/repository/fiat_repository';
 import { RIAL_ASSET } from '@/feature/fiat/domain/usecase/deposit_rial_usecase';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
@@ -62,26 +62,40 @@ export class WithdrawRialFormValidationNotifier extends Notifier<FormValidation>
   }
 
   /**
-   * Runs the checks; when they pass, hands the request, with the amount as whole toman in plain
-   * digits, to the request holder. Nothing is checked while a request is under way.
+   * Runs the checks on the typed amount and the chosen account; when they pass, hands the
+   * request, with the amount as whole toman in plain digits, to the request holder. Nothing is
+   * checked while a request is under way.
    */
-  withdrawRialRequest(param: WithdrawRialRequestParam): void {
+  withdrawRialRequest(
+    amount: string | undefined,
+    bankAccountId: string | undefined,
+    receiver?: OutcomeReceiver<boolean>,
+  ): void {
     const request = this.ref.read(withdrawRialRequestProvider.notifier);
     if (request.submitting) return;
-    const refusal = this.refusalOf(param);
+    const refusal = this.refusalOf(amount, bankAccountId);
     if (refusal) {
       this.state = FormValidation.invalid(refusal);
       return;
     }
-    param.amount = wholeTomanOf(param.amount)?.toFixed() ?? param.amount;
     this.state = FormValidation.valid();
-    void request.withdrawRialRequest(param);
+    void request.withdrawRialRequest(
+      new WithdrawRialRequestParam(
+        wholeTomanOf(amount)?.toFixed() ?? amount,
+        undefined,
+        bankAccountId,
+      ),
+      receiver,
+    );
   }
 
-  private refusalOf(param: WithdrawRialRequestParam): string | undefined {
+  private refusalOf(
+    amount: string | undefined,
+    bankAccountId: string | undefined,
+  ): string | undefined {
     if (!this.hasPermissionForWithdrawFiat()) return PERMISSION_MISSING_MESSAGE;
-    if (!param.amount || param.bankAccountId == null) return WITHDRAW_FIELDS_EMPTY_MESSAGE;
-    const value = wholeTomanOf(param.amount);
+    if (!amount || bankAccountId == null) return WITHDRAW_FIELDS_EMPTY_MESSAGE;
+    const value = wholeTomanOf(amount);
     if (!value || value.greaterThan(MAX_RIAL_WITHDRAW) || value.lessThan(MIN_RIAL_WITHDRAW)) {
       return format(
         WITHDRAW_RANGE_MESSAGE,
@@ -103,7 +117,7 @@ const requestStates = ViewState.of<boolean>('bool');
 /**
  * The withdrawal request, kept for the whole run. A second request is refused while one is
  * under way; a logout drops the reply under way and goes back to `init`. Every answered
- * request (accepted or not), and one whose reply never came, reloads the wallets and the
+ * request (accepted or not), and one whose outcome is unknown, reloads the wallets and the
  * toman withdrawals, also when the form was left meanwhile; what the form would have said then
  * goes to a toast.
  */
@@ -125,25 +139,23 @@ export class WithdrawRialRequestNotifier extends RequestNotifier<ViewState<boole
     return this.requests.running();
   }
 
-  async withdrawRialRequest(param: WithdrawRialRequestParam): Promise<void> {
-    await this.submitOnce(
-      () => {
-        param.asset = RIAL_ASSET;
-        this.state = requestStates.loading();
-        return this.repository.withdrawRialRequest(param);
+  async withdrawRialRequest(
+    param: WithdrawRialRequestParam,
+    receiver?: OutcomeReceiver<boolean>,
+  ): Promise<void> {
+    await this.submitMoney(
+      {
+        send: () =>
+          this.repository.withdrawRialRequest(
+            new WithdrawRialRequestParam(param.amount, RIAL_ASSET, param.bankAccountId),
+          ),
+        followUp: () => this.reloadBalancesAndHistory(),
+        states: moneyViewStates(requestStates),
+        // An accepted request is not announced; one the server did not accept is.
+        successToast: (accepted) =>
+          accepted ? undefined : { text: WITHDRAW_REFUSED_MESSAGE, failed: true },
       },
-      (answer) => {
-        if (answer.kind === 'error') {
-          const error = moneyRequestError(answer.error);
-          if (error.outcomeUnknown) this.reloadBalancesAndHistory();
-          if (error.outcomeUnknown && !this.shown) UtilsMessage.instance.showToast(error.message);
-          this.state = requestStates.serverError(error);
-          return;
-        }
-        this.reloadBalancesAndHistory();
-        if (!answer.res && !this.shown) UtilsMessage.instance.showToast(WITHDRAW_REFUSED_MESSAGE);
-        this.state = requestStates.success(answer.res);
-      },
+      receiver,
     );
   }
 

@@ -25,7 +25,7 @@ import {
   stopStandInHarness,
   type Harness,
 } from '@/testing/stand_in_harness';
-import { UtilsMessage } from '@/widgets/utils_message';
+import { installMessageLayer, UtilsMessage } from '@/widgets/utils_message';
 import { BuyType } from './buy/buy_type';
 import { perfectMoneyBuyAndWithdrawCreateProvider } from './buy/providers/perfect_money_buy_and_withdraw_provider';
 import {
@@ -159,6 +159,7 @@ async function start() {
   await resetHarness(harness);
   await signIn(harness);
   await harness.container.read(permissionProviderForAll.notifier).fetchPermission();
+  installMessageLayer();
   successToast = jest.spyOn(UtilsMessage.instance, 'showToastSuccess').mockImplementation();
   failureToast = jest.spyOn(UtilsMessage.instance, 'showToastError').mockImplementation();
   // The countdowns live as long as the app does.
@@ -194,10 +195,13 @@ describe.each(holders)('the $name holder', (row) => {
     harness.standIn.ctx.faults.add({ path: `/api/${row.path}`, delayMs: REPLY_DELAY_MS, times: 1 });
     const { sending } = await sendHeldBack(row);
     leave();
-    await eventually(() => expect(harness.container.exists(row.provider)).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Kept while its request runs, let go once it ended.
+    expect(harness.container.exists(row.provider)).toBe(true);
     harness.standIn.ctx.log.clear();
 
     await sending;
+    await eventually(() => expect(harness.container.exists(row.provider)).toBe(false));
 
     row.done();
     await eventually(() => expect(walletReloads()).toBeGreaterThanOrEqual(1));
@@ -242,8 +246,8 @@ describe.each(holders)('the $name holder', (row) => {
     expect(state.error?.outcomeUnknown).toBe(true);
     await eventually(() => expect(walletReloads()).toBeGreaterThanOrEqual(1));
     await eventually(() => expect(historyReloads()).toBe(1));
-    // The screen shows the message itself.
-    expect(failureToast).not.toHaveBeenCalled();
+    // No screen asked: the toast tells it, once.
+    expect(failureToast.mock.calls).toEqual([[UNKNOWN_OUTCOME_MESSAGE]]);
   });
 });
 

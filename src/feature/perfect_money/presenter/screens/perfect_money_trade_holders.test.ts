@@ -209,6 +209,7 @@ describe('purchase holder', () => {
 
   it('forgets a created voucher on logout and drops a reply that lands after it', async () => {
     await start();
+    harness.container.listen(perfectMoneyBuyAndWithdrawCreateProvider, () => undefined);
     const codes = new UserMFARequestParam({ smsCode: await mfaSmsCode(harness) });
     await buyer().buyPerfectMoney(
       new TransactionPerfectMoneyParam('612000'),

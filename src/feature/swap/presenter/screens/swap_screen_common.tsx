@@ -4,6 +4,7 @@ import { Routes } from '@/common/navigation/route_names';
 import { MyAlertDialog } from '@/widgets/alert_dialog';
 import { showSuccessSnakbar } from '@/widgets/dialog/success_snack_bar';
 import { openOverlay } from '@/widgets/overlay/overlay_controller';
+import { oneAtATime } from '../swap_seams';
 
 export { PM_SALE_SUCCESS_MESSAGE, SWAP_SUCCESS_MESSAGE } from '../swap_messages';
 export const PM_SALE_TITLE = 'فروش پرفکت مانی';
@@ -23,8 +24,10 @@ export function showOrderSuccess(message: string, perfectMoneySide: () => boolea
   showSuccessSnakbar(message, () => openSwapHistory(perfectMoneySide()));
 }
 
-/** "فروش پرفکت مانی": settles with true for "بله". */
-export function askPerfectMoneySale(): Promise<boolean> {
+/** "فروش پرفکت مانی": settles with true for "بله"; one question at a time. */
+export const askPerfectMoneySale = oneAtATime(askOnce, false);
+
+function askOnce(): Promise<boolean> {
   const handle = openOverlay<boolean>({
     kind: 'alert',
     barrierDismissible: true,

@@ -1,6 +1,11 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state';
-import { RequestLifecycle } from '@/common/state/request_lifecycle';
+import {
+  useNotifier,
+  useOutcomeReceiver,
+  useProvider,
+  useProviderListener,
+  type MoneyOutcome,
+} from '@/common/state';
 import { decimalToAmountText, typedAmountText } from '@/common/utils/typed_amount';
 import type { ViewState } from '@/common/view_state';
 import { showError } from '@/widgets/extentions';
@@ -19,7 +24,6 @@ import {
 import { ValidationBuilder } from '@/feature/common/validator_builder';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
-import { perfectMoneySellProvider } from '@/feature/swap/presenter/screens/providers/perfect_money_sale_provider';
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
@@ -29,9 +33,10 @@ import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { swapSeams } from '../swap_seams';
 import { showExchangeAssetPairList } from '../widgets/dialog/exchange_asset_pair_list_dialog_screen';
-import { confirmSwap, DOUBLE_TAP_MS } from '../widgets/swap_confirmation_bottom_sheet';
+import { confirmSwap } from '../widgets/swap_confirmation_bottom_sheet';
 import { offerIsStale, settledOffer } from './fresh_offer';
 import { assetsPairListForSwapProvider } from './providers/assets_pair_list_for_swap_provider';
+import { swapPerfectMoneySellProvider } from './providers/swap_perfect_money_sell_provider';
 import { swapProvider } from './providers/swap_provider';
 import { cutOrEmpty, readAmount, shareOf, sourceForTarget, targetForSource } from './swap_amounts';
 import { showOrderSuccess, SWAP_SUCCESS_MESSAGE } from './swap_screen_common';
@@ -64,12 +69,8 @@ export class ExchangeFormState {
   bestOffer?: AssetSwapOffer;
   /** When `bestOffer` arrived (ms since the epoch). */
   offerAt?: number;
-  /** This screen asked for the Perfect Money sale now on its way (the sale holder is shared). */
-  awaitingSale = false;
-  /** The Perfect Money button's press now under way. */
-  readonly presses = new RequestLifecycle();
 
-  set(changes: Partial<Omit<ExchangeFormState, 'set' | 'presses'>>): void {
+  set(changes: Partial<Omit<ExchangeFormState, 'set'>>): void {
     Object.assign(this, changes);
   }
 }
@@ -113,8 +114,8 @@ export function useExchangeCryptoScreenState(
   const pairState = useProvider(assetsPairListForSwapProvider);
   const walletHolder = useNotifier(walletListDialogProvider.notifier);
   const walletState = useProvider(walletListDialogProvider);
-  const saleHolder = useNotifier(perfectMoneySellProvider.notifier);
-  const saleState = useProvider(perfectMoneySellProvider);
+  const saleHolder = useNotifier(swapPerfectMoneySellProvider.notifier);
+  const saleState = useProvider(swapPerfectMoneySellProvider);
   const configs = useNotifier(configsProvider.notifier);
   const permissions = useNotifier(permissionProviderForAll.notifier);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -223,24 +224,35 @@ export function useExchangeCryptoScreenState(
     if (offer.kind === 'serverError') showError(offer.error.message);
     return offer.kind === 'success';
   };
+  /** A swap's or a sale's outcome, while this screen is on top. */
+  const onOrderOutcome = (outcome: MoneyOutcome<unknown>) => {
+    if (outcome.kind !== 'success') showError(outcome.error.message);
+    else {
+      showOrderSuccess(SWAP_SUCCESS_MESSAGE, () =>
+        swapRules.swapHasPerfectMoneySide(getSwapParam().swapParam),
+      );
+    }
+  };
+  const orderReceiver = useOutcomeReceiver<unknown>(onOrderOutcome);
   const submitSwap = async () => {
-    const failed = await swapNotifier.checkAndSwap({
-      form: async () => (formKey.validate() && (await freshOffer()) ? getSwapParam() : undefined),
-      // What is sent is what the sheet showed: a wallet reload meanwhile clears the form.
-      confirm: confirmSwap,
-    });
+    const failed = await swapNotifier.checkAndSwap(
+      {
+        form: async () => (formKey.validate() && (await freshOffer()) ? getSwapParam() : undefined),
+        // What is sent is what the sheet showed: a wallet reload meanwhile clears the form.
+        confirm: confirmSwap,
+      },
+      orderReceiver,
+    );
     if (failed) showError(failed.errorMessage);
   };
   const submitPerfectMoney = () => {
-    // One press, one dialog: a second tap while the purchase dialog opens does nothing.
-    const press = form.presses.submit();
-    if (!press) return;
-    setTimeout(() => press.end(), DOUBLE_TAP_MS);
     if (form.selectedWallet && isPerfectMoneyAsset(form.selectedWallet.symbol)) {
       // No sale of nothing: the field rules run first, with their messages under the field.
       if (!formKey.validate()) return;
-      form.set({ awaitingSale: true });
-      void saleHolder.sell(new TransactionPerfectMoneyParam(typedAmountText(sourceInput.text)));
+      void saleHolder.sell(
+        new TransactionPerfectMoneyParam(typedAmountText(sourceInput.text)),
+        orderReceiver,
+      );
       return;
     }
     // No purchase of nothing either: the field rules run first.
@@ -275,22 +287,6 @@ export function useExchangeCryptoScreenState(
     );
     if (wallet) setSelectedWallet(wallet);
     else redraw();
-  });
-  const onOrderState = (kind: string, message?: string) => {
-    if (kind === 'serverError') showError(message);
-    else if (kind === 'success') {
-      showOrderSuccess(SWAP_SUCCESS_MESSAGE, () =>
-        swapRules.swapHasPerfectMoneySide(getSwapParam().swapParam),
-      );
-    }
-  };
-  useProviderListener(swapProvider, (_, next) =>
-    onOrderState(next.kind, next.kind === 'serverError' ? next.error.message : undefined),
-  );
-  useProviderListener(perfectMoneySellProvider, (_, next) => {
-    if (!form.awaitingSale || next.kind === 'init' || next.kind === 'loading') return;
-    form.set({ awaitingSale: false });
-    onOrderState(next.kind, next.kind === 'serverError' ? next.error.message : undefined);
   });
 
   const { selectedWallet, selectedPair } = form;

@@ -5,6 +5,8 @@ import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import type { KeyValue } from '@/common/entities/key_value';
 import type { ViewState } from '@/common/view_state';
+import type { OutcomeReceiver } from '@/common/state';
+import type { WithdrawCryptoDataModel } from '@/feature/crypto/data/model/withdraw_crypto_data_model';
 import type { StreamSubscription } from '@/data/local/database/broadcast_stream';
 import type { Asset } from '@/feature/assets/domain/entities/asset';
 import type { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offer';
@@ -142,15 +144,6 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
     this.ref.listen(permissionProviderForAll, (_previous, next) => {
       if (next.kind === 'success') this.forceUpdate();
     });
-    this.ref.listen(withdrawCryptoProvider, (_previous, next) => {
-      if (next.kind === 'serverError') showError(next.error.message);
-      else if (next.kind === 'success') {
-        locator.get(NavigationService).pushNamedArgs(Routes.walletCryptoTransactionScreen, {
-          asset: undefined,
-          type: transactionTypeText(TransactionType.WALLET_WITHDRAWAL),
-        });
-      }
-    });
     this.ref.listen(withdrawCryptoNetworkEnableProvider, () => undefined);
     this.ref.listen<ViewState<Asset[]>>(assetsListProvider, (_previous, next) => {
       // Looked up in the list that arrived: asking the holder would load an empty list again.
@@ -201,7 +194,22 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
   // Submit -------------------------------------------------------------------------------
 
   private onSubmit = () => {
-    void this.withdraw.submit(this.prepareWithdrawal);
+    void this.withdraw.submit(this.prepareWithdrawal, this.receiver);
+  };
+
+  /** The outcome of this form's withdrawal, while the form is open. */
+  private readonly receiver: OutcomeReceiver<WithdrawCryptoDataModel> = {
+    onTop: () => this.mounted,
+    receive: (outcome) => {
+      if (outcome.kind !== 'success') {
+        showError(outcome.error.message);
+        return;
+      }
+      locator.get(NavigationService).pushNamedArgs(Routes.walletCryptoTransactionScreen, {
+        asset: undefined,
+        type: transactionTypeText(TransactionType.WALLET_WITHDRAWAL),
+      });
+    },
   };
 
   /**

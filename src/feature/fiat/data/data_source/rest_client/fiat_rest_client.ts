@@ -1,6 +1,6 @@
 import { ListResponse } from '@/common/response/list_response';
 import { pathSegment, RestClient, type RestRequest } from '@/data/remote/rest_client';
-import type { JsonObject } from '@/common/json';
+import { withKeys, type JsonObject } from '@/common/json';
 import {
   BankPaymentlinkDataModel,
   readGatewayDepositRow,
@@ -39,7 +39,8 @@ export class _FiatRestClient extends RestClient implements FiatRestClient {
   withdrawRialRequest(param: WithdrawRialRequestParam): Promise<WithdrawFiatRequestDataModel> {
     return this.fetchObject(
       { method: 'POST', path: 'Bank/withdrawal/request', body: param.toJson() },
-      WithdrawFiatRequestDataModel.fromJson,
+      // "success" may be null, but a reply that does not name it is not this request's.
+      (json) => WithdrawFiatRequestDataModel.fromJson(withKeys(json, 'success')),
     );
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { useNotifier, useOutcomeReceiver, useProvider } from '@/common/state';
 import { MyFlatButton } from '@/widgets/button/widget_flat_button';
 import { showError, showToast } from '@/widgets/extentions';
 import { useTextController } from '@/widgets/text_field/text_controller';
@@ -12,6 +12,7 @@ import {
   MIN_GATEWAY_DEPOSIT,
 } from '@/feature/fiat/domain/usecase/deposit_rial_form_validation_usecase';
 import { bankCardListProvider } from '@/feature/fiat/presenter/providers/bank_account_list_providers';
+import type { BankPaymentlinkDataModel } from '@/feature/fiat/data/model/fiat_models';
 import { depositRialRequestProvider } from '@/feature/fiat/presenter/providers/deposit_rial_request_provider';
 import { PERMISSION_MISSING_MESSAGE } from '@/feature/fiat/presenter/providers/withdraw_rial_provider';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
@@ -54,23 +55,22 @@ export function DepositRialUsingGatewayTab() {
       : permissionState.kind === 'loading' && allowed;
   if (nowAllowed !== allowed) setAllowed(nowAllowed);
 
+  const receiver = useOutcomeReceiver<BankPaymentlinkDataModel>((outcome) => {
+    if (outcome.kind === 'success') openPayLink(outcome.value.payLink);
+    else showError(outcome.error.message);
+  });
   useEffect(() => {
     const subscription = deposit.formValidation.listen((result) => {
-      if (result.isValid) void deposit.depositRequest(request.current);
+      if (result.isValid) void deposit.depositRequest(request.current, receiver);
       else showError(result.errorMessage);
     });
     return () => subscription.cancel();
-  }, [deposit]);
+  }, [deposit, receiver]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void cards.bankCardList());
     return () => cancelAnimationFrame(frame);
   }, [cards]);
-
-  useProviderListener(depositRialRequestProvider, (_, next) => {
-    if (next.kind === 'success') openPayLink(next.value.payLink);
-    else if (next.kind === 'serverError') showError(next.error.message);
-  });
 
   // With none chosen yet, the first card of a loaded list is chosen, whatever its status.
   const list = cardState.kind === 'success' ? cards.getBankCardList() : undefined;

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { useNotifier, useOutcomeReceiver, useProvider, useProviderListener } from '@/common/state';
 import { removeDecimalPart } from '@/common/utils/amount_text';
 import { ScreenBody } from '@/widgets/base/screen_body';
 import { MyFlatButton } from '@/widgets/button/widget_flat_button';
@@ -8,7 +8,6 @@ import { showError } from '@/widgets/extentions';
 import { useTextController } from '@/widgets/text_field/text_controller';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { SelectItemWidget } from '@/widgets/widget_select_item';
-import { WithdrawRialRequestParam } from '@/feature/fiat/data/model/fiat_models';
 import type { BankAccount } from '@/feature/fiat/domain/entities/bank_account';
 import { bankIbanListProvider } from '@/feature/fiat/presenter/providers/bank_account_list_providers';
 import { walletRialBalanceProvider } from '@/feature/fiat/presenter/providers/wallet_rial_balance_provider';
@@ -53,7 +52,6 @@ export interface WithdrawRialScreenProps {
  * the form keeps amount and IBAN.
  */
 export function WithdrawRialScreen({ showAppBar = true }: WithdrawRialScreenProps) {
-  const request = useRef(new WithdrawRialRequestParam());
   const controller = useTextController();
   const [chosen, setChosen] = useState<BankAccount | undefined>(undefined);
   const permissions = useNotifier(permissionProviderForAll.notifier);
@@ -74,13 +72,12 @@ export function WithdrawRialScreen({ showAppBar = true }: WithdrawRialScreenProp
     return () => cancelAnimationFrame(frame);
   }, [permissions, balance, ibans]);
 
-  // Only changes count: an earlier request's outcome opens nothing when the form comes back.
-  useProviderListener(withdrawRialRequestProvider, (_, next) => {
-    if (next.kind === 'success') {
-      if (next.value)
-        WalletRialTransactionScreen.navigateToMe(DepositFiatGatewaySide.WithdrawGateway);
-      else showError(WITHDRAW_REFUSED_MESSAGE);
-    } else if (next.kind === 'serverError') showError(next.error.message);
+  // Only this form's request: an earlier one's outcome opens nothing when the form comes back.
+  const receiver = useOutcomeReceiver<boolean>((outcome) => {
+    if (outcome.kind !== 'success') showError(outcome.error.message);
+    else if (outcome.value)
+      WalletRialTransactionScreen.navigateToMe(DepositFiatGatewaySide.WithdrawGateway);
+    else showError(WITHDRAW_REFUSED_MESSAGE);
   });
   useProviderListener(withdrawRialRequestFormVlidatorProvider, (_, next) => {
     if (!next.isValid && next.errorMessage) showError(next.errorMessage);
@@ -91,7 +88,6 @@ export function WithdrawRialScreen({ showAppBar = true }: WithdrawRialScreenProp
     if (!list || list.length === 0) return;
     const picked = await showBankAccountListDialog(list, true);
     if (!picked) return;
-    request.current.bankAccountId = picked.id ?? undefined;
     setChosen(picked);
   };
 
@@ -101,8 +97,7 @@ export function WithdrawRialScreen({ showAppBar = true }: WithdrawRialScreenProp
   };
 
   const submit = () => {
-    request.current.amount = controller.text;
-    validator.withdrawRialRequest(request.current);
+    validator.withdrawRialRequest(controller.text, chosen?.id ?? undefined, receiver);
   };
 
   let amountBox: ReactNode = null;

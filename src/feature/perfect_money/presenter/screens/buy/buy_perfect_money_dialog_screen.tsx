@@ -1,7 +1,7 @@
 import { createElement, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { useNotifier, useOutcomeReceiver, useProvider, useProviderListener } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { MyAlertDialog } from '@/widgets/alert_dialog';
 import { MaterialCircularIconTemplate } from '@/widgets/backgrounds/material_circular_icon_template';
@@ -33,6 +33,7 @@ import {
   isInvalidMfa,
   perfectMoneyBuyAndWithdrawCreateProvider,
   purchaseFailureText,
+  type Purchase,
 } from './providers/perfect_money_buy_and_withdraw_provider';
 import type { PerfectMoneyBuyState } from './providers/perfect_money_buy_view_state';
 import { PerfectMoneyBuyCreateNFA } from './widgets/perfect_money_buy_create_nfa_widget';
@@ -132,8 +133,11 @@ export function BuyPerfectMoneyScreen({
 
   useProviderListener(perfectMoneyBuyAndWithdrawCreateProvider, (_previous, next) => {
     if (next.kind !== 'loading') pending.current = false;
-    onState(next);
+    // A purchase's states come to `receiver`; these are the voucher option's checks.
+    if (!holder.purchasing) onState(next);
   });
+  // The purchase's outcome, as the state it left, while this dialog is open.
+  const receiver = useOutcomeReceiver<Purchase>(() => onState(holder.state));
 
   const choose = (type: BuyType) => {
     if (pending.current) return;
@@ -145,6 +149,7 @@ export function BuyPerfectMoneyScreen({
         new TransactionPerfectMoneyParam(tomanAmount),
         undefined,
         BuyType.chargeWallet,
+        receiver,
       );
     } else {
       void holder.getAssetBlockedAmount(perfectMoneyAmount);
@@ -158,6 +163,7 @@ export function BuyPerfectMoneyScreen({
       new TransactionPerfectMoneyParam(tomanAmount),
       new WithdrawPerfectMoneyCreateCodeParam(perfectMoneyAmount, codes),
       chosen.current ?? BuyType.createCode,
+      receiver,
     );
   };
 

@@ -4,7 +4,8 @@ import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { useNotifier, useOutcomeReceiver, useProvider } from '@/common/state';
+import type { RedeemPerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';
 import { doubleToText } from '@/common/utils/double_text';
 import { format } from '@/common/utils/format';
 import { AppText } from '@/widgets/app_text';
@@ -81,13 +82,13 @@ export function RedeemPerfectMoneyScreenTab() {
     return () => cancelAnimationFrame(frame);
   }, [permissions]);
 
-  useProviderListener(perfectMoneyRedeemProvider, (_previous, next) => {
-    if (next.kind === 'success') {
-      showSuccessSnakbar(format(REDEEM_SUCCESS_MESSAGE, next.value.amount ?? ''), () =>
+  const receiver = useOutcomeReceiver<RedeemPerfectMoney>((outcome) => {
+    if (outcome.kind === 'success') {
+      showSuccessSnakbar(format(REDEEM_SUCCESS_MESSAGE, outcome.value.amount ?? ''), () =>
         ZarvelTransactionScreen.navigateToMe(),
       );
-    } else if (next.kind === 'serverError') {
-      showError(next.error.message);
+    } else {
+      showError(outcome.error.message);
     }
   });
 
@@ -95,6 +96,7 @@ export function RedeemPerfectMoneyScreenTab() {
     if (!formKey.validate()) return;
     void notifier.redeemPerfectMoney(
       new RedeemPerfectMoneyParam(voucherCodeController.text, activeCodeController.text),
+      receiver,
     );
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { useNotifier, useOutcomeReceiver, useProvider } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { BottomsheetCard } from '@/widgets/bottomsheet/widget_bottomsheet_card';
 import { MyElevatedButton } from '@/widgets/button/widget_elevated_button';
@@ -53,12 +53,12 @@ export function SellPerfectMoneyBottomsheetScreen() {
   const holder = useNotifier(perfectMoneyRedeemSellProvider.notifier);
   const state = useProvider(perfectMoneyRedeemSellProvider);
 
-  useProviderListener(perfectMoneyRedeemSellProvider, (_previous, next) => {
-    if (next.kind === 'success') {
+  const receiver = useOutcomeReceiver<unknown>((outcome) => {
+    if (outcome.kind === 'success') {
       overlay.close();
       showSuccessSnakbar(SELL_SUCCESS_MESSAGE, () => ZarvelTransactionScreen.navigateToMe());
-    } else if (next.kind === 'serverError') {
-      showError(next.error.message);
+    } else {
+      showError(outcome.error.message);
     }
   });
 
@@ -66,6 +66,7 @@ export function SellPerfectMoneyBottomsheetScreen() {
     if (!formKey.validate()) return;
     void holder.sell(
       new RedeemPerfectMoneyParam(voucherCodeController.text, activeCodeController.text),
+      receiver,
     );
   };
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { KeyValue } from '@/common/entities/key_value';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state';
+import { useNotifier, useOutcomeReceiver, useProvider, useProviderListener } from '@/common/state';
 import { AppText } from '@/widgets/app_text';
 import { MyTextButton } from '@/widgets/button/widget_text_button';
 import { showError, showSuccessSnakbar } from '@/widgets/extentions';
@@ -118,6 +118,10 @@ export function WithdrawPerfectMoneyForm() {
     return () => subscription.cancel();
   }, [addressHolder]);
 
+  const receiver = useOutcomeReceiver<unknown>((outcome) => {
+    if (outcome.kind !== 'success') showError(outcome.error.message);
+    else showSuccessSnakbar(ORDER_DONE_MESSAGE, () => ZarvelTransactionScreen.navigateToMe());
+  });
   useEffect(() => {
     const onCheck = (result: FormValidation) => {
       if (!result.isValid) {
@@ -138,10 +142,12 @@ export function WithdrawPerfectMoneyForm() {
         if (selected.current === WithdrawType.createCode) {
           await voucherHolder.createWithdrawCode(
             new WithdrawPerfectMoneyCreateCodeParam(amount, codes),
+            receiver,
           );
         } else {
           await addressHolder.withdrawToAddress(
             new WithdrawPerfectMoneyAddressParam(addressController.text, amount, codes),
+            receiver,
           );
         }
       } finally {
@@ -154,16 +160,7 @@ export function WithdrawPerfectMoneyForm() {
       voucherChecks.cancel();
       addressChecks.cancel();
     };
-  }, [voucherHolder, addressHolder, amountController, addressController]);
-
-  const onResult = (next: { kind: string; error?: { message: string } }) => {
-    if (next.kind === 'serverError') showError(next.error?.message);
-    else if (next.kind === 'success') {
-      showSuccessSnakbar(ORDER_DONE_MESSAGE, () => ZarvelTransactionScreen.navigateToMe());
-    }
-  };
-  useProviderListener(perfectMoneyWithdrawAddressProvider, (_previous, next) => onResult(next));
-  useProviderListener(perfectMoneyWithdrawCreateCodeProvider, (_previous, next) => onResult(next));
+  }, [voucherHolder, addressHolder, amountController, addressController, receiver]);
   useProviderListener(walletListProvider, (_previous, next) => {
     if (next.kind === 'success') wallet.current = walletListNotifier.getWallet();
   });

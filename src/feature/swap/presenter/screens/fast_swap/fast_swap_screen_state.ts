@@ -7,8 +7,13 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { useNotifier, useProvider, useProviderListener } from '@/common/state';
-import { RequestLifecycle } from '@/common/state/request_lifecycle';
+import {
+  useNotifier,
+  useOutcomeReceiver,
+  useProvider,
+  useProviderListener,
+  type MoneyOutcome,
+} from '@/common/state';
 import { priceDigitLimitter } from '@/common/utils/amount_text';
 import { typedAmountText } from '@/common/utils/typed_amount';
 import type { ViewState } from '@/common/view_state';
@@ -64,13 +69,8 @@ export class FastSwapFormState {
   /** When `offer` arrived (ms since the epoch). */
   offerAt?: number;
   isPerfectMoneySellConfirmed = false;
-  /** This form placed the swap now on its way. */
-  awaitingSwap = false;
-  awaitingSale = false;
-  /** The Perfect Money button's press now under way (its sheet, dialog or question open). */
-  readonly presses = new RequestLifecycle();
 
-  set(changes: Partial<Omit<FastSwapFormState, 'set' | 'presses'>>): void {
+  set(changes: Partial<Omit<FastSwapFormState, 'set'>>): void {
     Object.assign(this, changes);
   }
 }
@@ -223,11 +223,33 @@ export function useFastSwapScreenState(ref?: Ref<FastSwapHandle>): FastSwapScree
       buyPerfectMoneyDialog();
     }
   };
+  /** A swap's outcome, while this form is on top. */
+  const swapReceiver = useOutcomeReceiver<unknown>((outcome) => {
+    if (outcome.kind !== 'success') {
+      showError(outcome.error.message);
+      return;
+    }
+    showOrderSuccess(SWAP_SUCCESS_MESSAGE, () =>
+      sideChecks.swapHasPerfectMoneySide(getSwapParam().swapParam),
+    );
+    resetInputAmounts();
+    redraw();
+  });
+  /** A sale's outcome, while this form is on top. */
+  const saleReceiver = useOutcomeReceiver<unknown>((outcome: MoneyOutcome<unknown>) => {
+    if (outcome.kind === 'success') showOrderSuccess(PM_SALE_SUCCESS_MESSAGE, () => true);
+    else showError(outcome.error.message);
+  });
   const sellPerfectMoney = async () => {
     if (coinInput.text === '') return;
     if (!(await askPerfectMoneySale())) return;
-    form.set({ awaitingSale: true });
-    void saleHolder.sellPerfectMoneyValidateForm(getSwapParam());
+    // The form check is told at once, to this press only.
+    const check = saleHolder.formValidation.listen((result) => {
+      if (!result.isValid) showError(result.errorMessage);
+    });
+    const sale = saleHolder.sellPerfectMoneyValidateForm(getSwapParam(), saleReceiver);
+    check.cancel();
+    await sale;
   };
 
   const setSelectedWallet = (wallet: Wallet | undefined) => {
@@ -271,32 +293,25 @@ export function useFastSwapScreenState(ref?: Ref<FastSwapHandle>): FastSwapScree
     await settledOffer(offerHolder);
   };
   const swapCryptoButton = async () => {
-    const failed = await swapNotifier.checkAndSwap({
-      form: async () => {
-        if (!formKey.validate()) return undefined;
-        await freshOffer();
-        return getSwapParam();
+    const failed = await swapNotifier.checkAndSwap(
+      {
+        form: async () => {
+          if (!formKey.validate()) return undefined;
+          await freshOffer();
+          return getSwapParam();
+        },
+        // What is sent is what the sheet showed, whatever the form became meanwhile.
+        confirm: confirmSwap,
       },
-      // What is sent is what the sheet showed, whatever the form became meanwhile.
-      confirm: async (info) => {
-        const confirmed = await confirmSwap(info);
-        if (confirmed) form.set({ awaitingSwap: true });
-        return confirmed;
-      },
-    });
+      swapReceiver,
+    );
     if (failed) showError(failed.errorMessage);
   };
+  // A second tap while its sheet, dialog or question is open opens nothing (each opens once).
   const swapPMButton = async () => {
-    // One press, one dialog: a second tap while its sheet or question is open does nothing.
-    const press = form.presses.submit();
-    if (!press) return;
-    try {
-      if (!formKey.validate()) return;
-      if (form.isPerfectMoneySellConfirmed) await sellPerfectMoney();
-      else await showPerfectMoneySellOrBuy();
-    } finally {
-      press.end();
-    }
+    if (!formKey.validate()) return;
+    if (form.isPerfectMoneySellConfirmed) await sellPerfectMoney();
+    else await showPerfectMoneySellOrBuy();
   };
 
   useEffect(() => {
@@ -305,14 +320,6 @@ export function useFastSwapScreenState(ref?: Ref<FastSwapHandle>): FastSwapScree
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     };
   }, [callApis]);
-  useEffect(() => {
-    const saleChecks = saleHolder.formValidation.listen((result) => {
-      if (!form.awaitingSale || result.isValid) return;
-      form.set({ awaitingSale: false });
-      showError(result.errorMessage);
-    });
-    return () => saleChecks.cancel();
-  }, [saleHolder, form]);
 
   useProviderListener(walletListDialogProvider, (_, next) => {
     if (next.kind !== 'success') return;
@@ -323,20 +330,6 @@ export function useFastSwapScreenState(ref?: Ref<FastSwapHandle>): FastSwapScree
     getAssetPairPriceRatio();
     redraw();
   });
-  useProviderListener(fastSwapProvider, (_, next) => {
-    if (!form.awaitingSwap) return;
-    if (next.kind === 'serverError') {
-      form.set({ awaitingSwap: false });
-      showError(next.error.message);
-    } else if (next.kind === 'success') {
-      form.set({ awaitingSwap: false });
-      showOrderSuccess(SWAP_SUCCESS_MESSAGE, () =>
-        sideChecks.swapHasPerfectMoneySide(getSwapParam().swapParam),
-      );
-      resetInputAmounts();
-      redraw();
-    }
-  });
   useProviderListener(offerProvider, (_, next) => {
     if (next.kind !== 'success') return;
     form.set({ offer: next.value, offerAt: Date.now() });
@@ -344,16 +337,6 @@ export function useFastSwapScreenState(ref?: Ref<FastSwapHandle>): FastSwapScree
   });
   useProviderListener(configsProvider, (_, next) => {
     if (next.kind === 'success') getAssetPairPriceRatio();
-  });
-  useProviderListener(perfectMoneySellProvider, (_, next) => {
-    if (!form.awaitingSale) return;
-    if (next.kind === 'success') {
-      form.set({ awaitingSale: false });
-      showOrderSuccess(PM_SALE_SUCCESS_MESSAGE, () => true);
-    } else if (next.kind === 'serverError') {
-      form.set({ awaitingSale: false });
-      showError(next.error.message);
-    }
   });
 
   const perfectMoney = !!form.selectedWallet && isPerfectMoneyAsset(form.selectedWallet.symbol);

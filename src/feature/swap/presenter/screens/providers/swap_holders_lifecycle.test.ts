@@ -11,7 +11,7 @@ import { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offe
 import { TradeOfferType } from '@/feature/assets/domain/entities/enums/trade_offer_type';
 import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
-import { UtilsMessage } from '@/widgets/utils_message';
+import { installMessageLayer, UtilsMessage } from '@/widgets/utils_message';
 import { transactionHistorySwapProvider } from '../transactions/provider/transaction_history_swap_provider';
 import { assetsPairListForSwapProvider } from './assets_pair_list_for_swap_provider';
 import { swapPerfectMoneyMaxAmountProvider } from './swap_crypto_max_amount_provider';
@@ -22,6 +22,7 @@ let toasts: string[];
 
 beforeEach(async () => {
   world = await homeWorld({ loggedIn: true });
+  installMessageLayer();
   toasts = [];
   jest
     .spyOn(UtilsMessage.instance, 'showToastSuccess')
@@ -70,13 +71,51 @@ describe.each(EXECUTORS)('the swap executor of %s', (_name, provider, reloadsHis
     await settle();
     stop();
     await settle();
-    expect(holder.mounted).toBe(false);
+    // Kept while its swap runs, let go once it ended.
+    expect(holder.mounted).toBe(true);
     reply.resolve({ data: { id: 'swap-1' } });
     await placed;
     await settle();
+    expect(holder.mounted).toBe(false);
     expect(count('api/Wallets')).toBe(2);
     expect(count('api/reports/orders/page/0')).toBe(reloadsHistory ? 1 : 0);
     expect(toasts).toEqual(['success: سفارش شما با موفقیت انجام شد']);
+  });
+
+  it('a screen opened again while the swap runs gets the same holder, running, and sends nothing', async () => {
+    const reply = holdSwapReply();
+    const first = executor();
+    const placed = first.holder.swap(PARAM);
+    await settle();
+    first.stop();
+    await settle();
+    const again = executor();
+    expect(again.holder).toBe(first.holder);
+    expect(again.holder.state.kind).toBe('loading');
+    await again.holder.swap(PARAM);
+    reply.resolve({ data: { id: 'swap-1' } });
+    await placed;
+    await settle();
+    expect(count('api/Swap')).toBe(1);
+    again.stop();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a 200 with an empty body', { data: '' }],
+    ['a 200 with a body that is not JSON', { data: '<html>ok</html>' }],
+    ['a 200 with an empty object', { data: {} }],
+    ['a 502 from a gateway', { status: 502, data: '<html>Bad Gateway</html>' }],
+    ['a 500 without the server error body', { status: 500, data: '' }],
+  ])('%s: the outcome is unknown and the wallets reload', async (_case, answer) => {
+    world.replies['api/Swap'] = () => answer;
+    const { holder, stop } = executor();
+    await holder.swap(PARAM);
+    await settle();
+    const state = holder.state;
+    expect(state.kind === 'serverError' && state.error.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
+    // Both wallet lists, as after a success.
+    expect(count('api/Wallets')).toBe(2);
+    stop();
   });
 
   it('a reply after a logout changes nothing', async () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
 import { doubleToAmountText } from '@/common/utils/double_text';
 import type { FormValidation } from '@/feature/common/form_validation';
 import { signIn } from '@/testing/perfect_money_stand_in';
@@ -14,6 +15,7 @@ import {
 } from '@/testing/stand_in_harness';
 import { transactionHistorySwapProvider } from '../transactions/provider/transaction_history_swap_provider';
 import { fastSwapProvider, swapProvider } from './swap_provider';
+import { installMessageLayer } from '@/widgets/utils_message';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -21,6 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopStandInHarness(harness));
 beforeEach(async () => {
+  installMessageLayer();
   await resetHarness(harness);
   await signIn(harness);
 });
@@ -97,11 +100,6 @@ describe('swap executors at the stand-in', () => {
       },
       'موجودی کیف پول شما برای این تبدیل کافی نیست',
     ],
-    [
-      'a reply without a text id is a failure',
-      { status: 200, body: { id: 42 } },
-      'به دلیل اختلالات شبکه لطفا چند دقیقه دیگه دوباره تلاش کنید.',
-    ],
   ])('%s', async (_name, fault, message) => {
     harness.standIn.ctx.faults.add({ path: '/api/Swap', ...fault });
     keep(swapProvider);
@@ -110,6 +108,17 @@ describe('swap executors at the stand-in', () => {
     expect(holder.state.kind).toBe('serverError');
     expect(holder.state.kind === 'serverError' && holder.state.error.message).toBe(message);
     expect(paths()).not.toContain('GET /api/Wallets');
+  });
+
+  it('a 200 without a text id may have swapped: its outcome is unknown and the wallets reload', async () => {
+    harness.standIn.ctx.faults.add({ path: '/api/Swap', status: 200, body: { id: 42 } });
+    keep(swapProvider);
+    const holder = harness.container.read(swapProvider.notifier);
+    await holder.swap(new SwapParam('USDT', 'BTC', '20.0'));
+    expect(holder.state.kind === 'serverError' && holder.state.error.message).toBe(
+      UNKNOWN_OUTCOME_MESSAGE,
+    );
+    await eventually(() => expect(paths()).toContain('GET /api/Wallets'));
   });
 
   it('sends one swap for a second call while the first runs', async () => {

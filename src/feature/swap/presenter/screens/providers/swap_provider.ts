@@ -1,14 +1,15 @@
 import { locator } from '@/common/locator';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import {
+  moneyViewStates,
   RequestNotifier,
-  type RequestTicket,
+  type MoneyOutcome,
+  type OutcomeReceiver,
   type SessionSignal,
 } from '@/common/state/request_lifecycle';
 import { ViewState } from '@/common/view_state';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import { UserRepository } from '@/data/local/user_repository';
-import { moneyRequestError } from '@/common/exception/server_error';
 import type { AssetInputPrecisionUsecase } from '@/feature/assets/domain/usecase/asset_input_precision_usecase';
 import { AssetInputPrecisionParam } from '@/feature/assets/domain/usecase/params/asset_swap_params';
 import { assetInputPrecisionUsecaseProvider } from '@/feature/assets/presenter/di/assets_presenter_locator';
@@ -19,7 +20,6 @@ import type { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import type { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
 import type { SwapFormValidationUsecase } from '@/feature/swap/domain/usecase/swap_form_validation_usecase';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { UtilsMessage } from '@/widgets/utils_message';
 import {
   assetSwapUsecaseProvider,
   swapFormValidationUsecaseProvider,
@@ -46,8 +46,9 @@ export interface SwapPress {
  *
  * One swap at a time: a press (`checkAndSwap`) holds the executor from the tap until its sheet
  * closes or its swap ends, so a second tap meanwhile runs no check, opens no sheet and sends
- * nothing. What a swap causes (wallet reload, history reload, the notice) happens also when
- * the screen that asked is gone; a reply after a logout changes nothing.
+ * nothing; the executor outlives a screen left meanwhile. What a swap causes (wallet reload,
+ * history reload, the notice) happens also when the screen that asked is gone; a reply after a
+ * logout changes nothing.
  */
 abstract class SwapExecutor extends RequestNotifier<ViewState<SwapDataModel>> {
   /** Form checks, delivered only to listeners present when they are added. */
@@ -68,20 +69,12 @@ abstract class SwapExecutor extends RequestNotifier<ViewState<SwapDataModel>> {
     this.state = swapStates.init();
   }
 
-  /** Whether a press or a swap is under way. */
-  get busy(): boolean {
-    return this.requests.running();
-  }
-
   /** Places one swap; refused while a press or a swap runs. */
-  async swap(param: SwapParam): Promise<void> {
-    const ticket = this.requests.submit();
-    if (!ticket) return;
-    try {
-      await this.send(param, ticket);
-    } finally {
-      ticket.end();
-    }
+  async swap(param: SwapParam, receiver?: OutcomeReceiver<SwapDataModel>): Promise<void> {
+    await this.submitMoney(
+      this.order(async () => param),
+      receiver,
+    );
   }
 
   /**
@@ -91,42 +84,39 @@ abstract class SwapExecutor extends RequestNotifier<ViewState<SwapDataModel>> {
    *
    * @returns the failed swap rule, for the screen's error dialog; none otherwise
    */
-  async checkAndSwap(press: SwapPress): Promise<FormValidation | undefined> {
-    const ticket = this.requests.submit();
-    if (!ticket) return undefined;
-    try {
-      const info = await press.form();
-      if (!info || !ticket.current) return undefined;
-      const check = this.validation.call(info);
-      this.formValidation.add(check);
-      if (!check.isValid) return check;
-      if (!(await press.confirm(info)) || !ticket.current) return undefined;
-      await this.send(info.swapParam, ticket);
-      return undefined;
-    } finally {
-      ticket.end();
-    }
+  async checkAndSwap(
+    press: SwapPress,
+    receiver?: OutcomeReceiver<SwapDataModel>,
+  ): Promise<FormValidation | undefined> {
+    let failed: FormValidation | undefined;
+    await this.submitMoney(
+      this.order(async () => {
+        const info = await press.form();
+        if (!info) return undefined;
+        const check = this.validation.call(info);
+        this.formValidation.add(check);
+        if (!check.isValid) {
+          failed = check;
+          return undefined;
+        }
+        return (await press.confirm(info)) ? info.swapParam : undefined;
+      }),
+      receiver,
+    );
+    return failed;
   }
 
-  private async send(param: SwapParam, ticket: RequestTicket): Promise<void> {
-    this.state = swapStates.loading();
-    const answer = await this.swapUsecase.call(param);
-    if (!ticket.current) return;
-    if (answer.kind === 'error') {
-      const error = moneyRequestError(answer.error);
-      // Without a reply the swap may have happened: show what is there now.
-      if (error.outcomeUnknown) {
+  private order(prepare: () => Promise<SwapParam | undefined>) {
+    return {
+      prepare,
+      send: (param: SwapParam) => this.swapUsecase.call(param),
+      followUp: (outcome: MoneyOutcome<SwapDataModel>) => {
         updateAllWallets(this.ref);
-        reloadSwapHistory(this.ref.container);
-        if (!this.shown) UtilsMessage.instance.showToastError(error.message);
-      }
-      this.state = swapStates.serverError(error);
-      return;
-    }
-    updateAllWallets(this.ref);
-    this.afterSwap();
-    if (!this.shown) UtilsMessage.instance.showToastSuccess(SWAP_SUCCESS_MESSAGE);
-    this.state = swapStates.success(answer.res);
+        this.afterSwap(outcome);
+      },
+      states: moneyViewStates(swapStates),
+      successToast: () => ({ text: SWAP_SUCCESS_MESSAGE }),
+    };
   }
 
   /** Checks the form and publishes the result; sends nothing and leaves the state alone. */
@@ -142,8 +132,8 @@ abstract class SwapExecutor extends RequestNotifier<ViewState<SwapDataModel>> {
     return this.precision.call(new AssetInputPrecisionParam({ decimals, amount: text }));
   }
 
-  /** What a successful swap does besides reloading the wallets. */
-  protected abstract afterSwap(): void;
+  /** What a swap that succeeded, or may have, does besides reloading the wallets. */
+  protected abstract afterSwap(outcome: MoneyOutcome<SwapDataModel>): void;
 }
 
 /** The exchange screen's executor: a swap also reloads the swap history from its first page. */
@@ -153,9 +143,14 @@ export class SwapNotifier extends SwapExecutor {
   }
 }
 
-/** The fast swap's executor: a swap reloads only the wallets. */
+/**
+ * The fast swap's executor: a swap reloads only the wallets; one whose outcome is unknown also
+ * the swap history, where the user is told to look.
+ */
 export class FastSwapNotifier extends SwapExecutor {
-  protected afterSwap(): void {}
+  protected afterSwap(outcome: MoneyOutcome<SwapDataModel>): void {
+    if (outcome.kind === 'unknown') reloadSwapHistory(this.ref.container);
+  }
 }
 
 export const swapProvider = notifierProvider(

@@ -2,7 +2,7 @@
 import { Decimal } from '@/common/utils/decimal';
 import { logoutLocally } from '@/data/local/local_logout';
 import { DataResponse } from '@/common/response/data_response';
-import { GeneralError } from '@/common/exception/server_error';
+import { GeneralError, UNKNOWN_OUTCOME_MESSAGE } from '@/common/exception/server_error';
 import { UserMFARequestParam } from '@/feature/authentication/domain/usecase/params/user_mfa_param';
 import { WithdrawCryptoRequestParam } from '@/feature/crypto/domain/usecase/withdraw/params/withdraw_crypto_param';
 import { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
@@ -23,7 +23,16 @@ import {
 } from '@/testing/stand_in_harness';
 import { totpCode } from '@server/totp';
 import { WithdrawCryptoMaxAmountNotifier } from './withdraw_crypto_limitation_provider';
-import { withdrawCryptoProvider } from './withdraw_crypto_provider';
+import { withdrawCryptoProvider, type WithdrawCryptoNotifier } from './withdraw_crypto_provider';
+
+/** One submission of these parameters and codes, past the rules and the dialog. */
+function withdraw(
+  notifier: WithdrawCryptoNotifier,
+  request: WithdrawCryptoRequestParam,
+  codes: UserMFARequestParam,
+) {
+  return notifier.submit(async () => ({ param: request, codes }));
+}
 
 const VERIFIED = { number: 9121111111, password: 'Verified#2024' };
 const TOTP_SECRET = 'QUBIRAVERIFIEDTOTPSECRET234567AB';
@@ -83,7 +92,7 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
   ])('sends all three headers with %s', async (_name, codes, headers) => {
     await start();
     const { notifier } = holder();
-    await notifier.withdraw(param(), codes);
+    await withdraw(notifier, param(), codes);
     const sent = withdrawals();
     expect(sent).toHaveLength(1);
     for (const [name, value] of Object.entries(headers)) expect(sent[0].headers[name]).toBe(value);
@@ -99,7 +108,7 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
   it('a right code withdraws: success with the id, a lower balance, the wallets reloaded', async () => {
     await start();
     const { notifier, kinds } = holder();
-    await notifier.withdraw(param(), new UserMFARequestParam({ totpCode: currentTotp() }));
+    await withdraw(notifier, param(), new UserMFARequestParam({ totpCode: currentTotp() }));
     expect(kinds).toEqual(['loading', 'success']);
     const state = notifier.state;
     expect(state.kind === 'success' && typeof state.value.id).toBe('string');
@@ -120,7 +129,7 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
   it('a wrong code ends in the server error with its message; nothing moves', async () => {
     await start();
     const { notifier, kinds } = holder();
-    await notifier.withdraw(param(), new UserMFARequestParam({ totpCode: '000000' }));
+    await withdraw(notifier, param(), new UserMFARequestParam({ totpCode: '000000' }));
     expect(kinds).toEqual(['loading', 'serverError']);
     const state = notifier.state;
     expect(state.kind === 'serverError' && state.error.message).toBe('کدهای وارد شده اشتباه است');
@@ -131,7 +140,7 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
     await start();
     const { notifier } = holder();
     const codes = new UserMFARequestParam({ totpCode: currentTotp() });
-    await Promise.all([notifier.withdraw(param(), codes), notifier.withdraw(param(), codes)]);
+    await Promise.all([withdraw(notifier, param(), codes), withdraw(notifier, param(), codes)]);
     expect(withdrawals()).toHaveLength(1);
   });
 
@@ -144,7 +153,6 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
       prepared += 1;
       return dialog.promise;
     });
-    expect(notifier.isSubmitting).toBe(true);
     expect(
       await notifier.submit(async () => {
         prepared += 1;
@@ -154,7 +162,6 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
     dialog.resolve(undefined);
     await first;
     expect(prepared).toBe(1);
-    expect(notifier.isSubmitting).toBe(false);
     expect(withdrawals()).toHaveLength(0);
     expect(notifier.state.kind).toBe('init');
   });
@@ -167,16 +174,37 @@ describe('WithdrawCryptoNotifier against the stand-in', () => {
     const { notifier } = holder();
     const code = currentTotp();
     const typed = code.replace(/\d/g, (d) => String.fromCharCode(zero + Number(d)));
-    await notifier.withdraw(param(), new UserMFARequestParam({ totpCode: typed }));
+    await withdraw(notifier, param(), new UserMFARequestParam({ totpCode: typed }));
     expect(withdrawals()[0].headers['mfa-totp']).toBe(code);
     expect(notifier.state.kind).toBe('success');
+  });
+
+  it.each([
+    ['an empty 200', { malformed: 'empty' as const }],
+    ['a 200 that is not JSON', { malformed: 'not-json' as const }],
+    ['an empty object', { status: 200, body: {} }],
+    ['a 502 from a gateway', { status: 502 }],
+  ])('%s may have moved the coins: outcome unknown, wallets reloaded', async (_case, fault) => {
+    await start();
+    const { notifier } = holder();
+    harness.standIn.ctx.faults.add({ path: '/api/CryptoWithdrawal', ...fault });
+    const walletsBefore = harness.requests().filter((r) => r.path === '/api/Wallets').length;
+    await withdraw(notifier, param(), new UserMFARequestParam({ totpCode: currentTotp() }));
+    const state = notifier.state;
+    expect(state.kind === 'serverError' && state.error.message).toBe(UNKNOWN_OUTCOME_MESSAGE);
+    await eventually(() =>
+      expect(harness.requests().filter((r) => r.path === '/api/Wallets').length).toBeGreaterThan(
+        walletsBefore,
+      ),
+    );
   });
 
   it('drops a reply that lands after a logout', async () => {
     await start();
     const { notifier, kinds } = holder();
     harness.standIn.ctx.faults.add({ path: '/api/CryptoWithdrawal', delayMs: 150 });
-    const pending = notifier.withdraw(
+    const pending = withdraw(
+      notifier,
       param(),
       new UserMFARequestParam({ totpCode: currentTotp() }),
     );

@@ -1,11 +1,14 @@
 import { locator } from '@/common/locator';
-import { RequestNotifier } from '@/common/state/request_lifecycle';
+import {
+  moneyViewStates,
+  RequestNotifier,
+  type OutcomeReceiver,
+} from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
 import { toAsciiDigits } from '@/common/utils/digits';
-import { type GeneralError, moneyRequestError } from '@/common/exception/server_error';
 import type { AssetNetwork } from '@/feature/assets/domain/entities/asset_network';
 import { AssetInputPrecisionParam } from '@/feature/assets/domain/usecase/params/asset_swap_params';
 import type { AssetInputPrecisionUsecase } from '@/feature/assets/domain/usecase/asset_input_precision_usecase';
@@ -31,7 +34,6 @@ import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/pe
 import { permissionProviderForAll } from '@/feature/permissions/presenter/screen/permission/providers/permission_provider';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { UtilsMessage } from '@/widgets/utils_message';
 import { withdrawalTransactionHistoryCryptoProvider } from '@/feature/crypto/presenter/providers/withdrawal_transaction_history_crypto_provider';
 import {
   withdrawFormValidationUsecaseProvider,
@@ -67,12 +69,13 @@ function asciiCodes(codes: UserMFARequestParam): UserMFARequestParam {
  * - The rule results go out on two streams that keep no last value: a form subscribes before
  *   it asks.
  * - One submission at a time, from the press on: `submit` refuses at once while one runs (the
- *   rules, the second-factor dialog and the request all belong to it).
+ *   rules, the second-factor dialog and the request all belong to it), also from a form opened
+ *   again meanwhile.
  * - What a success causes happens here, also when the form is gone: the code countdowns stop,
  *   the wallet lists and the withdrawal history reload; the form opens the history, or, when
  *   it is gone, a toast says the request was accepted.
- * - A withdrawal without a reply (time-out, lost connection) has an unknown outcome: its error
- *   says so and the wallets and the history reload as after a success.
+ * - A withdrawal whose outcome is unknown (no reply, an unreadable reply, a gateway error)
+ *   says so, and the wallets and the history reload as after a success.
  * - A logout drops a reply on its way (nothing follows it) and goes back to `init`.
  */
 export class WithdrawCryptoNotifier extends RequestNotifier<ViewState<WithdrawCryptoDataModel>> {
@@ -95,55 +98,28 @@ export class WithdrawCryptoNotifier extends RequestNotifier<ViewState<WithdrawCr
     this.state = withdrawStates.init();
   }
 
-  /** A submission is under way: from the press, through the rules and the dialog, to the reply. */
-  get isSubmitting(): boolean {
-    return this.requests.running();
-  }
-
   /**
    * One submission: refused at once (false) while one runs. `prepare` runs the rules and the
    * second factor and gives what to send, or nothing to stop; the request then goes once.
    */
-  async submit(prepare: () => Promise<WithdrawCryptoRequest | undefined>): Promise<boolean> {
-    const ticket = this.requests.submit();
-    if (!ticket) return false;
-    try {
-      const request = await prepare();
-      if (!request || !ticket.current) return true;
-      this.state = withdrawStates.loading();
-      const answer = await this.cryptoRepository.withdrawCryptoRequest(
-        request.param,
-        asciiCodes(request.codes),
-      );
-      ticket.end();
-      if (!ticket.current) return true;
-      answer.when({
-        success: (model) => this.onAccepted(model),
-        error: (error) => this.onRefused(error),
-      });
-      return true;
-    } finally {
-      ticket.end();
-    }
-  }
-
-  /** Sends one withdrawal with these parameters and codes (no rules, no dialog). */
-  async withdraw(param: WithdrawCryptoRequestParam, codes: UserMFARequestParam): Promise<void> {
-    await this.submit(async () => ({ param, codes }));
-  }
-
-  private onAccepted(model: WithdrawCryptoDataModel): void {
-    closeMfaTimers(this.ref);
-    this.reloadAfterWithdrawal();
-    if (!this.shown) UtilsMessage.instance.showToastSuccess(WITHDRAW_ACCEPTED_MESSAGE);
-    this.state = withdrawStates.success(model);
-  }
-
-  private onRefused(failure: GeneralError): void {
-    const error = moneyRequestError(failure);
-    if (error.outcomeUnknown) this.reloadAfterWithdrawal();
-    if (!this.shown) UtilsMessage.instance.showToastError(error.message);
-    this.state = withdrawStates.serverError(error);
+  submit(
+    prepare: () => Promise<WithdrawCryptoRequest | undefined>,
+    receiver?: OutcomeReceiver<WithdrawCryptoDataModel>,
+  ): Promise<boolean> {
+    return this.submitMoney(
+      {
+        prepare,
+        send: (request) =>
+          this.cryptoRepository.withdrawCryptoRequest(request.param, asciiCodes(request.codes)),
+        followUp: (outcome) => {
+          if (outcome.kind === 'success') closeMfaTimers(this.ref);
+          this.reloadAfterWithdrawal();
+        },
+        states: moneyViewStates(withdrawStates),
+        successToast: () => ({ text: WITHDRAW_ACCEPTED_MESSAGE }),
+      },
+      receiver,
+    );
   }
 
   /** The balances and the withdrawal history (when a list shows it) follow a withdrawal. */

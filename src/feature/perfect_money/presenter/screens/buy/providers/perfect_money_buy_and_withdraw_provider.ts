@@ -1,12 +1,14 @@
 import { locator } from '@/common/locator';
 import {
   RequestNotifier,
-  type RequestTicket,
+  type MoneyOutcome,
+  type OutcomeReceiver,
   type SessionSignal,
 } from '@/common/state/request_lifecycle';
+import { DataResponse } from '@/common/response/data_response';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import { closeMfaTimers } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import {
   CryptoFraudLimitationsParam,
@@ -15,6 +17,10 @@ import {
 import { cryptoWithdrawalLimitationsUsecaseProvider } from '@/feature/fraud/presenter/di/fraud_presenter_locator';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import { PERFECT_MONEY_SYMBOL } from '@/feature/perfect_money/domain/entities/transaction_history_perfect_money';
+import type {
+  TradePerfectMoney,
+  WithdrawPerfectMoneyCreate,
+} from '@/feature/perfect_money/domain/entities/perfect_money_entities';
 import type {
   TransactionPerfectMoneyParam,
   WithdrawPerfectMoneyCreateCodeParam,
@@ -36,11 +42,7 @@ import {
   perfectMoneyWithdrawCreateUsecaseProvider,
   withdrawPerfectMoneyFormValidationUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import {
-  announceFailure,
-  announceSuccess,
-  reloadAfterUnknownOutcome,
-} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import { reloadAfterUnknownOutcome } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
 import {
   BOUGHT_IN_WALLET_TEXT,
   INVALID_MFA_MESSAGE,
@@ -70,7 +72,7 @@ const BUY = 'buy';
  * the creation (Loading, Loading, CreateSuccess) or Error at any request. Only a Filled
  * purchase refreshes the wallets and goes on; the creation after it runs, stops the countdowns
  * and refreshes the wallets also when the dialog is gone, and the toast then tells how it
- * ended. A second purchase is refused while one runs; a newer check replaces an older one and
+ * ended; an unknown outcome at either step reloads the wallets and the history. A second purchase is refused while one runs; a newer check replaces an older one and
  * a purchase replaces a check; a logout drops every reply and the voucher shown.
  */
 export class PerfectMoneySellNotifier extends RequestNotifier<PerfectMoneyBuyState> {
@@ -90,7 +92,7 @@ export class PerfectMoneySellNotifier extends RequestNotifier<PerfectMoneyBuySta
   }
 
   /** Whether a purchase (with its voucher creation) is under way. */
-  private get purchasing(): boolean {
+  get purchasing(): boolean {
     return this.requests.running(BUY);
   }
 
@@ -135,70 +137,69 @@ export class PerfectMoneySellNotifier extends RequestNotifier<PerfectMoneyBuySta
     buyParam: TransactionPerfectMoneyParam,
     createParam: WithdrawPerfectMoneyCreateCodeParam | undefined,
     type: BuyType,
+    receiver?: OutcomeReceiver<Purchase>,
   ): Promise<void> {
-    const ticket = this.requests.submit(BUY);
-    if (!ticket) return;
-    // A check still under way answers for a choice the purchase replaced.
-    this.requests.begin(CHECK);
-    try {
-      this.state = new PerfectMoneyBuyLoadingState();
-      const answer = await this.buyUsecase.call(buyParam);
-      if (!ticket.current) return;
-      if (answer.kind === 'error') {
-        ticket.end();
-        this.failed(moneyRequestError(answer.error), false);
-        return;
-      }
-      if (answer.res.status !== PerfectMoneyStatus.Filled) {
-        ticket.end();
-        this.state = new PerfectMoneyErrorState(GeneralError.withMessage(ORDER_FAILED_MESSAGE));
-        return;
-      }
-      updateAllWallets(this.ref);
-      if (type === BuyType.createCode && createParam) {
-        await this.createWithdrawCode(createParam, ticket);
-        return;
-      }
-      // Without the creation's parameters the bought amount stays in the wallet: the purchase
-      // is reported as done rather than left loading.
-      ticket.end();
-      if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
-      this.state = new PerfectMoneyBuySuccessState(answer.res);
-    } finally {
-      ticket.end();
-    }
+    // Whether the purchase went through before the voucher creation failed.
+    let purchased = false;
+    await this.submitMoney(
+      {
+        kind: BUY,
+        prepare: async () => {
+          // A check still under way answers for a choice the purchase replaced.
+          this.requests.begin(CHECK);
+          return true;
+        },
+        send: async (_prepared, current): Promise<DataResponse<Purchase>> => {
+          const bought = await this.buyUsecase.call(buyParam);
+          if (bought.kind === 'error') return DataResponse.error(bought.error);
+          // Logged out meanwhile: nothing follows; the operation drops this answer.
+          if (!current()) return DataResponse.success({ trade: bought.res });
+          if (bought.res.status !== PerfectMoneyStatus.Filled) {
+            return DataResponse.error(GeneralError.withMessage(ORDER_FAILED_MESSAGE));
+          }
+          updateAllWallets(this.ref);
+          // Without the creation's parameters the bought amount stays in the wallet: the
+          // purchase is reported as done rather than left loading.
+          if (type !== BuyType.createCode || !createParam)
+            return DataResponse.success({ trade: bought.res });
+          purchased = true;
+          this.state = new PerfectMoneyBuyLoadingState();
+          const created = await this.createUsecase.call(createParam);
+          return created.kind === 'error'
+            ? DataResponse.error(created.error)
+            : DataResponse.success({ voucher: created.res });
+        },
+        followUp: (outcome: MoneyOutcome<Purchase>) => {
+          if (outcome.kind === 'unknown') {
+            reloadAfterUnknownOutcome(this.ref);
+          } else if (outcome.kind === 'success' && outcome.value.voucher) {
+            closeMfaTimers(this.ref);
+            updateAllWallets(this.ref);
+          }
+        },
+        states: {
+          loading: () => new PerfectMoneyBuyLoadingState(),
+          settled: (outcome) => {
+            if (outcome.kind !== 'success')
+              return new PerfectMoneyErrorState(outcome.error, purchased);
+            const { voucher, trade } = outcome.value;
+            return voucher
+              ? new PerfectMoneyCreateSuccessState(voucher)
+              : new PerfectMoneyBuySuccessState(trade as TradePerfectMoney);
+          },
+        },
+        successToast: () => ({ text: TRADE_DONE_MESSAGE }),
+        failureText: (error) => purchaseFailureText(error, purchased),
+      },
+      receiver,
+    );
   }
+}
 
-  private async createWithdrawCode(
-    param: WithdrawPerfectMoneyCreateCodeParam,
-    ticket: RequestTicket,
-  ): Promise<void> {
-    this.state = new PerfectMoneyBuyLoadingState();
-    const answer = await this.createUsecase.call(param);
-    ticket.end();
-    if (!ticket.current) return;
-    if (answer.kind === 'error') {
-      // The purchase went through: its Perfect Money stays in the wallet.
-      this.failed(moneyRequestError(answer.error), true);
-      return;
-    }
-    closeMfaTimers(this.ref);
-    updateAllWallets(this.ref);
-    if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
-    this.state = new PerfectMoneyCreateSuccessState(answer.res);
-  }
-
-  /**
-   * A failed purchase or creation. Without a reply the money may have moved: the wallets and
-   * the history are read again. When the dialog is gone, the toast says what it would have.
-   */
-  private failed(error: GeneralError, purchased: boolean): void {
-    if (error.outcomeUnknown) reloadAfterUnknownOutcome(this.ref);
-    if (!this.shown && (purchased || error.outcomeUnknown)) {
-      announceFailure(purchaseFailureText(error, purchased));
-    }
-    this.state = new PerfectMoneyErrorState(error, purchased);
-  }
+/** What a purchase gave: the bought trade, or the voucher made of it. */
+export interface Purchase {
+  trade?: TradePerfectMoney;
+  voucher?: WithdrawPerfectMoneyCreate;
 }
 
 /** Whether the server rejected the second-factor codes (its message, in any letter case). */

@@ -1,10 +1,15 @@
 import { locator } from '@/common/locator';
-import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
+import {
+  moneyViewStates,
+  RequestNotifier,
+  type OutcomeReceiver,
+  type SessionSignal,
+} from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { format } from '@/common/utils/format';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type {
@@ -22,8 +27,6 @@ import {
   voucherRedeemUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
 import {
-  announceFailure,
-  announceSuccess,
   reloadAfterUnknownOutcome,
   reloadPerfectMoneyHistory,
 } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
@@ -60,26 +63,24 @@ export class PerfectMoneyRedeemNotifier extends RequestNotifier<ViewState<Redeem
     return this.ref.read(configsProvider.notifier).getPerfectMoneyInCommission();
   }
 
-  async redeemPerfectMoney(param: RedeemPerfectMoneyParam): Promise<void> {
-    const ticket = this.requests.submit();
-    if (!ticket) return;
-    this.state = redeemStates.loading();
-    const answer = await this.redeemUsecase.call(param);
-    ticket.end();
-    if (!ticket.current) return;
-    if (answer.kind === 'error') {
-      const error = moneyRequestError(answer.error);
-      if (error.outcomeUnknown) {
-        reloadAfterUnknownOutcome(this.ref);
-        if (!this.shown) announceFailure(error.message);
-      }
-      this.state = redeemStates.serverError(error);
-      return;
-    }
-    updateAllWallets(this.ref);
-    reloadPerfectMoneyHistory(this.ref);
-    if (!this.shown) announceSuccess(format(REDEEM_SUCCESS_MESSAGE, answer.res.amount ?? ''));
-    this.state = redeemStates.success(answer.res);
+  async redeemPerfectMoney(
+    param: RedeemPerfectMoneyParam,
+    receiver?: OutcomeReceiver<RedeemPerfectMoney>,
+  ): Promise<void> {
+    await this.submitMoney(
+      {
+        send: () => this.redeemUsecase.call(param),
+        followUp: () => {
+          updateAllWallets(this.ref);
+          reloadPerfectMoneyHistory(this.ref);
+        },
+        states: moneyViewStates(redeemStates),
+        successToast: (redeemed) => ({
+          text: format(REDEEM_SUCCESS_MESSAGE, redeemed.amount ?? ''),
+        }),
+      },
+      receiver,
+    );
   }
 }
 
@@ -112,27 +113,26 @@ export class PerfectMoneyRedeemSellNotifier extends RequestNotifier<ViewState<Tr
     this.state = tradeStates.init();
   }
 
-  async sell(param: RedeemPerfectMoneyParam): Promise<void> {
-    const ticket = this.requests.submit();
-    if (!ticket) return;
-    this.state = tradeStates.loading();
-    const answer = await this.redeemSellUsecase.call(param);
-    ticket.end();
-    if (!ticket.current) return;
-    if (answer.kind === 'error') {
-      const error = moneyRequestError(answer.error);
-      if (error.outcomeUnknown) {
-        reloadAfterUnknownOutcome(this.ref);
-        if (!this.shown) announceFailure(error.message);
-      }
-      this.state = tradeStates.serverError(error);
-    } else if (answer.res.status === PerfectMoneyStatus.Filled) {
-      updateAllWallets(this.ref);
-      if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
-      this.state = tradeStates.success(answer.res);
-    } else {
-      this.state = tradeStates.serverError(GeneralError.withMessage(ORDER_FAILED_MESSAGE));
-    }
+  async sell(
+    param: RedeemPerfectMoneyParam,
+    receiver?: OutcomeReceiver<TradePerfectMoney>,
+  ): Promise<void> {
+    await this.submitMoney(
+      {
+        send: () => this.redeemSellUsecase.call(param),
+        refusal: (trade) =>
+          trade.status === PerfectMoneyStatus.Filled
+            ? undefined
+            : GeneralError.withMessage(ORDER_FAILED_MESSAGE),
+        followUp: (outcome) => {
+          if (outcome.kind === 'success') updateAllWallets(this.ref);
+          else reloadAfterUnknownOutcome(this.ref);
+        },
+        states: moneyViewStates(tradeStates),
+        successToast: () => ({ text: TRADE_DONE_MESSAGE }),
+      },
+      receiver,
+    );
   }
 }
 

@@ -1,19 +1,20 @@
-import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
+import {
+  moneyViewStates,
+  RequestNotifier,
+  type OutcomeReceiver,
+  type SessionSignal,
+} from '@/common/state/request_lifecycle';
 import type { ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
-import { GeneralError, moneyRequestError } from '@/common/exception/server_error';
+import { GeneralError } from '@/common/exception/server_error';
 import type { FormValidation } from '@/feature/common/form_validation';
 import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type { TradePerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';
 import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
 import type { PerfectMoneySellUsecase } from '@/feature/perfect_money/domain/usecase/perfect_money_usecases';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import {
-  announceFailure,
-  announceSuccess,
-  reloadAfterUnknownOutcome,
-} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import { reloadAfterUnknownOutcome } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
 import {
   ORDER_FAILED_MESSAGE,
   TRADE_DONE_MESSAGE,
@@ -37,11 +38,13 @@ export interface SaleFormCheck<Form extends SaleForm> {
 }
 
 /**
- * The Perfect Money sale of the swap screens: `sellPerfectMoneyValidateForm` checks the fast
+ * A Perfect Money sale of a swap screen: `sellPerfectMoneyValidateForm` checks the fast
  * swap's form and, when it passes, sells the form's Perfect Money amount for toman; `sell`
  * sells an amount as given. Only a Filled order refreshes the wallets and succeeds, also when
- * the screen is gone (then the toast tells it). A second sale is refused while one is under
- * way; a logout drops the reply and goes to `init`.
+ * the screen is gone (then the toast tells it); one whose outcome is unknown reloads as a sale
+ * does. A second sale is refused while one is under way; a logout drops the reply and goes to
+ * `init`. Each screen that sells has its own holder (`perfectMoneySellProvider` for the fast
+ * swap, the swap feature's for the exchange screen), so one screen's sale is never another's.
  */
 export class PerfectMoneySellNotifier<Form extends SaleForm = SaleForm> extends RequestNotifier<
   ViewState<TradePerfectMoney>
@@ -64,34 +67,36 @@ export class PerfectMoneySellNotifier<Form extends SaleForm = SaleForm> extends 
   }
 
   /** Checks the form; only a passing form sells, with `info.swapParam.amount` unchanged. */
-  sellPerfectMoneyValidateForm(info: Form): Promise<void> {
+  sellPerfectMoneyValidateForm(
+    info: Form,
+    receiver?: OutcomeReceiver<TradePerfectMoney>,
+  ): Promise<void> {
     const result = this.formCheck.call(info);
     this.formValidation.add(result);
     if (!result.isValid) return Promise.resolve();
-    return this.sell(new TransactionPerfectMoneyParam(info.swapParam.amount));
+    return this.sell(new TransactionPerfectMoneyParam(info.swapParam.amount), receiver);
   }
 
   /** Sells `param.amount` of Perfect Money as given; no form rule runs. */
-  async sell(param: TransactionPerfectMoneyParam): Promise<void> {
-    const ticket = this.requests.submit();
-    if (!ticket) return;
-    this.state = states.loading();
-    const answer = await this.sellUsecase.call(param);
-    ticket.end();
-    if (!ticket.current) return;
-    if (answer.kind === 'error') {
-      const error = moneyRequestError(answer.error);
-      if (error.outcomeUnknown) {
-        reloadAfterUnknownOutcome(this.ref);
-        if (!this.shown) announceFailure(error.message);
-      }
-      this.state = states.serverError(error);
-    } else if (answer.res.status === PerfectMoneyStatus.Filled) {
-      updateAllWallets(this.ref);
-      if (!this.shown) announceSuccess(TRADE_DONE_MESSAGE);
-      this.state = states.success(answer.res);
-    } else {
-      this.state = states.serverError(GeneralError.withMessage(ORDER_FAILED_MESSAGE));
-    }
+  async sell(
+    param: TransactionPerfectMoneyParam,
+    receiver?: OutcomeReceiver<TradePerfectMoney>,
+  ): Promise<void> {
+    await this.submitMoney(
+      {
+        send: () => this.sellUsecase.call(param),
+        refusal: (trade) =>
+          trade.status === PerfectMoneyStatus.Filled
+            ? undefined
+            : GeneralError.withMessage(ORDER_FAILED_MESSAGE),
+        followUp: (outcome) => {
+          if (outcome.kind === 'success') updateAllWallets(this.ref);
+          else reloadAfterUnknownOutcome(this.ref);
+        },
+        states: moneyViewStates(states),
+        successToast: () => ({ text: TRADE_DONE_MESSAGE }),
+      },
+      receiver,
+    );
   }
 }

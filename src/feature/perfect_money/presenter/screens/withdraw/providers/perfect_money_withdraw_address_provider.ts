@@ -1,10 +1,14 @@
 import { locator } from '@/common/locator';
-import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
+import {
+  moneyViewStates,
+  RequestNotifier,
+  type OutcomeReceiver,
+  type SessionSignal,
+} from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
-import { moneyRequestError } from '@/common/exception/server_error';
 import { Decimal } from '@/common/utils/decimal';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
 import { FormValidation } from '@/feature/common/form_validation';
@@ -23,11 +27,7 @@ import {
   perfectMoneyWithdrawUsecaseProvider,
   withdrawPerfectMoneyFormValidationUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import {
-  announceFailure,
-  announceSuccess,
-  reloadAfterUnknownOutcome,
-} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import { reloadAfterUnknownOutcome } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
 import { ORDER_DONE_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
 
 const states = ViewState.of<WithdrawPerfectMoneyAddress>('WithdrawPerfectMoneyAddress');
@@ -100,25 +100,23 @@ export class PerfectMoneyWithdrawAddressNotifier extends RequestNotifier<
     );
   }
 
-  async withdrawToAddress(param: WithdrawPerfectMoneyAddressParam): Promise<void> {
-    const ticket = this.requests.submit();
-    if (!ticket) return;
-    this.state = states.loading();
-    const answer = await this.withdrawUsecase.call(param);
-    ticket.end();
-    if (!ticket.current) return;
-    if (answer.kind === 'error') {
-      const error = moneyRequestError(answer.error);
-      if (error.outcomeUnknown) {
-        reloadAfterUnknownOutcome(this.ref);
-        if (!this.shown) announceFailure(error.message);
-      }
-      this.state = states.serverError(error);
-      return;
-    }
-    updateAllWallets(this.ref);
-    if (!this.shown) announceSuccess(ORDER_DONE_MESSAGE);
-    this.state = states.success(answer.res);
+  async withdrawToAddress(
+    param: WithdrawPerfectMoneyAddressParam,
+    receiver?: OutcomeReceiver<WithdrawPerfectMoneyAddress>,
+  ): Promise<void> {
+    await this.submitMoney(
+      {
+        send: () => this.withdrawUsecase.call(param),
+        followUp: (outcome) => {
+          if (outcome.kind === 'success') {
+            updateAllWallets(this.ref);
+          } else reloadAfterUnknownOutcome(this.ref);
+        },
+        states: moneyViewStates(states),
+        successToast: () => ({ text: ORDER_DONE_MESSAGE }),
+      },
+      receiver,
+    );
   }
 
   /** The "max" control's amount, as the limits use case writes it (it may hold an exponent). */

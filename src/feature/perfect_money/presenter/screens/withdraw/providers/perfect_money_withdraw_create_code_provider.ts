@@ -1,10 +1,14 @@
 import { locator } from '@/common/locator';
-import { RequestNotifier, type SessionSignal } from '@/common/state/request_lifecycle';
+import {
+  moneyViewStates,
+  RequestNotifier,
+  type OutcomeReceiver,
+  type SessionSignal,
+} from '@/common/state/request_lifecycle';
 import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
-import { moneyRequestError } from '@/common/exception/server_error';
 import { closeMfaTimers } from '@/feature/authentication/presenter/providers/authenticators_provider';
 import type { FormValidation } from '@/feature/common/form_validation';
 import type { CryptoFraudLimitation } from '@/feature/fraud/domain/entities/asset_fraud_limitations';
@@ -20,11 +24,7 @@ import {
   perfectMoneyWithdrawCreateUsecaseProvider,
   withdrawPerfectMoneyFormValidationUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
-import {
-  announceFailure,
-  announceSuccess,
-  reloadAfterUnknownOutcome,
-} from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import { reloadAfterUnknownOutcome } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
 import { ORDER_DONE_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
 
 const states = ViewState.of<WithdrawPerfectMoneyCreate>('WithdrawPerfectMoneyCreate');
@@ -72,26 +72,24 @@ export class PerfectMoneySellNotifier extends RequestNotifier<
     );
   }
 
-  async createWithdrawCode(param: WithdrawPerfectMoneyCreateCodeParam): Promise<void> {
-    const ticket = this.requests.submit();
-    if (!ticket) return;
-    this.state = states.loading();
-    const answer = await this.createUsecase.call(param);
-    ticket.end();
-    if (!ticket.current) return;
-    if (answer.kind === 'error') {
-      const error = moneyRequestError(answer.error);
-      if (error.outcomeUnknown) {
-        reloadAfterUnknownOutcome(this.ref);
-        if (!this.shown) announceFailure(error.message);
-      }
-      this.state = states.serverError(error);
-      return;
-    }
-    closeMfaTimers(this.ref);
-    updateAllWallets(this.ref);
-    if (!this.shown) announceSuccess(ORDER_DONE_MESSAGE);
-    this.state = states.success(answer.res);
+  async createWithdrawCode(
+    param: WithdrawPerfectMoneyCreateCodeParam,
+    receiver?: OutcomeReceiver<WithdrawPerfectMoneyCreate>,
+  ): Promise<void> {
+    await this.submitMoney(
+      {
+        send: () => this.createUsecase.call(param),
+        followUp: (outcome) => {
+          if (outcome.kind === 'success') {
+            closeMfaTimers(this.ref);
+            updateAllWallets(this.ref);
+          } else reloadAfterUnknownOutcome(this.ref);
+        },
+        states: moneyViewStates(states),
+        successToast: () => ({ text: ORDER_DONE_MESSAGE }),
+      },
+      receiver,
+    );
   }
 
   setToInitialState(): void {
