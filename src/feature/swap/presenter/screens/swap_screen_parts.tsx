@@ -8,6 +8,7 @@ import { decimalFormatter } from '@/widgets/text_field/input_formatters';
 import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { SelectItemWidget } from '@/widgets/widget_select_item';
+import { confirmationJustClosed } from '../widgets/swap_confirmation_bottom_sheet';
 import { SelectedAssetWidget } from '../widgets/widget_selected_asset';
 import { CHOOSE_LABEL } from './swap_screen_common';
 import type { ExchangeCryptoScreenState } from './swap_screen_state';
@@ -37,7 +38,9 @@ export function SourceTile({ state }: Parts) {
   if (walletState.kind !== 'success') return null;
   return (
     <Pressable
-      onPress={() => void state.chooseSource()}
+      onPress={() => {
+        if (!confirmationJustClosed()) void state.chooseSource();
+      }}
       style={styles.tile}
       accessibilityRole="button"
       testID="exchange-source"
@@ -106,7 +109,9 @@ export function TargetTile({ state }: Parts) {
   }
   return (
     <Pressable
-      onPress={() => void state.chooseTarget()}
+      onPress={() => {
+        if (!confirmationJustClosed()) void state.chooseTarget();
+      }}
       style={styles.tile}
       accessibilityRole="button"
       testID="exchange-target"

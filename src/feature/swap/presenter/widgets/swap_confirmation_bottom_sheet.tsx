@@ -119,12 +119,28 @@ export function SwapConfirmationBottomSheet({ swapInfo }: { swapInfo: SwapInfo }
  */
 export const DOUBLE_TAP_MS = 300;
 
+/** When the confirmation last closed (the clock of `Date.now`). */
+let confirmationClosedAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * Whether the confirmation closed less than a double tap ago: a tap now is the second of a
+ * double tap on its buttons, which fell on what the sheet covered. The exchange screen's
+ * tiles lie under them and ignore such a tap.
+ */
+export function confirmationJustClosed(): boolean {
+  return Date.now() - confirmationClosedAt < DOUBLE_TAP_MS;
+}
+
 /** Settles with true when the user confirmed in time; undefined otherwise. */
-export function showSwapConfirmation(swapInfo: SwapInfo): Promise<boolean | undefined> {
-  return showMyModalBottomSheet<boolean>(<SwapConfirmationBottomSheet swapInfo={swapInfo} />, {
-    testID: 'swap-confirmation-sheet',
-    sizes: SWAP_CONFIRMATION_SIZES,
-  });
+export async function showSwapConfirmation(swapInfo: SwapInfo): Promise<boolean | undefined> {
+  try {
+    return await showMyModalBottomSheet<boolean>(
+      <SwapConfirmationBottomSheet swapInfo={swapInfo} />,
+      { testID: 'swap-confirmation-sheet', sizes: SWAP_CONFIRMATION_SIZES },
+    );
+  } finally {
+    confirmationClosedAt = Date.now();
+  }
 }
 
 /** A press's confirmation: the sheet, once a double tap would be over; true for "تـاییـد". */
