@@ -134,9 +134,9 @@ describe('the scrolling tab row', () => {
   it.each([
     ['before the row is measured', undefined, [98, 83, 103], 24, 1],
     ['before every label is measured', 358, [98, undefined, 103], 24, 1],
-    ['a wide row', 430, [98, 83, 103], 24, 1],
-    ['a row of 358 (390 px)', 358, [98, 83, 103], 12, 1],
-    ['a row of 318 (320 px)', 318, [98, 83, 103], 8, 270 / 284],
+    ['a wide row', 440, [98, 83, 103], 24, 1],
+    ['a row of 388 (390 px)', 388, [98, 83, 103], 16, 1],
+    ['a row of 318 (320 px)', 318, [98, 83, 103], 8, 264 / 284],
   ])('%s: space beside each label and its size', (_case, width, labels, padding, fontScale) => {
     const fit = tabFit(width, labels);
     expect(fit.padding).toBe(padding);

@@ -13,6 +13,8 @@ import { useAppTheme } from './theme/use_app_theme';
 const HEIGHT = 35;
 /** The pill's height inside its 1-wide border. */
 const TAB_HEIGHT = HEIGHT - 2;
+/** The border of each tab's pill (transparent, but it takes its place). */
+const TAB_BORDER = 1;
 /** The least space beside a label before the labels get smaller. */
 const MIN_TAB_PADDING = 8;
 /** A measurement within this much of the last one changes nothing (no redraw loop). */
@@ -30,11 +32,12 @@ export function tabFit(
   if (width === undefined || labels.some((label) => label === undefined)) return full;
   const text = labels.reduce<number>((sum, label) => sum + (label ?? 0), 0);
   const sides = 2 * labels.length;
-  if (text + sides * TAB_PADDING <= width) return full;
-  if (text + sides * MIN_TAB_PADDING <= width) {
-    return { padding: Math.floor((width - text) / sides), fontScale: 1 };
+  const room = width - sides * TAB_BORDER;
+  if (text + sides * TAB_PADDING <= room) return full;
+  if (text + sides * MIN_TAB_PADDING <= room) {
+    return { padding: Math.floor((room - text) / sides), fontScale: 1 };
   }
-  return { padding: MIN_TAB_PADDING, fontScale: (width - sides * MIN_TAB_PADDING) / text };
+  return { padding: MIN_TAB_PADDING, fontScale: (room - sides * MIN_TAB_PADDING) / text };
 }
 
 /**
