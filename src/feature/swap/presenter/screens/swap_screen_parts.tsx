@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { AppText } from '@/widgets/app_text';
@@ -31,6 +32,7 @@ export function Title({ text }: { text: string }) {
 /** The source wallet, from the wallet-picker list: a spinner while it loads, nothing before. */
 export function SourceTile({ state }: Parts) {
   const colors = useThemeColor();
+  const [shownAt] = useState(Date.now);
   const { walletState, form } = state;
   if (walletState.kind === 'loading') {
     return <ActivityIndicator color={colors.primary} testID="exchange-source-loading" />;
@@ -39,7 +41,7 @@ export function SourceTile({ state }: Parts) {
   return (
     <Pressable
       onPress={() => {
-        if (!confirmationJustClosed()) void state.chooseSource();
+        if (!confirmationJustClosed(shownAt)) void state.chooseSource();
       }}
       style={styles.tile}
       accessibilityRole="button"
@@ -93,6 +95,7 @@ export function SourceAmountBox({ state }: Parts) {
 /** The target, from the pair list: fixed before a source, its error, or the chosen pair. */
 export function TargetTile({ state }: Parts) {
   const colors = useThemeColor();
+  const [shownAt] = useState(Date.now);
   const { pairState, form } = state;
   if (pairState.kind === 'init') {
     return <SelectItemWidget text={CHOOSE_TARGET_LABEL} testID="exchange-target-idle" />;
@@ -110,7 +113,7 @@ export function TargetTile({ state }: Parts) {
   return (
     <Pressable
       onPress={() => {
-        if (!confirmationJustClosed()) void state.chooseTarget();
+        if (!confirmationJustClosed(shownAt)) void state.chooseTarget();
       }}
       style={styles.tile}
       accessibilityRole="button"

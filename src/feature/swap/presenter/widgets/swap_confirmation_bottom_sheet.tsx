@@ -123,12 +123,12 @@ export const DOUBLE_TAP_MS = 300;
 let confirmationClosedAt = Number.NEGATIVE_INFINITY;
 
 /**
- * Whether the confirmation closed less than a double tap ago: a tap now is the second of a
- * double tap on its buttons, which fell on what the sheet covered. The exchange screen's
- * tiles lie under them and ignore such a tap.
+ * Whether the confirmation closed less than a double tap ago, after `since` (when the asking
+ * screen was shown): a tap now is the second of a double tap on its buttons, which fell on
+ * what the sheet covered. The exchange screen's tiles lie under them and ignore such a tap.
  */
-export function confirmationJustClosed(): boolean {
-  return Date.now() - confirmationClosedAt < DOUBLE_TAP_MS;
+export function confirmationJustClosed(since: number): boolean {
+  return confirmationClosedAt >= since && Date.now() - confirmationClosedAt < DOUBLE_TAP_MS;
 }
 
 /** Settles with true when the user confirmed in time; undefined otherwise. */
