@@ -65,6 +65,37 @@ describe('home tab and main screen', () => {
     await context.close();
   });
 
+  it("loads the slider's animated picture as a small WebP on a guest's first visit, no GIF", async () => {
+    const { page, context } = await openApp(browser(), '', () =>
+      performance.setResourceTimingBufferSize(1000),
+    );
+    const picture = page.locator(
+      '[data-testid^="home-slider-page:assets/images/home/home_slider_4."] img',
+    );
+    await picture.first().waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>(
+        '[data-testid^="home-slider-page:assets/images/home/home_slider_4."] img',
+      );
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    const pictures = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => /\.(gif|webp|png|jpe?g)(\?|$)/.test(entry.name))
+        .map((entry) => ({ name: new URL(entry.name).pathname, size: entry.encodedBodySize })),
+    );
+    assert.deepEqual(
+      pictures.filter((entry) => entry.name.endsWith('.gif')),
+      [],
+    );
+    const slide = pictures.find((entry) => /home_slider_4[^/]*\.(gif|webp)$/.test(entry.name));
+    assert.ok(slide && slide.size < 50_000, JSON.stringify(pictures));
+    await screenshot(page, 'home-guest-slider');
+    await context.close();
+  });
+
   it('shows a guest the login prompt on the wallet and history pages', async () => {
     const { page, context } = await openApp(browser());
     await byId(page, 'nav-wallet').waitFor();

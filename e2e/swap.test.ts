@@ -25,14 +25,18 @@ async function openLoggedIn(browser: Browser) {
 }
 
 /** The swap order itself is answered by the fault control until the stand-in places swaps. */
-async function answerSwaps() {
+async function answerSwaps(delayMs?: number) {
   await standIn('faults', 'POST', {
     method: 'POST',
     path: '/api/Swap',
     status: 200,
     body: { id: 'e2e-swap-1' },
+    delayMs,
   });
 }
+
+/** Longer than a double tap. */
+const SLOW_ANSWER_MS = 1000;
 
 const swapRequests = async () =>
   (await requestLog()).filter((r) => r.method === 'POST' && r.path === '/api/Swap');
@@ -191,6 +195,43 @@ describe('swap screens', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.locator('[data-testid="swap-confirmation"]:visible').count(), 1);
     await confirmOneSwap(page);
+    await context.close();
+  });
+
+  it('a double tap on "تـاییـد" places one swap and opens nothing under the closed sheet', async () => {
+    const { page, context } = await openLoggedIn(browser());
+    // A slow answer: the form stays as it was under the closed sheet.
+    await answerSwaps(SLOW_ANSWER_MS);
+    await byId(page, 'quick-access-swap').click();
+    await visibleById(page, 'exchange-source').click();
+    await visibleById(page, 'wallet-list-item-BTC').click();
+    await visibleById(page, 'exchange-target').click();
+    await visibleById(page, 'asset-pair-item-ETH').click();
+    await visibleById(page, 'exchange-target-amount-input').waitFor();
+    await visibleById(page, 'exchange-source-amount-input').fill('0.01');
+    await visibleById(page, 'exchange-submit').click();
+    const confirm = visibleById(page, 'swap-confirmation-confirm');
+    // Once the sheet stands still.
+    await confirm.click({ trial: true });
+    const box = await confirm.boundingBox();
+    assert.ok(box);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The first tap closes the sheet; the second lands where the button was, as a finger's does.
+    await page.mouse.click(x, y);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="swap-confirmation"]'));
+    const under = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [x, y],
+    );
+    await page.mouse.click(x, y);
+    await visibleById(page, 'success-snack-bar').waitFor();
+    assert.equal(
+      await page.locator('[data-testid="asset-pair-dialog-card"]').count(),
+      0,
+      `the second tap fell on ${under}`,
+    );
+    assert.equal((await swapRequests()).length, 1);
     await context.close();
   });
 

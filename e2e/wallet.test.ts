@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { browserForSuite, loginToken, openApp, screenshot } from './helpers';
+import { browserForSuite, loginToken, openApp, screenshot, standIn } from './helpers';
 
 /** Fully verified, with a blocked amount of 1,500,000 toman and a dozen wallets. */
 const VERIFIED = { number: 9121111111, password: 'Verified#2024' };
@@ -17,6 +17,35 @@ async function openWalletPage(browser: Browser) {
   await visibleById(opened.page, 'wallet-row:irt').waitFor();
   return opened;
 }
+
+/** A toman balance whose total runs to 18 characters: "98,765,432,109,876". */
+const LARGE_TOMAN = '98765432109876';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const boxOf = async (page: Page, id: string): Promise<Box> => {
+  const box = await visibleById(page, id).boundingBox();
+  assert.ok(box, `${id} is drawn`);
+  return box;
+};
+
+/** Whether `inner` lies within `outer` from side to side (half a pixel of rounding allowed). */
+const withinSides = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5;
+
+/** The texts under `id` that are cut: wider than their box, or clipped with an ellipsis. */
+const cutTexts = (page: Page, id: string) =>
+  visibleById(page, id).evaluate((root) =>
+    [root, ...root.querySelectorAll('*')]
+      .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent),
+  );
 
 const shownRows = (page: Page) =>
   page
@@ -65,6 +94,55 @@ describe('wallet page and history hub', () => {
     await screenshot(page, 'wallet-dark');
     await context.close();
   });
+
+  for (const [width, theme] of [
+    [390, 'light'],
+    [320, 'light'],
+    [390, 'dark'],
+    [320, 'dark'],
+  ] as const) {
+    it(`fits a large total in the ring and the toman history's labels at ${width} px, ${theme}`, async () => {
+      await standIn(`users/${VERIFIED.number}/wallets`, 'PUT', {
+        symbol: 'irt',
+        amount: LARGE_TOMAN,
+      });
+      const { page, context } = await openApp(browser(), '', undefined, {
+        storedLogin: await loginToken(VERIFIED),
+      });
+      await page.setViewportSize({ width, height: 844 });
+      if (theme === 'dark') {
+        await visibleById(page, 'home-app-bar-theme').click();
+        await page.waitForTimeout(300);
+      }
+      await visibleById(page, 'nav-wallet').click();
+      await visibleById(page, 'wallet-tab-portfolio-chart-total').waitFor();
+      const ring = await boxOf(page, 'wallet-tab-portfolio-chart');
+      const total = await boxOf(page, 'wallet-tab-portfolio-chart-total');
+      assert.match(
+        (await visibleById(page, 'wallet-tab-portfolio-chart-total').textContent()) ?? '',
+        /^98,765,\d{3},\d{3},\d{3}\s*تومان$/,
+      );
+      // Inside the ring's hole: its diameter less the ring on both sides.
+      assert.ok(withinSides(total, ring), JSON.stringify({ total, ring }));
+      assert.ok(
+        total.width <= Math.min(ring.width, ring.height) - 24,
+        JSON.stringify({ total, ring }),
+      );
+      assert.deepEqual(await cutTexts(page, 'wallet-tab-portfolio-chart'), []);
+      await screenshot(page, `wallet-large-total-${width}-${theme}`);
+
+      await visibleById(page, 'nav-transaction').click();
+      await visibleById(page, 'wallet-rial-segments').waitFor();
+      const row = await boxOf(page, 'wallet-rial-segments');
+      for (const key of ['Gateway', 'IBAN', 'MANUAL']) {
+        const tab = await boxOf(page, `wallet-rial-segments-tab-${key}`);
+        assert.ok(withinSides(tab, row), `${key}: ${JSON.stringify({ tab, row })}`);
+      }
+      assert.deepEqual(await cutTexts(page, 'wallet-rial-segments'), []);
+      await screenshot(page, `rial-history-segments-${width}-${theme}`);
+      await context.close();
+    });
+  }
 
   it('opens the hub from the home tab with a back button, and as the third page without one', async () => {
     const { page, context } = await openApp(browser(), '', undefined, {

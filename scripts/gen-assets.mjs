@@ -1,5 +1,5 @@
 // Writes src/common/resources/gen/assets.gen.tsx from the files under assets/: one reference
-// per svg or bitmap (png, jpg, gif), by its path. Run it after adding or removing a picture:
+// per svg or bitmap (png, jpg, gif, webp), by its path. Run it after adding or removing a picture:
 //   node scripts/gen-assets.mjs
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -26,7 +26,7 @@ const pascal = (text) => camel(text).replace(/^./, (c) => c.toUpperCase());
 
 const files = walk(assetsDir)
   .map((path) => relative(root, path).split('\\').join('/'))
-  .filter((path) => ['.svg', '.png', '.jpg', '.jpeg', '.gif'].includes(extname(path)));
+  .filter((path) => ['.svg', '.png', '.jpg', '.jpeg', '.gif', '.webp'].includes(extname(path)));
 
 const imports = [];
 const lazyImports = [];

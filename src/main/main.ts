@@ -19,6 +19,7 @@ import { QubiraDatabase } from '@/data/local/database/qubira_database';
 import { startLoadingAppFonts } from './app_fonts';
 import { markStartup } from './startup_marks';
 import { keepOpeningAddress } from '@/app/common/app_links';
+import { noticeUnkeptChanges } from '@/app/common/unkept_changes_notice';
 
 /** Everything between the guard and the first frame. */
 export async function startBody(): Promise<void> {
@@ -29,10 +30,9 @@ export async function startBody(): Promise<void> {
   setupNetworkLocator();
   setupDatabaseLocator();
   // The first frame does not wait for the database; its readers wait for their own answers.
-  void locator
-    .get(QubiraDatabase)
-    .opened.then(() => markStartup('database-open'))
-    .catch(() => undefined);
+  const database = locator.get(QubiraDatabase);
+  void database.opened.then(() => markStartup('database-open')).catch(() => undefined);
+  noticeUnkeptChanges(database);
   setupPresenterLocator();
   await crashReport.init(buildSettings.crashReportDsn);
   await locator.allReady();

@@ -11,7 +11,7 @@ import { MyFlatButton } from './button/widget_flat_button';
 import { MyOutlinedButton } from './button/widget_outlined_button';
 import { MyTextButton } from './button/widget_text_button';
 import { DropdownWidget } from './dropdown_widget';
-import { ListSwitchWidget } from './list_switch_widget';
+import { ListSwitchWidget, tabFit } from './list_switch_widget';
 import { TextInputPercentButtonsWidget } from './source_asset_input/widget_text_input_percent_buttons';
 import { SwitchWidget } from './switch_widget';
 import { renderKit, resetKit } from './testing/render_kit';
@@ -128,6 +128,21 @@ function NetworkPicker({ onChanged }: { onChanged: (item: KeyValue) => void }) {
     />
   );
 }
+
+describe('the scrolling tab row', () => {
+  // The toman history's three labels at full size are 98, 83 and 103 wide.
+  it.each([
+    ['before the row is measured', undefined, [98, 83, 103], 24, 1],
+    ['before every label is measured', 358, [98, undefined, 103], 24, 1],
+    ['a wide row', 440, [98, 83, 103], 24, 1],
+    ['a row of 388 (390 px)', 388, [98, 83, 103], 16, 1],
+    ['a row of 318 (320 px)', 318, [98, 83, 103], 8, 264 / 284],
+  ])('%s: space beside each label and its size', (_case, width, labels, padding, fontScale) => {
+    const fit = tabFit(width, labels);
+    expect(fit.padding).toBe(padding);
+    expect(fit.fontScale).toBeCloseTo(fontScale);
+  });
+});
 
 describe('DropdownWidget', () => {
   it('shows the hint until a choice, then the chosen label', async () => {

@@ -34,6 +34,9 @@ export function useSelectedItem(selected: KeyValue | undefined) {
   return [state.current, select] as const;
 }
 
+/** The space on each side of a tab's label. */
+export const TAB_PADDING = 24;
+
 export function SwitchTab({
   item,
   selected,
@@ -41,6 +44,9 @@ export function SwitchTab({
   look,
   vertical,
   height,
+  horizontal = TAB_PADDING,
+  fontScale = 1,
+  onLabelWidth,
   testID,
 }: {
   item: KeyValue;
@@ -50,9 +56,16 @@ export function SwitchTab({
   vertical: number;
   /** A fixed height, the label centred in it. */
   height?: number;
+  /** The space on each side of the label; 24 when absent. */
+  horizontal?: number;
+  /** The label's size as a share of its text style's. */
+  fontScale?: number;
+  /** Told the label's drawn width. */
+  onLabelWidth?: (width: number) => void;
   testID: string;
 }) {
   const colors = useThemeColor();
+  const label = look.textTheme.bodyLarge;
   return (
     <ClickableBackground
       color={selected ? colors.primary : 'transparent'}
@@ -61,10 +74,17 @@ export function SwitchTab({
       accessibilityRole="tab"
       accessibilityState={{ selected }}
     >
-      <View style={[styles.tab, { paddingVertical: vertical, height }]}>
+      <View
+        style={[styles.tab, { paddingVertical: vertical, paddingHorizontal: horizontal, height }]}
+      >
         <AppText
-          style={[look.textTheme.bodyLarge, styles.label]}
+          style={[
+            label,
+            styles.label,
+            fontScale !== 1 && label.fontSize ? { fontSize: label.fontSize * fontScale } : null,
+          ]}
           color={selected ? colors.textOnPrimary : colors.textGrey}
+          onLayout={onLabelWidth && ((event) => onLabelWidth(event.nativeEvent.layout.width))}
         >
           {item.value}
         </AppText>
@@ -109,6 +129,7 @@ export function SwitchWidget({
 const styles = StyleSheet.create({
   pill: { alignSelf: 'center' },
   row: { flexDirection: 'row' },
-  tab: { paddingHorizontal: 24, justifyContent: 'center', flexGrow: 1 },
-  label: { textAlign: 'center' },
+  tab: { justifyContent: 'center', flexGrow: 1 },
+  // Centred at its own width, so that its width can be measured.
+  label: { textAlign: 'center', alignSelf: 'center' },
 });

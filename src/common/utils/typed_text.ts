@@ -5,7 +5,8 @@ import { toAsciiDigits } from './digits';
  * What a field holds, for the clean-up its typed or pasted text gets before any rule or request
  * sees it:
  * - `text`: kept as typed (names, passwords, searches, free text);
- * - `digits`: codes, card numbers, voucher numbers and codes: digits in ASCII, no blanks or marks;
+ * - `digits`: codes, card numbers, voucher numbers and codes: digits in ASCII, no blanks, dashes
+ *   or marks (a card number pasted as "6104-3312-…" keeps its digits only);
  * - `iban`: the digits of an IBAN whose field shows the "IR" itself: as `digits`, and a pasted
  *   leading "IR" dropped;
  * - `address`, `memo`: a wallet address or a memo/tag: marks and surrounding blanks out, digits
@@ -21,6 +22,8 @@ export type TypedKind = 'text' | 'digits' | 'iban' | 'address' | 'memo' | 'amoun
  */
 const INVISIBLE_MARKS = /[\u200B-\u200F\uFEFF]/g;
 const BLANKS = /\s/g;
+/** The hyphen-minus and the Unicode hyphens, dashes and minus signs that group pasted digits. */
+const DASHES = /[-\u2010-\u2015\u2212\uFE58\uFE63\uFF0D]/g;
 /** The ASCII comma and the Arabic thousands separator. */
 const GROUPING_SEPARATORS = /[,\u066C]/g;
 const ARABIC_DECIMAL_SEPARATOR = /\u066B/g;
@@ -40,7 +43,7 @@ export function normalizeTyped(text: string, kind: TypedKind): string {
     case 'memo':
       return toAsciiDigits(withoutHiddenMarks(text)).trim();
     case 'digits':
-      return toAsciiDigits(withoutHiddenMarks(text)).replace(BLANKS, '');
+      return toAsciiDigits(withoutHiddenMarks(text)).replace(BLANKS, '').replace(DASHES, '');
     case 'iban':
       return normalizeTyped(text, 'digits').replace(IBAN_COUNTRY, '');
     case 'amount':

@@ -48,6 +48,14 @@ describe('MyEditText', () => {
   it.each([
     ['a code in Persian digits', 'digits', 6, '۱۲۳۴۵۶', '123456'],
     ['a card number pasted in groups', 'digits', 16, '6037 9911 2233 4455', '6037991122334455'],
+    ['a card number pasted with dashes', 'digits', 16, '۶۱۰۴-۳۳۱۲-۳۴۵۶-۷۸۹۰', '6104331234567890'],
+    [
+      'an IBAN pasted with dashes',
+      'iban',
+      24,
+      'IR06-0170-0000-0001-2345-6789-01',
+      '060170000000012345678901',
+    ],
     ['an address pasted with a right-to-left mark', 'address', 100, '\u200FTXyz9\u200B ', 'TXyz9'],
     ['an IBAN pasted with its country', 'iban', 24, 'IR۰۶ ۰۱۷۰', '060170'],
   ] as const)(

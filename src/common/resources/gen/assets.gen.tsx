@@ -290,8 +290,8 @@ export const Assets = {
         require('@assets/images/home/home_slider_3.jpg'),
       ),
       homeSlider4: new AssetGenImage(
-        'assets/images/home/home_slider_4.gif',
-        require('@assets/images/home/home_slider_4.gif'),
+        'assets/images/home/home_slider_4.webp',
+        require('@assets/images/home/home_slider_4.webp'),
       ),
     },
     icEmpty: new SvgGenImage('assets/images/ic_empty.svg', IcEmptySvg),

@@ -10,6 +10,7 @@ import {
   databaseBuilder,
   Migration,
   migration1to2,
+  type DatabaseStorage,
   type QubiraDatabase,
 } from './qubira_database';
 import { crashReport, RecordingCrashReportClient } from '@/common/crash_report';
@@ -364,13 +365,20 @@ describe('opening in the background', () => {
     throw new Error('removal refused');
   };
   // The reports, and whether the file was deleted on the way.
-  it.each<[string, SqlDriverOpener, SqlDatabaseRemover, number, boolean]>([
-    ['no file can be opened', failing, async () => undefined, 2, true],
-    ['the file cannot be removed either', failing, refusing, 2, true],
-    ['another tab holds the file', heldByAnotherTab, async () => undefined, 1, false],
+  it.each<[string, SqlDriverOpener, SqlDatabaseRemover, number, boolean, DatabaseStorage]>([
+    ['no file can be opened', failing, async () => undefined, 2, true, 'memory'],
+    ['the file cannot be removed either', failing, refusing, 2, true, 'memory'],
+    [
+      'another tab holds the file',
+      heldByAnotherTab,
+      async () => undefined,
+      1,
+      false,
+      'held-elsewhere',
+    ],
   ])(
     'keeps the tables in memory when %s, and reports it',
-    async (_name, opener, remover, reports, removed) => {
+    async (_name, opener, remover, reports, removed, storage) => {
       const recorder = new RecordingCrashReportClient();
       const previous = crashReport.current;
       crashReport.use(recorder);
@@ -396,7 +404,7 @@ describe('opening in the background', () => {
         await db.favoriteAssetDao.deleteAsset(new FavoriteAssetDataModel('BTC'));
         await db.favoriteAssetDao.deleteAsset(new FavoriteAssetDataModel('DOGE'));
 
-        expect(await db.opened).toBe('memory');
+        expect(await db.opened).toBe(storage);
         expect(await db.announcementDao.getAllClosedAnnouncements()).toEqual([
           new ClosedAnnouncementDataModel('a-1', '200'),
         ]);

@@ -34,8 +34,11 @@ export class Migration {
 /** The one migration: version 2 added the favourites table. */
 export const migration1to2 = new Migration(1, 2, (db) => db.exec(CREATE_FAVORITE_ASSETS));
 
-/** Where the database's tables live: the file, or memory when no file could be opened. */
-export type DatabaseStorage = 'file' | 'memory';
+/**
+ * Where the database's tables live: the file; memory when no file could be opened; or memory
+ * because another tab of the app holds the file (in a browser), whose writes this run loses.
+ */
+export type DatabaseStorage = 'file' | 'memory' | 'held-elsewhere';
 
 interface Connection {
   driver: SqlDriver;
@@ -227,7 +230,10 @@ export class DatabaseBuilder {
     } catch (error) {
       if (!this.memoryWhenUnopenable) throw error;
       void crashReport.capture(error);
-      return { driver: await this.open(openMemoryDriver), storage: 'memory' };
+      return {
+        driver: await this.open(openMemoryDriver),
+        storage: error instanceof DatabaseHeldElsewhereError ? 'held-elsewhere' : 'memory',
+      };
     }
   }
 

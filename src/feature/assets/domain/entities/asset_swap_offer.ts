@@ -1,4 +1,13 @@
+import { Decimal } from '@/common/utils/decimal';
 import { TradeOfferType } from './enums/trade_offer_type';
+
+/** The product of the doubles' decimal texts, so that 0.29 × 100 is 29 and not 28.999…96. */
+function decimalProduct(...factors: number[]): number {
+  if (!factors.every(Number.isFinite)) return factors.reduce((a, b) => a * b);
+  return factors
+    .reduce((product, factor) => product.times(String(factor)), new Decimal(1))
+    .toNumber();
+}
 
 export interface AssetSwapOfferFields {
   tradeType: TradeOfferType;
@@ -66,14 +75,14 @@ export class AssetSwapOffer implements AssetSwapOfferFields {
   get fromMinIRT(): number {
     return this.irtUsdtRate === undefined
       ? 0
-      : this.fromUsdtPrice * this.fromMin * this.irtUsdtRate;
+      : decimalProduct(this.fromUsdtPrice, this.fromMin, this.irtUsdtRate);
   }
 
   /** The largest source amount in toman; 0 without a toman rate. */
   get fromMaxIRT(): number {
     return this.irtUsdtRate === undefined
       ? 0
-      : this.fromUsdtPrice * this.fromMax * this.irtUsdtRate;
+      : decimalProduct(this.fromUsdtPrice, this.fromMax, this.irtUsdtRate);
   }
 
   private fields(): AssetSwapOfferFields {

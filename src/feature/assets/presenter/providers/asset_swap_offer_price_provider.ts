@@ -53,6 +53,24 @@ function smaller(a: number, b: number): number {
   return Number.isNaN(a) || Number.isNaN(b) ? Number.NaN : Math.min(a, b);
 }
 
+/** The significant digits a double surely holds. */
+const DOUBLE_DIGITS = 15;
+
+/**
+ * A USDT limit in source units, divided in decimals and kept to the digits the doubles hold:
+ * 10^5 USDT at 1/61200 USDT a toman is 6,120,000,000 toman, not 6,119,999,999.999999.
+ * Not-a-number and the infinities divide as doubles.
+ */
+function inSourceUnits(usdt: number, usdtPrice: number): number {
+  if (!Number.isFinite(usdt) || !Number.isFinite(usdtPrice) || usdtPrice === 0) {
+    return usdt / usdtPrice;
+  }
+  return new Decimal(String(usdt))
+    .div(String(usdtPrice))
+    .toSignificantDigits(DOUBLE_DIGITS)
+    .toNumber();
+}
+
 /** The largest of the numbers; not a number when any is none. */
 function largest(...values: number[]): number {
   return values.some(Number.isNaN) ? Number.NaN : Math.max(...values);
@@ -107,8 +125,11 @@ export function chooseBestOffer(offers: readonly AssetSwapOffer[]): AssetSwapOff
     best.toUsdtPrice * best.toMin,
     best.tradeType.minUsdt,
   );
-  const fromMax = maxUsdt / best.fromUsdtPrice;
-  const fromMin = raiseMinimumToPrecision(minUsdt / best.fromUsdtPrice, best.fromPrecision);
+  const fromMax = inSourceUnits(maxUsdt, best.fromUsdtPrice);
+  const fromMin = raiseMinimumToPrecision(
+    inSourceUnits(minUsdt, best.fromUsdtPrice),
+    best.fromPrecision,
+  );
   return best.copyWith({ fromMax, fromMin });
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { AppText } from '@/widgets/app_text';
@@ -8,6 +9,7 @@ import { decimalFormatter } from '@/widgets/text_field/input_formatters';
 import { MyEditText } from '@/widgets/text_field/widget_edittext';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { SelectItemWidget } from '@/widgets/widget_select_item';
+import { confirmationJustClosed } from '../widgets/swap_confirmation_bottom_sheet';
 import { SelectedAssetWidget } from '../widgets/widget_selected_asset';
 import { CHOOSE_LABEL } from './swap_screen_common';
 import type { ExchangeCryptoScreenState } from './swap_screen_state';
@@ -30,6 +32,7 @@ export function Title({ text }: { text: string }) {
 /** The source wallet, from the wallet-picker list: a spinner while it loads, nothing before. */
 export function SourceTile({ state }: Parts) {
   const colors = useThemeColor();
+  const [shownAt] = useState(Date.now);
   const { walletState, form } = state;
   if (walletState.kind === 'loading') {
     return <ActivityIndicator color={colors.primary} testID="exchange-source-loading" />;
@@ -37,7 +40,9 @@ export function SourceTile({ state }: Parts) {
   if (walletState.kind !== 'success') return null;
   return (
     <Pressable
-      onPress={() => void state.chooseSource()}
+      onPress={() => {
+        if (!confirmationJustClosed(shownAt)) void state.chooseSource();
+      }}
       style={styles.tile}
       accessibilityRole="button"
       testID="exchange-source"
@@ -90,6 +95,7 @@ export function SourceAmountBox({ state }: Parts) {
 /** The target, from the pair list: fixed before a source, its error, or the chosen pair. */
 export function TargetTile({ state }: Parts) {
   const colors = useThemeColor();
+  const [shownAt] = useState(Date.now);
   const { pairState, form } = state;
   if (pairState.kind === 'init') {
     return <SelectItemWidget text={CHOOSE_TARGET_LABEL} testID="exchange-target-idle" />;
@@ -106,7 +112,9 @@ export function TargetTile({ state }: Parts) {
   }
   return (
     <Pressable
-      onPress={() => void state.chooseTarget()}
+      onPress={() => {
+        if (!confirmationJustClosed(shownAt)) void state.chooseTarget();
+      }}
       style={styles.tile}
       accessibilityRole="button"
       testID="exchange-target"

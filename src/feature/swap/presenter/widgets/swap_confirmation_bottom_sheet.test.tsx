@@ -3,7 +3,7 @@ import { AppText } from '@/widgets/app_text';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { SwapInfo } from '@/feature/swap/domain/usecase/params/swap_info';
 import { SwapParam } from '@/feature/swap/domain/usecase/params/swap_param';
-import { showSwapConfirmation } from './swap_confirmation_bottom_sheet';
+import { showSwapConfirmation, swapRateText } from './swap_confirmation_bottom_sheet';
 
 const info = new SwapInfo(new SwapParam('BTC', 'ETH', '1234.5'), '15000.123456789', 0.123456789);
 
@@ -39,6 +39,17 @@ describe('SwapConfirmationBottomSheet', () => {
     expect(screen.getByTestId('swap-confirmation-rate').props.children).toBe(
       '1 BTC = 0.1234567 ETH',
     );
+  });
+
+  it.each([
+    ['a rate the cut leaves digits of', 'BTC', 'ETH', 0.123456789, '1 BTC = 0.1234567 ETH'],
+    ['a rate cut to its seventh decimal', 'USDT', 'BTC', 0.0000012345, '1 USDT = 0.0000012 BTC'],
+    ['toman to BTC', 'IRT', 'BTC', 1 / 61_200_000, '1 IRT = 0.000000016 BTC'],
+    ['a rate below 10^-20', 'IRT', 'SHIB', 1.5e-21, '1 IRT = 0.0000000000000000000015 SHIB'],
+    ['a whole rate', 'USDT', 'IRT', 61200, '1 USDT = 61200 IRT'],
+    ['no rate', 'IRT', 'BTC', 0, '1 IRT = 0 BTC'],
+  ])('the rate line of %s', (_case, from, to, rate, line) => {
+    expect(swapRateText(new SwapInfo(new SwapParam(from, to, '1'), '1', rate))).toBe(line);
   });
 
   it('counts 5 … 0 and then closes by itself without a result', async () => {

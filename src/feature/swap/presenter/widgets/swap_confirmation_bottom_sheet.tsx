@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNotifier, useProvider, useProviderListener } from '@/common/state';
 import { priceDigitLimitter, priceFormatter } from '@/common/utils/amount_text';
+import { Decimal } from '@/common/utils/decimal';
 import { doubleToAmountText } from '@/common/utils/double_text';
 import { Utils } from '@/common/utils/utils';
 import { AppText } from '@/widgets/app_text';
@@ -21,10 +22,22 @@ export const CONFIRM_SWAP_LABEL = 'تـاییـد';
 export const CANCEL_SWAP_LABEL = 'انصـراف';
 export const SWAP_CONFIRMATION_SIZES = { initial: 0.75, min: 0.75, max: 0.9 } as const;
 
+/** The digits kept of a rate too small for the 7-decimal cut: 1.63e-8 shows 0.000000016. */
+const SMALL_RATE_DIGITS = 2;
+
+/** A rate cut to 7 decimals; a positive one the cut leaves nothing of shows its first digits. */
+function rateText(rate: number): string {
+  const cut = priceDigitLimitter(doubleToAmountText(rate));
+  if (cut !== '0' || !(rate > 0) || !Number.isFinite(rate)) return cut;
+  return new Decimal(doubleToAmountText(rate))
+    .toSignificantDigits(SMALL_RATE_DIGITS, Decimal.ROUND_DOWN)
+    .toFixed();
+}
+
 /** The rate line, written left to right: "1 BTC = 0.05 ETH". */
 export function swapRateText(info: SwapInfo): string {
   const { fromAsset, toAsset } = info.swapParam;
-  return `1 ${fromAsset} = ${priceDigitLimitter(doubleToAmountText(info.rate))} ${toAsset}`;
+  return `1 ${fromAsset} = ${rateText(info.rate)} ${toAsset}`;
 }
 
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -106,12 +119,28 @@ export function SwapConfirmationBottomSheet({ swapInfo }: { swapInfo: SwapInfo }
  */
 export const DOUBLE_TAP_MS = 300;
 
+/** When the confirmation last closed (the clock of `Date.now`). */
+let confirmationClosedAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * Whether the confirmation closed less than a double tap ago, after `since` (when the asking
+ * screen was shown): a tap now is the second of a double tap on its buttons, which fell on
+ * what the sheet covered. The exchange screen's tiles lie under them and ignore such a tap.
+ */
+export function confirmationJustClosed(since: number): boolean {
+  return confirmationClosedAt >= since && Date.now() - confirmationClosedAt < DOUBLE_TAP_MS;
+}
+
 /** Settles with true when the user confirmed in time; undefined otherwise. */
-export function showSwapConfirmation(swapInfo: SwapInfo): Promise<boolean | undefined> {
-  return showMyModalBottomSheet<boolean>(<SwapConfirmationBottomSheet swapInfo={swapInfo} />, {
-    testID: 'swap-confirmation-sheet',
-    sizes: SWAP_CONFIRMATION_SIZES,
-  });
+export async function showSwapConfirmation(swapInfo: SwapInfo): Promise<boolean | undefined> {
+  try {
+    return await showMyModalBottomSheet<boolean>(
+      <SwapConfirmationBottomSheet swapInfo={swapInfo} />,
+      { testID: 'swap-confirmation-sheet', sizes: SWAP_CONFIRMATION_SIZES },
+    );
+  } finally {
+    confirmationClosedAt = Date.now();
+  }
 }
 
 /** A press's confirmation: the sheet, once a double tap would be over; true for "تـاییـد". */

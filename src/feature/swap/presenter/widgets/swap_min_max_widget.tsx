@@ -5,6 +5,7 @@ import { doubleToAmountText } from '@/common/utils/double_text';
 import { format } from '@/common/utils/format';
 import { AppText } from '@/widgets/app_text';
 import type { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offer';
+import { isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
 import {
   assetSwapOfferPriceProvider,
   SwapOfferKeys,
@@ -17,13 +18,17 @@ function bound(value: number, noDecimal: boolean): string {
   return priceFormatter(Number.isFinite(value) ? doubleToAmountText(value) : '0', { noDecimal });
 }
 
-/** The allowed source range of an offer: in the source coin, or in whole toman from toman. */
+/**
+ * The allowed source range of an offer: in the source coin, or in whole toman from toman (the
+ * offers made up for toman with USDT and Perfect Money hold their limits in toman already).
+ */
 export function swapMinMaxText(offer: AssetSwapOffer): string {
   if (offer.irtUsdtRate === undefined || offer.irtUsdtRate === null) {
+    const toman = isRialAsset(offer.fromCoinName);
     return format(
       SWAP_MIN_MAX_FORMAT,
-      bound(offer.fromMin, false),
-      bound(offer.fromMax, false),
+      bound(offer.fromMin, toman),
+      bound(offer.fromMax, toman),
       offer.fromCoinName,
     );
   }

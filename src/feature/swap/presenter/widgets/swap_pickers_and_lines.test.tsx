@@ -8,6 +8,7 @@ import {
   filterPairs,
   showExchangeAssetPairList,
 } from './dialog/exchange_asset_pair_list_dialog_screen';
+import { chooseBestOffer } from '@/feature/assets/presenter/providers/asset_swap_offer_price_provider';
 import { swapMinMaxText } from './swap_min_max_widget';
 
 afterEach(resetKit);
@@ -69,5 +70,49 @@ describe('the range line', () => {
       irtUsdtRate: 51000.5,
     });
     expect(swapMinMaxText(fromToman)).toBe(`مقدار مجاز ارز مبدا:   51,000 تا 102,001,000  irt`);
+  });
+
+  // The best offer of the exchange screen, as the offers reach it: doubles worked out from rates.
+  it.each<[string, Partial<ConstructorParameters<typeof AssetSwapOffer>[0]>, string]>([
+    [
+      'toman to Perfect Money at 61,200 toman',
+      {
+        tradeType: TradeOfferType.None,
+        fromCoinName: 'irt',
+        toCoinName: 'PerfectMoney',
+        fromMin: 0,
+        fromMax: 10_000_000_000,
+        toMax: 100_000,
+        fromPrecision: 0,
+        fromUsdtPrice: 1 / 61_200,
+        toUsdtPrice: 1,
+      },
+      'مقدار مجاز ارز مبدا:   0 تا 6,120,000,000  irt',
+    ],
+    [
+      'toman to a coin at 0.29 USDT',
+      {
+        fromCoinName: 'USDT',
+        fromMin: 1,
+        fromMax: 100,
+        toMax: 1_000_000,
+        fromUsdtPrice: 0.29,
+        irtUsdtRate: 1,
+      },
+      'مقدار مجاز ارز مبدا:   1 تا 29  irt',
+    ],
+    [
+      'a coin at 0.1 USDT with 0.3 USDT at most',
+      {
+        tradeType: TradeOfferType.None,
+        fromMin: 0,
+        fromMax: 1000,
+        toMax: 0.3,
+        fromUsdtPrice: 0.1,
+      },
+      'مقدار مجاز ارز مبدا:   0 تا 3  BTC',
+    ],
+  ])('%s: the range as the best offer leaves it', (_case, fields, line) => {
+    expect(swapMinMaxText(chooseBestOffer([offer(fields)]))).toBe(line);
   });
 });

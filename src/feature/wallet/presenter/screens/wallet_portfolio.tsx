@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Utils } from '@/common/utils/utils';
 import { AppText } from '@/widgets/app_text';
+import { FitText } from '@/widgets/fit_text';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { useScaled } from '@/widgets/theme/use_scaled';
 import type { Wallet } from '@/feature/wallet/domain/entities/wallet';
@@ -14,6 +15,8 @@ const CARD_HEIGHT = 150;
 const CHART_HEIGHT = 140;
 const CHART_WIDTH = 130;
 const RING_WIDTH = 6;
+/** How much of the hole's width the total may take: its corners stay off the ring. */
+const TOTAL_SHARE_OF_HOLE = 0.85;
 
 /**
  * The portfolio card of the wallet tab: the legend of the largest holdings and the ring chart
@@ -175,9 +178,12 @@ function WalletPortfolioPieChart({
         {slices}
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <AppText variant="bodyLarge" style={styles.centreText} testID={`${testID}-total`}>
-          {`${Utils.priceFormatter(total, { noDecimal: true })}\n${TOMAN_TITLE}`}
-        </AppText>
+        <FitText
+          text={`${Utils.priceFormatter(total, { noDecimal: true })}\n${TOMAN_TITLE}`}
+          width={(2 * radius - RING_WIDTH) * TOTAL_SHARE_OF_HOLE}
+          style={styles.centreText}
+          testID={`${testID}-total`}
+        />
       </View>
     </View>
   );
