@@ -5,7 +5,7 @@ import { doubleToAmountText } from '@/common/utils/double_text';
 import { format } from '@/common/utils/format';
 import { AppText } from '@/widgets/app_text';
 import type { AssetSwapOffer } from '@/feature/assets/domain/entities/asset_swap_offer';
-import { isRialAsset } from '@/feature/wallet/domain/entities/asset_codes';
+import { isRialAsset } from '@/feature/assets/domain/entities/asset_codes';
 import {
   assetSwapOfferPriceProvider,
   SwapOfferKeys,
