@@ -94,8 +94,12 @@ export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends 
       this.rows = [];
     }
     const page = this.page;
-    const answer = await fetch(page);
-    ticket.end();
+    let answer: DataResponse<T[]>;
+    try {
+      answer = await fetch(page);
+    } finally {
+      ticket.end();
+    }
     if (!ticket.current) return;
     answer.when({
       success: (pageRows) => {
