@@ -36,7 +36,7 @@ const SUBMIT = 'submit';
  * - latest wins: a reply older than the newest request of the same kind is dropped;
  * - one submit at a time: a second submit of a kind while one runs is refused at once, before
  *   any check, dialog or request;
- * - the phase is read from the requests under way.
+ * - whether a request runs is read from the requests under way (`running`).
  *
  * Tickets keep answering after the holder is disposed, so a holder can still run what a success
  * must cause (reload the wallets, stop countdowns, log out) when its screen is gone; only what
