@@ -1,8 +1,10 @@
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { locator } from '@/common/locator';
 import { NavigationService } from '@/common/navigation/navigation_service';
 import { Routes } from '@/common/navigation/route_names';
 import { Assets } from '@/common/resources/gen/assets.gen';
+import { UserRepository } from '@/data/local/user_repository';
 import { AppText } from './app_text';
 import { MyOutlinedButton } from './button/widget_outlined_button';
 import { useScaled } from './theme/use_scaled';
@@ -30,6 +32,28 @@ export function UserNotLoggin({ testID = 'user-not-logged-in' }: { testID?: stri
       />
     </View>
   );
+}
+
+/** Whether a user is logged in, drawn again when a session ends (a logout, a refused token). */
+export function useUserLoggedIn(): boolean {
+  const users = locator.get(UserRepository);
+  const subscribe = useCallback((changed: () => void) => users.onLogout(changed), [users]);
+  const snapshot = useCallback(() => users.isUserLogin(), [users]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * A page that needs an account: its content while a user is logged in, the guest panel as soon
+ * as the session ends, so nothing of the previous user (balances, typed amounts) stays drawn.
+ */
+export function SignedIn({
+  children,
+  testID = 'user-not-logged-in',
+}: {
+  children: ReactNode;
+  testID?: string;
+}) {
+  return useUserLoggedIn() ? children : <UserNotLoggin testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -67,16 +67,6 @@ export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends 
     return this.requests.running(PAGE);
   }
 
-  /** The page the next load without reset asks for. */
-  get nextPage(): number {
-    return this.page;
-  }
-
-  /** The rows collected so far (kept behind the retry view after a failed page). */
-  get collectedRows(): readonly T[] {
-    return this.rows;
-  }
-
   /**
    * Loads one page through `fetch` (given the page number, from 0); completes once its outcome
    * is published, or at once when it starts nothing, or dropped when it went stale.
@@ -94,8 +84,12 @@ export abstract class PagedHistoryNotifier<T extends ListLoadMoreMixin> extends 
       this.rows = [];
     }
     const page = this.page;
-    const answer = await fetch(page);
-    ticket.end();
+    let answer: DataResponse<T[]>;
+    try {
+      answer = await fetch(page);
+    } finally {
+      ticket.end();
+    }
     if (!ticket.current) return;
     answer.when({
       success: (pageRows) => {

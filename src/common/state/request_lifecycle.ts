@@ -36,7 +36,7 @@ const SUBMIT = 'submit';
  * - latest wins: a reply older than the newest request of the same kind is dropped;
  * - one submit at a time: a second submit of a kind while one runs is refused at once, before
  *   any check, dialog or request;
- * - the phase is read from the requests under way.
+ * - whether a request runs is read from the requests under way (`running`).
  *
  * Tickets keep answering after the holder is disposed, so a holder can still run what a success
  * must cause (reload the wallets, stop countdowns, log out) when its screen is gone; only what
@@ -180,6 +180,27 @@ export abstract class RequestNotifier<S> extends Notifier<S> {
   }
 
   /**
+   * The load of what the holder shows: publishes `loading`, then (while it is the newest load of
+   * its kind in a running session) the answer, a value through `states.success`, an error
+   * through `states.serverError`. What a holder keeps besides its state goes in those two.
+   */
+  protected loadInto<R>(
+    states: LoadStates<R, S>,
+    send: () => Promise<DataResponse<R>>,
+    kind: string = LOAD,
+  ): Promise<void> {
+    this.state = states.loading();
+    return this.loadLatest(
+      send,
+      (answer) => {
+        this.state =
+          answer.kind === 'success' ? states.success(answer.res) : states.serverError(answer.error);
+      },
+      kind,
+    );
+  }
+
+  /**
    * A money request, from the press to its outcome, as one operation:
    * - refused at once (false) while one of its kind runs, from the press on (its checks and
    *   dialogs included);
@@ -221,6 +242,13 @@ export abstract class RequestNotifier<S> extends Notifier<S> {
       release();
     }
   }
+}
+
+/** The states a load publishes (`ViewState.of` gives them). */
+export interface LoadStates<R, S> {
+  loading(): S;
+  success(value: R): S;
+  serverError(error: GeneralError): S;
 }
 
 /** How a money request ended, decided once by `RequestNotifier.submitMoney`. */

@@ -7,6 +7,7 @@ import { RecordingAnalyticsClient } from '@/common/analytics_client';
 import { MyAmplitute } from '@/common/my_amplitute';
 import type { ViewState } from '@/common/view_state';
 import { AccessToken } from '@/data/model/access_token';
+import { setUserTokenHeader } from '@/data/remote/configs/dio_configuration';
 import { Account, CellPhone } from '@/data/model/account';
 import {
   resetHarness,
@@ -296,7 +297,13 @@ describe('paged toman histories', () => {
     await late;
     expect(kinds(states)).toEqual(['loading', 'success', 'loading', 'success']);
     expect(rowsOf(states[3])).toHaveLength(11);
-    expect(notifier.nextPage).toBe(1);
+    // The late page moved nothing on: the next one asked is page 1 again, appended to the 11.
+    harness.standIn.ctx.faults.clear();
+    await notifier.depositRialTransactions(false);
+    expect(queriesOf('reports/manual-balance-change/fiat/page/').at(-1)?.path).toBe(
+      '/api/reports/manual-balance-change/fiat/page/1',
+    );
+    expect(rowsOf(states.at(-1)!)).toHaveLength(15);
   });
 
   it('keeps the rows of a failed next page for the retry; a reset replaces them', async () => {
@@ -309,7 +316,10 @@ describe('paged toman histories', () => {
     harness.standIn.ctx.faults.add({ path: '/api/reports/fiat-payments/page/1', status: 500 });
     await notifier.depositRialTransactions(false);
     expect(states.at(-1)?.kind).toBe('serverError');
-    expect(notifier.collectedRows).toHaveLength(11);
+    // The retry of that page adds its rows to the ones kept.
+    harness.standIn.ctx.faults.clear();
+    await notifier.depositRialTransactions(false);
+    expect(rowsOf(states.at(-1)!)).toHaveLength(12);
     await notifier.depositRialTransactions(true);
     expect(rowsOf(states.at(-1)!)).toHaveLength(11);
   });
@@ -345,16 +355,26 @@ describe('paged toman histories', () => {
 
   it('does nothing while logged out, and forgets its rows on logout', async () => {
     await setCount('gateway', 12);
-    const { states } = watch<ViewState<unknown[]>>(gatewayDepositRialTransactionsProvider);
+    const { states } = watch<ViewState<{ isLoadMore?: boolean }[]>>(
+      gatewayDepositRialTransactionsProvider,
+    );
     const notifier = harness.container.read(gatewayDepositRialTransactionsProvider.notifier);
     await notifier.depositRialTransactions(true);
+    const token = harness.userRepository.getAccessToken()!;
     harness.userRepository.saveAccessToken(AccessToken.empty());
     expect(states.at(-1)?.kind === 'init' && states.at(-1)).toMatchObject({ userLoggedIn: false });
-    expect(notifier.collectedRows).toEqual([]);
     const before = harness.requests().length;
     await notifier.depositRialTransactions(true);
     await notifier.depositRialTransactions(false);
     expect(harness.requests().length).toBe(before);
     expect(states.at(-1)?.kind).toBe('init');
+    // The next login's first load, even without a reset, starts at page 0 with none of the rows.
+    harness.userRepository.saveAccessToken(token);
+    setUserTokenHeader(token.accessToken);
+    await notifier.depositRialTransactions(false);
+    expect(queriesOf('reports/fiat-payments/page/').at(-1)?.path).toBe(
+      '/api/reports/fiat-payments/page/0',
+    );
+    expect(rowsOf(states.at(-1)!)).toHaveLength(11);
   });
 });

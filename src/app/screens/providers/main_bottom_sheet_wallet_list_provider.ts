@@ -36,20 +36,13 @@ export class MainBottomSheetWalletListNotifier extends RequestNotifier<ViewState
    */
   async walletList(): Promise<void> {
     if (!this.userRepository.isUserLogin()) return;
-    this.state = walletStates.loading();
-    await this.loadLatest(
-      () =>
-        Promise.all([
-          this.getWalletListUsecase.call(new NoParams()),
-          this.assetPriceListUsecase.call(new NoParams()),
-        ]),
-      ([wallets]) => {
-        this.state =
-          wallets.kind === 'success'
-            ? walletStates.success(wallets.res)
-            : walletStates.serverError(wallets.error);
-      },
-    );
+    await this.loadInto(walletStates, async () => {
+      const [wallets] = await Promise.all([
+        this.getWalletListUsecase.call(new NoParams()),
+        this.assetPriceListUsecase.call(new NoParams()),
+      ]);
+      return wallets;
+    });
   }
 }
 

@@ -47,20 +47,16 @@ export class AssetListNotifier extends RequestNotifier<ViewState<Asset[]>> {
 
   /** Reloads the catalogue (the newest load wins); a failure keeps the list and the search results. */
   getAssetList(): Promise<void> {
-    this.state = assetStates.loading();
-    return this.loadLatest(
+    return this.loadInto(
+      {
+        ...assetStates,
+        success: (list) => {
+          this.assetList = list;
+          this.searchResult.add(list);
+          return assetStates.success(list);
+        },
+      },
       () => this.assetListUsecase.call(new NoParams()),
-      (answer) =>
-        answer.when({
-          success: (list) => {
-            this.assetList = list;
-            this.searchResult.add(list);
-            this.state = assetStates.success(list);
-          },
-          error: (error) => {
-            this.state = assetStates.serverError(error);
-          },
-        }),
     );
   }
 
@@ -137,13 +133,7 @@ export class AssetNetworkListNotifier extends RequestNotifier<ViewState<AssetNet
   }
 
   getAssetNetworkList(symbol: string): Promise<void> {
-    this.state = networkStates.loading();
-    return this.loadLatest(
-      () => this.usecase.call(symbol),
-      (answer) => {
-        this.state = networkStates.answer(answer);
-      },
-    );
+    return this.loadInto(networkStates, () => this.usecase.call(symbol));
   }
 }
 

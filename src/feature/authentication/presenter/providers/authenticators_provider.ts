@@ -46,17 +46,9 @@ abstract class PanelRequestNotifier<T> extends RequestNotifier<ViewState<T>> {
     },
     mapError: (error: GeneralError) => GeneralError = (error) => error,
   ): Promise<void> {
-    return this.loadLatest(
-      () => {
-        this.state = states.loading();
-        return request();
-      },
-      (answer) => {
-        this.state =
-          answer.kind === 'success'
-            ? states.success(answer.res)
-            : states.serverError(mapError(answer.error));
-      },
+    return this.loadInto(
+      { ...states, serverError: (error) => states.serverError(mapError(error)) },
+      request,
     );
   }
 }

@@ -76,8 +76,10 @@ describe('crypto history paging', () => {
     const list = shown() as string[];
     expect(list.filter((r) => r !== '+')).toHaveLength(rows);
     expect(list.at(-1) === '+').toBe(more);
-    expect(holder.nextPage).toBe(more ? 1 : 0);
     expect(calls.map((c) => [c.symbol, c.page])).toEqual([['BTC', 0]]);
+    // The next load without a reset asks for the page after a full one, else the same again.
+    void holder.transactionCrypto('BTC');
+    expect(calls.at(-1)?.page).toBe(more ? 1 : 0);
   });
 
   it('appends the next page without loading, and an empty one only drops the placeholder', async () => {
@@ -93,7 +95,6 @@ describe('crypto history paging', () => {
     await answer(2, ok([]));
     expect(shown()).toHaveLength(20);
     expect((shown() as string[]).includes('+')).toBe(false);
-    expect(holder.nextPage).toBe(2);
     expect(calls.map((c) => c.page)).toEqual([0, 1, 2]);
     expect(published).toEqual(['loading', 'success', 'success', 'success']);
     // Each success is a new list, so a screen comparing by identity draws it again.
@@ -113,12 +114,14 @@ describe('crypto history paging', () => {
     await answer(2, failed('page 2 failed'));
     expect(holder.state.kind).toBe('serverError');
     expect(holder.state.kind === 'serverError' && holder.state.error.message).toBe('page 2 failed');
-    expect(holder.nextPage).toBe(2);
+    void holder.transactionCrypto(undefined);
+    expect(calls.at(-1)?.page).toBe(2);
+    await answer(3, failed('page 2 failed again'));
     void holder.transactionCrypto(undefined, { resetPage: true });
     expect(shown()).toBe('loading');
-    await answer(3, ok(deposits(0, 3)));
+    await answer(4, ok(deposits(0, 3)));
     expect(shown()).toEqual(['0.0', '0.1', '0.2']);
-    expect(calls.map((c) => c.page)).toEqual([0, 1, 2, 0]);
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 2, 2, 0]);
   });
 
   it.each([

@@ -35,19 +35,15 @@ export class DustingWalletListNotifier extends RequestNotifier<ViewState<WalletD
   }
 
   async getSmallBalanceWaletList(): Promise<void> {
-    await this.loadLatest(
-      () => {
-        this.state = dustingCoinStates.loading();
-        return this.dustableWalletListUsecase.call(new NoParams());
+    await this.loadInto(
+      {
+        ...dustingCoinStates,
+        success: (wallets) => {
+          this.dustableWallets = wallets;
+          return dustingCoinStates.success(wallets);
+        },
       },
-      (answer) => {
-        if (answer.kind === 'error') {
-          this.state = dustingCoinStates.serverError(answer.error);
-          return;
-        }
-        this.dustableWallets = answer.res;
-        this.state = dustingCoinStates.success(this.dustableWallets);
-      },
+      () => this.dustableWalletListUsecase.call(new NoParams()),
     );
   }
 

@@ -159,7 +159,6 @@ describe('TransactionHistoryDustingNotifier', () => {
       'Reports/dusting/orders/page/0',
       'Reports/dusting/orders/page/0',
     ]);
-    expect(history.page).toBe(1);
     expect(history.state.kind === 'success' && history.state.value.map((o) => o.id)).toEqual([
       'o1',
       'o2',

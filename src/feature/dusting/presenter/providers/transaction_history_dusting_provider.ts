@@ -34,8 +34,6 @@ const FIRST_PAGE = 0;
 export class TransactionHistoryDustingNotifier extends RequestNotifier<
   ViewState<TransactionHistoryDusting[]>
 > {
-  /** The number of pages loaded. */
-  page = 0;
   /** The orders loaded. */
   historyList: TransactionHistoryDusting[] = [];
   /** The newest load of the orders; coins asked for under an older one are dropped. */
@@ -50,7 +48,6 @@ export class TransactionHistoryDustingNotifier extends RequestNotifier<
   }
 
   protected override onSessionEnd(): void {
-    this.page = 0;
     this.historyList = [];
     this.state = dustingHistoryStates.init();
   }
@@ -59,7 +56,6 @@ export class TransactionHistoryDustingNotifier extends RequestNotifier<
     const ticket = this.requests.begin();
     this.load = ticket;
     this.state = dustingHistoryStates.loading();
-    this.page = FIRST_PAGE;
     this.historyList = [];
     const answer = await this.historyUsecase.call(FIRST_PAGE);
     if (!ticket.current) return;
@@ -67,8 +63,7 @@ export class TransactionHistoryDustingNotifier extends RequestNotifier<
       this.state = dustingHistoryStates.serverError(answer.error);
       return;
     }
-    this.page += 1;
-    this.historyList = [...this.historyList, ...answer.res];
+    this.historyList = answer.res;
     this.state = dustingHistoryStates.success(answer.res);
   }
 

@@ -28,6 +28,7 @@ import {
 import { ItemWalletDusting } from '../widgets/item_wallet_dusting';
 import { SelectedWalletsTotalAmount } from '../widgets/selected_wallets_total_amount';
 import { DustingTransactionHistoryScreen } from './dusting_transaction_history_screen';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 
 export { DUSTING_SUCCESS_MESSAGE };
 export const DUSTING_TITLE = 'گردگیری';
@@ -103,22 +104,24 @@ export class WalletDustingScreen extends BaseScreenState {
   getScreenBody(): ReactNode {
     const theme = getAppTheme();
     return (
-      <View style={styles.body} testID="wallet-dusting">
-        <AppText style={theme.textTheme.bodyLarge} testID="dusting-explanation">
-          {DUSTING_EXPLANATION}
-        </AppText>
-        <View style={styles.pickRow}>
-          <AppText style={theme.textTheme.bodyLarge}>{PICK_COIN_LABEL}</AppText>
-          <MyTextButton
-            text={SELECT_ALL_LABEL}
-            onPressed={this.onSelectAll}
-            testID="dusting-select-all"
-          />
+      <SignedIn testID="wallet-dusting-guest">
+        <View style={styles.body} testID="wallet-dusting">
+          <AppText style={theme.textTheme.bodyLarge} testID="dusting-explanation">
+            {DUSTING_EXPLANATION}
+          </AppText>
+          <View style={styles.pickRow}>
+            <AppText style={theme.textTheme.bodyLarge}>{PICK_COIN_LABEL}</AppText>
+            <MyTextButton
+              text={SELECT_ALL_LABEL}
+              onPressed={this.onSelectAll}
+              testID="dusting-select-all"
+            />
+          </View>
+          <View style={styles.list}>{this.coinList()}</View>
+          <SelectedWalletsTotalAmount />
+          <View style={styles.submit}>{this.submitControl()}</View>
         </View>
-        <View style={styles.list}>{this.coinList()}</View>
-        <SelectedWalletsTotalAmount />
-        <View style={styles.submit}>{this.submitControl()}</View>
-      </View>
+      </SignedIn>
     );
   }
 

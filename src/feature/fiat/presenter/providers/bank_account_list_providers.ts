@@ -29,15 +29,16 @@ abstract class BankAccountListNotifier extends RequestNotifier<ViewState<BankAcc
   }
 
   protected load(call: () => Promise<DataResponse<BankAccount[]>>): Promise<void> {
-    this.state = states.loading();
-    return this.loadLatest(call, (answer) => {
-      if (answer.kind === 'error') {
-        this.state = states.serverError(answer.error);
-        return;
-      }
-      this.remembered = answer.res;
-      this.state = states.success(answer.res);
-    });
+    return this.loadInto(
+      {
+        ...states,
+        success: (list) => {
+          this.remembered = list;
+          return states.success(list);
+        },
+      },
+      call,
+    );
   }
 }
 

@@ -25,14 +25,7 @@ export class ManualDepositIBANNotifier extends RequestNotifier<
   }
 
   manualFiatDepositPermission(): Promise<void> {
-    this.state = states.loading();
-    return this.loadLatest(
-      () => this.usecase.call(new NoParams()),
-      (answer) => {
-        this.state =
-          answer.kind === 'error' ? states.serverError(answer.error) : states.success(answer.res);
-      },
-    );
+    return this.loadInto(states, () => this.usecase.call(new NoParams()));
   }
 }
 

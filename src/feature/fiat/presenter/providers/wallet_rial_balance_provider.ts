@@ -31,19 +31,17 @@ export class WalletRialBalanceNotifier extends RequestNotifier<ViewState<Wallet>
   }
 
   getRialWalletBalance(): Promise<void> {
-    this.state = states.loading();
-    return this.loadLatest(
-      () => this.repository.walletList(),
-      (answer) => {
-        if (answer.kind === 'error') {
-          this.state = states.serverError(answer.error);
-          return;
-        }
-        const wallet = answer.res.find((each) => isRialAsset(each.symbol));
-        this.state = wallet
-          ? states.success(wallet)
-          : states.serverError(GeneralError.withMessage(RIAL_WALLET_ERROR_TEXT));
+    return this.loadInto(
+      {
+        ...states,
+        success: (wallets) => {
+          const wallet = wallets.find((each) => isRialAsset(each.symbol));
+          return wallet
+            ? states.success(wallet)
+            : states.serverError(GeneralError.withMessage(RIAL_WALLET_ERROR_TEXT));
+        },
       },
+      () => this.repository.walletList(),
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { WalletListDialogNotifier } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { logoutLocally } from '@/data/local/local_logout';
 import { homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { walletListDialogProvider } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
@@ -267,5 +268,27 @@ describe('SwapScreen', () => {
     press('exchange-submit');
     expect(await screen.findByTestId('swap-confirmation')).toBeTruthy();
     expect(asked()).toBe(before);
+  });
+
+  it('a 401 on the swap tells it and draws the guest panel, not the last amounts', async () => {
+    await btcToEth();
+    type('exchange-source-amount', '0.5');
+    // The HTTP client's own reaction to a 401: the local logout, then the failure.
+    world.replies['api/Swap'] = () => {
+      logoutLocally(world.userRepository);
+      return { status: 401, data: { title: 'Unauthorized', status: 401 } };
+    };
+    press('exchange-submit');
+    press(await findId('swap-confirmation-confirm'));
+    expect(await screen.findByTestId('message-dialog-content-message')).toHaveTextContent(
+      'شما دسترسی لازم برای انجام اینکار را ندارید',
+    );
+    expect(screen.getByTestId('user-not-logged-in')).toHaveTextContent(
+      'برای دیدن این قسمت نیاز به حساب کاربری دارید!',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('exchange-screen')).toBeNull();
+    expect(screen.queryByTestId('exchange-submit')).toBeNull();
+    expect(bodiesTo('api/Swap')).toHaveLength(1);
   });
 });

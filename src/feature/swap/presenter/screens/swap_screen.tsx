@@ -1,14 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/widgets/activity_indicator';
-import { locator } from '@/common/locator';
-import { UserRepository } from '@/data/local/user_repository';
 import { AppText } from '@/widgets/app_text';
 import { ScreenBody } from '@/widgets/base/screen_body';
 import { MyFlatButton } from '@/widgets/button/widget_flat_button';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
 import { MyAppBar } from '@/widgets/widget_appbar';
 import { BoldDividerWidget } from '@/widgets/widget_bold_divider';
-import { UserNotLoggin } from '@/widgets/widget_user_not_logged_in';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';
 import { SwapMinMax } from '../widgets/swap_min_max_widget';
@@ -36,10 +34,11 @@ export const EXCHANGE_DISCLAIMER =
  * offer of the chosen pair; a Perfect Money side hands over to the sale or the purchase.
  */
 export function SwapScreen({ defaultSourceAsset }: { defaultSourceAsset?: string }) {
-  const loggedIn = locator.get(UserRepository).isUserLogin();
   return (
     <ScreenBody appBar={<MyAppBar title={EXCHANGE_TITLE} showBack testID="exchange-app-bar" />}>
-      {loggedIn ? <ExchangeForm defaultSourceAsset={defaultSourceAsset} /> : <UserNotLoggin />}
+      <SignedIn>
+        <ExchangeForm defaultSourceAsset={defaultSourceAsset} />
+      </SignedIn>
     </ScreenBody>
   );
 }

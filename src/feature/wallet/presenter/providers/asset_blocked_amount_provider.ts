@@ -31,14 +31,8 @@ export class AssetBlockedAmountNotifier extends RequestNotifier<ViewState<Crypto
   /** Newest wins: a slower earlier answer never replaces a later one. */
   async getAssetBlockedAmount(symbol: string): Promise<void> {
     if (!this.userRepository.isUserLogin()) return;
-    await this.loadLatest(
-      () => {
-        this.state = limitationStates.loading();
-        return this.usecase.call(new CryptoFraudLimitationsParam(symbol));
-      },
-      (answer) => {
-        this.state = limitationStates.answer(answer);
-      },
+    await this.loadInto(limitationStates, () =>
+      this.usecase.call(new CryptoFraudLimitationsParam(symbol)),
     );
   }
 }

@@ -13,15 +13,7 @@ export class AuthenticatorGetTotNotifier extends RequestNotifier<ViewState<TotpD
   }
 
   authenticatorGetTotp(): Promise<void> {
-    return this.loadLatest(
-      () => {
-        this.state = states.loading();
-        return this.repository.authenticatorGetTotp();
-      },
-      (answer) => {
-        this.state = states.answer(answer);
-      },
-    );
+    return this.loadInto(states, () => this.repository.authenticatorGetTotp());
   }
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { logoutLocally } from '@/data/local/local_logout';
 import { Config } from '@/data/model/config';
 import { REQUIREMENT_KEYS } from '@/feature/permissions/data/model/permission';
 import { deferred, type FakeReply } from '@/feature/assets/testing/fake_http';
@@ -425,5 +426,32 @@ describe('WithdrawCryptoScreen', () => {
     expect(await screen.findByTestId('withdraw-fee-maximum')).toHaveTextContent(/0\.3 BTC/);
     await act(async () => late.resolve(limitationReply({ max_withdraw: 0.1 })));
     expect(screen.getByTestId('withdraw-fee-maximum-value')).toHaveTextContent('0.3 BTC');
+  });
+});
+
+describe('WithdrawCryptoScreen after a refused login', () => {
+  it('a 401 on the request tells it and draws the guest panel, not the last user', async () => {
+    await show();
+    await fill();
+    // The HTTP client's own reaction to a 401: the local logout, then the failure.
+    world.replies['api/CryptoWithdrawal'] = () => {
+      logoutLocally(world.userRepository);
+      return { status: 401, data: { title: 'Unauthorized', status: 401 } };
+    };
+    fireEvent.press(await screen.findByTestId('withdraw-submit'));
+    await screen.findByTestId('mfa-totp-input');
+    type('mfa-totp', '123456');
+    fireEvent.press(screen.getByTestId('withdraw-mfa-submit'));
+    expect(await screen.findByTestId('message-dialog-content-message')).toHaveTextContent(
+      'شما دسترسی لازم برای انجام اینکار را ندارید',
+    );
+    expect(screen.getByTestId('withdraw-crypto-guest')).toHaveTextContent(
+      'برای دیدن این قسمت نیاز به حساب کاربری دارید!',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('withdraw-address-input')).toBeNull();
+    expect(screen.queryByTestId('withdraw-submit')).toBeNull();
+    expect(screen.queryByText(ADDRESS)).toBeNull();
+    expect(withdrawalRequests()).toHaveLength(1);
   });
 });

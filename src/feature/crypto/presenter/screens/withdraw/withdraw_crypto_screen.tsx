@@ -37,6 +37,7 @@ import { BaseScreenState } from '@/widgets/base/base_screen';
 import { showError } from '@/widgets/extentions';
 import { closeKeyboard } from '@/widgets/keyboard';
 import { MyAppBar } from '@/widgets/widget_appbar';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 import { BoldDividerWidget } from '@/widgets/widget_bold_divider';
 import { canScanCodes, pastedAddress, scannedAddress } from './address_sources';
 import { withdrawCryptoNetworkEnableProvider } from './providers/withdraw_crypto_network_enable_provider';
@@ -253,63 +254,65 @@ export class WithdrawCryptoScreen extends BaseScreenState<WithdrawCryptoScreenPr
     const form = this.form;
     const wallet = form.chosenWallet;
     return (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="withdraw-crypto-form"
-      >
-        {wallet ? <WithdrawCryptoFraudMessage symbol={wallet.symbol} /> : null}
-        <RequiredPermissionList screen={PermissionScreen.WithdrawCrypto} />
-        <AppText variant="bodyLarge" bold style={styles.title}>
-          {WithdrawTexts.sourceTitle}
-        </AppText>
-        <WalletSelector
-          wallets={this.ref.watch(walletListDialogProvider)}
-          wallet={wallet}
-          onPick={() => void this.onPickWallet()}
-        />
-        <AppText variant="bodyLarge" bold style={styles.title}>
-          {WithdrawTexts.networkTitle}
-        </AppText>
-        <NetworkSelector
-          networks={this.ref.watch(assetsNetworkListProvider)}
-          hasWallet={!!wallet}
-          selected={form.selectedNetwork}
-          onPick={this.onPickNetwork}
-        />
-        {form.memoVisible ? (
-          <MemoTag controller={form.memoController} invalid={!form.isValidMemo} />
-        ) : null}
-        <View style={styles.gap} />
-        <BoldDividerWidget />
-        <WithdrawAddressField
-          controller={form.addressController}
-          invalid={!form.isValidTargetAddress}
-          canScan={canScanCodes}
-          onPaste={() => void this.onPaste()}
-          onScan={() => void this.onScan()}
-        />
-        <WithdrawAmountFields
-          symbol={wallet?.symbol ?? ''}
-          cryptoController={form.cryptoAmountController}
-          tomanController={form.tomanAmountController}
-          cryptoFormatters={cryptoFormatters}
-          onCryptoChanged={this.onCryptoChanged}
-          onTomanChanged={this.onTomanChanged}
-          onMax={this.onMax}
-          onMin={this.onMin}
-          amountError={this.state.amountError}
-        />
-        <View style={styles.gap} />
-        <NetworkFee wallet={wallet} network={form.selectedNetwork} />
-        <View style={styles.gap} />
-        <WithdrawSubmitArea
-          sending={this.ref.watch(withdrawCryptoProvider).kind === 'loading'}
-          enable={this.ref.watch(withdrawCryptoNetworkEnableProvider)}
-          onSubmit={this.onSubmit}
-        />
-      </ScrollView>
+      <SignedIn testID="withdraw-crypto-guest">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="withdraw-crypto-form"
+        >
+          {wallet ? <WithdrawCryptoFraudMessage symbol={wallet.symbol} /> : null}
+          <RequiredPermissionList screen={PermissionScreen.WithdrawCrypto} />
+          <AppText variant="bodyLarge" bold style={styles.title}>
+            {WithdrawTexts.sourceTitle}
+          </AppText>
+          <WalletSelector
+            wallets={this.ref.watch(walletListDialogProvider)}
+            wallet={wallet}
+            onPick={() => void this.onPickWallet()}
+          />
+          <AppText variant="bodyLarge" bold style={styles.title}>
+            {WithdrawTexts.networkTitle}
+          </AppText>
+          <NetworkSelector
+            networks={this.ref.watch(assetsNetworkListProvider)}
+            hasWallet={!!wallet}
+            selected={form.selectedNetwork}
+            onPick={this.onPickNetwork}
+          />
+          {form.memoVisible ? (
+            <MemoTag controller={form.memoController} invalid={!form.isValidMemo} />
+          ) : null}
+          <View style={styles.gap} />
+          <BoldDividerWidget />
+          <WithdrawAddressField
+            controller={form.addressController}
+            invalid={!form.isValidTargetAddress}
+            canScan={canScanCodes}
+            onPaste={() => void this.onPaste()}
+            onScan={() => void this.onScan()}
+          />
+          <WithdrawAmountFields
+            symbol={wallet?.symbol ?? ''}
+            cryptoController={form.cryptoAmountController}
+            tomanController={form.tomanAmountController}
+            cryptoFormatters={cryptoFormatters}
+            onCryptoChanged={this.onCryptoChanged}
+            onTomanChanged={this.onTomanChanged}
+            onMax={this.onMax}
+            onMin={this.onMin}
+            amountError={this.state.amountError}
+          />
+          <View style={styles.gap} />
+          <NetworkFee wallet={wallet} network={form.selectedNetwork} />
+          <View style={styles.gap} />
+          <WithdrawSubmitArea
+            sending={this.ref.watch(withdrawCryptoProvider).kind === 'loading'}
+            enable={this.ref.watch(withdrawCryptoNetworkEnableProvider)}
+            onSubmit={this.onSubmit}
+          />
+        </ScrollView>
+      </SignedIn>
     );
   }
 

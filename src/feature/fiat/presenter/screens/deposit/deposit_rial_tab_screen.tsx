@@ -10,12 +10,21 @@ import { permissionProviderForAll } from '@/feature/permissions/presenter/screen
 import { DEPOSIT_SIDE_ITEMS, DepositFiatSide } from './deposit_fiat_side';
 import { DepositRialUsingGatewayTab } from './deposit_rial_using_gateway_tab';
 import { DepositRialUsingIBANTab } from './deposit_rial_using_iban_tab';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 
 /**
  * The toman deposit: the missing verification steps, then the gateway form or the bank-transfer
  * information. Only the shown side exists: switching builds it afresh.
  */
 export function DepositRialTabScreen() {
+  return (
+    <SignedIn testID="deposit-rial-guest">
+      <DepositRialTabScreenContent />
+    </SignedIn>
+  );
+}
+
+function DepositRialTabScreenContent() {
   const [side, setSide] = useState(DepositFiatSide.Gateway);
   const permissions = useNotifier(permissionProviderForAll.notifier);
 

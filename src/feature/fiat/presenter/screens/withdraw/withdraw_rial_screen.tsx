@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNotifier, useOutcomeReceiver, useProvider, useProviderListener } from '@/common/state';
 import { removeDecimalPart } from '@/common/utils/amount_text';
 import { ScreenBody } from '@/widgets/base/screen_body';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 import { MyFlatButton } from '@/widgets/button/widget_flat_button';
 import { showError } from '@/widgets/extentions';
 import { useTextController } from '@/widgets/text_field/text_controller';
@@ -52,6 +53,29 @@ export interface WithdrawRialScreenProps {
  * the form keeps amount and IBAN.
  */
 export function WithdrawRialScreen({ showAppBar = true }: WithdrawRialScreenProps) {
+  const body = (
+    <SignedIn testID="withdraw-rial-guest">
+      <WithdrawRialForm />
+    </SignedIn>
+  );
+  if (!showAppBar) {
+    return (
+      <View style={styles.fill} testID="withdraw-rial-screen">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <ScreenBody
+      appBar={<MyAppBar title={WITHDRAW_RIAL_TITLE} showBack testID="withdraw-rial-app-bar" />}
+      testID="withdraw-rial-screen"
+    >
+      {body}
+    </ScreenBody>
+  );
+}
+
+function WithdrawRialForm() {
   const controller = useTextController();
   const [chosen, setChosen] = useState<BankAccount | undefined>(undefined);
   const permissions = useNotifier(permissionProviderForAll.notifier);
@@ -138,7 +162,7 @@ export function WithdrawRialScreen({ showAppBar = true }: WithdrawRialScreenProp
     );
   }
 
-  const body = (
+  return (
     <ScrollView
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
@@ -167,22 +191,6 @@ export function WithdrawRialScreen({ showAppBar = true }: WithdrawRialScreenProp
         <View style={styles.gap38} />
       </View>
     </ScrollView>
-  );
-
-  if (!showAppBar) {
-    return (
-      <View style={styles.fill} testID="withdraw-rial-screen">
-        {body}
-      </View>
-    );
-  }
-  return (
-    <ScreenBody
-      appBar={<MyAppBar title={WITHDRAW_RIAL_TITLE} showBack testID="withdraw-rial-app-bar" />}
-      testID="withdraw-rial-screen"
-    >
-      {body}
-    </ScreenBody>
   );
 }
 

@@ -38,6 +38,7 @@ import {
 import type { PerfectMoneyBuyState } from './providers/perfect_money_buy_view_state';
 import { PerfectMoneyBuyCreateNFA } from './widgets/perfect_money_buy_create_nfa_widget';
 import { INBOX_GLYPH, TradeOption, WALLET_GLYPH } from './widgets/trade_option';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 
 export { BOUGHT_IN_WALLET_TEXT, BUY_SUCCESS_MESSAGE, INVALID_MFA_MESSAGE, WRONG_CODE_ALERT };
 export { isInvalidMfa };
@@ -90,7 +91,15 @@ export interface BuyPerfectMoneyScreenProps {
  * make it a voucher at once (after the limits check and the second-factor codes). Every
  * option is held from its press until its request has ended.
  */
-export function BuyPerfectMoneyScreen({
+export function BuyPerfectMoneyScreen(props: BuyPerfectMoneyScreenProps) {
+  return (
+    <SignedIn testID="buy-perfect-money-guest">
+      <BuyPerfectMoneyScreenContent {...props} />
+    </SignedIn>
+  );
+}
+
+function BuyPerfectMoneyScreenContent({
   tomanAmount,
   perfectMoneyAmount,
 }: BuyPerfectMoneyScreenProps) {

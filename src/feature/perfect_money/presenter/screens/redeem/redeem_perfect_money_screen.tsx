@@ -26,6 +26,7 @@ import { permissionProviderForAll } from '@/feature/permissions/presenter/screen
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';
 import { ZarvelTransactionScreen } from '../history/zarvel_transaction_screen';
 import { perfectMoneyRedeemProvider } from './providers/perfect_money_redeem_provider';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 
 export { REDEEM_SUCCESS_MESSAGE };
 
@@ -64,6 +65,14 @@ export class RedeemPerfectMoneyScreen extends BaseScreenState {
  * the fee note, fixed when the form opens. After a success the screen stays with its text.
  */
 export function RedeemPerfectMoneyScreenTab() {
+  return (
+    <SignedIn testID="redeem-perfect-money-guest">
+      <RedeemPerfectMoneyScreenTabContent />
+    </SignedIn>
+  );
+}
+
+function RedeemPerfectMoneyScreenTabContent() {
   const colors = useThemeColor();
   const formKey = useFormKey();
   const voucherCodeController = useTextController();

@@ -27,6 +27,7 @@ import {
   VOUCHER_CODE_LENGTH,
 } from '../redeem/redeem_perfect_money_screen';
 import { WithdrawType, WITHDRAW_TYPE_LABELS } from './withdraw_type';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 
 export const SELL_FROM_TITLE = 'فروش از طریق';
 export const SELL_SUCCESS_MESSAGE = 'سفارش شما با موفقت انجام شد';
@@ -42,6 +43,14 @@ export const SELL_SHEET_SIZES = { initial: 0.6, min: 0.5, max: 0.9 } as const;
  * closes without a result. The voucher button is held from its press until the answer.
  */
 export function SellPerfectMoneyBottomsheetScreen() {
+  return (
+    <SignedIn testID="sell-perfect-money-guest">
+      <SellPerfectMoneyBottomsheetScreenContent />
+    </SignedIn>
+  );
+}
+
+function SellPerfectMoneyBottomsheetScreenContent() {
   const colors = useThemeColor();
   const overlay = useOverlay();
   const formKey = useFormKey();

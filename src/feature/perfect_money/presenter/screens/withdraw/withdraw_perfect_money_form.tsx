@@ -39,6 +39,7 @@ import { WithdrawPerfectMoneyFraudMessage } from './widgets/withdraw_perfect_mon
 import { WithdrawResultAddressWidget } from './widgets/withdraw_result_address_widget';
 import { WithdrawResultCreateVoucherCodeWidget } from './widgets/withdraw_result_create_voucher_code_widget';
 import { MIN_WITHDRAW_AMOUNT, WithdrawWalletInfo } from './widgets/withdraw_wallet_info_widget';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 
 export const WITHDRAW_TYPE_TITLE = 'نوع برداشت';
 export const AMOUNT_LABEL = 'Perfect Money';
@@ -72,6 +73,14 @@ const amountFilter = [decimalFormatter(AMOUNT_DECIMALS)];
  * ended, so a double tap opens one dialog and sends one request.
  */
 export function WithdrawPerfectMoneyForm() {
+  return (
+    <SignedIn testID="withdraw-perfect-money-guest">
+      <WithdrawPerfectMoneyFormContent />
+    </SignedIn>
+  );
+}
+
+function WithdrawPerfectMoneyFormContent() {
   const colors = useThemeColor();
   const formKey = useFormKey();
   const amountController = useTextController();

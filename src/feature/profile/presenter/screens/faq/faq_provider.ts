@@ -14,15 +14,7 @@ export class FaqRequestNotifier extends RequestNotifier<ViewState<Faq[]>> {
   }
 
   getFAQList(): Promise<void> {
-    return this.loadLatest(
-      () => {
-        this.state = states.loading();
-        return this.repository.getFAQList();
-      },
-      (answer) => {
-        this.state = states.answer(answer);
-      },
-    );
+    return this.loadInto(states, () => this.repository.getFAQList());
   }
 }
 

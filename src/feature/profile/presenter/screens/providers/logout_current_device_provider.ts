@@ -14,15 +14,7 @@ export class LogoutCurrentDeviceNotifier extends RequestNotifier<ViewState<unkno
   }
 
   logout(): Promise<void> {
-    return this.loadLatest(
-      () => {
-        this.state = states.loading();
-        return this.usecase.call(new NoParams());
-      },
-      (answer) => {
-        this.state = states.answer(answer);
-      },
-    );
+    return this.loadInto(states, () => this.usecase.call(new NoParams()));
   }
 }
 

@@ -1,5 +1,9 @@
 import type { WalletListDialogNotifier } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { appMessages } from '@/common/app_messages';
+import { deferred, type FakeReply } from '@/feature/assets/testing/fake_http';
 import { CONFIG, homeWorld, type HomeWorld } from '@/feature/home/testing/home_world';
 import { renderKit, resetKit } from '@/widgets/testing/render_kit';
 import { swapSeams } from '../../swap_seams';
@@ -18,7 +22,12 @@ const WALLETS = [
 ];
 
 async function show(
-  options: { wallets?: unknown[]; pick?: string; config?: Partial<typeof CONFIG> } = {},
+  options: {
+    wallets?: unknown[];
+    pick?: string;
+    config?: Partial<typeof CONFIG>;
+    view?: ReactElement;
+  } = {},
 ) {
   world = await homeWorld({ loggedIn: true });
   world.replies['api/Configs'] = () => ({ data: { ...CONFIG, ...options.config } });
@@ -46,7 +55,7 @@ async function show(
     purchases.push([toman, pm]);
   });
   jest.spyOn(swapSeams, 'openPerfectMoneySale').mockImplementation(async () => saleAnswers.shift());
-  renderKit(<FastSwapScreen />, { container: world.container });
+  return renderKit(options.view ?? <FastSwapScreen />, { container: world.container });
 }
 
 afterEach(async () => {
@@ -223,6 +232,75 @@ describe('FastSwapScreen', () => {
     expect(await screen.findByTestId('swap-confirmation')).toBeTruthy();
     expect(screen.getByTestId('swap-confirmation-receive').props.children).toBe('20 USDT');
     expect(text('fast-swap-asset')).toBe('20');
+  });
+});
+
+/** The home tab's fast swap and the opened "/FastSwapScreen": both on the same holders. */
+describe('two fast swaps listening to one sale holder', () => {
+  const SALE_DONE = 'سفارش شما با موفقت انجام شد';
+  const copies = (opened: boolean) => (
+    <View>
+      <View testID="home-copy">
+        <FastSwapScreen />
+      </View>
+      {opened ? (
+        <View testID="opened-copy">
+          <FastSwapScreen />
+        </View>
+      ) : null}
+    </View>
+  );
+  const sales = () => world.seen.filter((request) => request.url.endsWith('perfectmoney/sell'));
+
+  /** Sells 10 Perfect Money from the opened copy, up to the request. */
+  async function sellFromOpenedCopy() {
+    await waitFor(() => expect(screen.getAllByTestId('fast-swap-rial')).toHaveLength(2));
+    const opened = within(screen.getByTestId('opened-copy'));
+    fireEvent.press(opened.getByTestId('fast-swap-side-tab-Sell'));
+    saleAnswers.push(true);
+    fireEvent.press(opened.getByTestId('fast-swap-selected-asset'));
+    await waitFor(() => expect(swapSeams.openPerfectMoneySale).toHaveBeenCalledTimes(1));
+    await settle();
+    fireEvent.changeText(opened.getByTestId('fast-swap-asset-input'), '10');
+    fireEvent.press(opened.getByTestId('fast-swap-submit'));
+    press(await screenTestId('pm-sale-question-dialog-yes'));
+    await waitFor(() => expect(sales()).toHaveLength(1));
+  }
+
+  it('the copy that sold, on top, tells the outcome once; no toast', async () => {
+    await show({ pick: 'PerfectMoney', view: copies(true) });
+    const toast = jest.spyOn(appMessages, 'toastSuccess');
+    await sellFromOpenedCopy();
+    await waitFor(() => expect(screen.getAllByText(SALE_DONE)).toHaveLength(1));
+    await settle();
+    expect(screen.getAllByText(SALE_DONE)).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('closed before the reply: the toast tells it once, the copy left adds nothing', async () => {
+    const reply = deferred<FakeReply>();
+    const view = await show({ pick: 'PerfectMoney', view: copies(true) });
+    world.replies['api/perfectmoney/sell'] = () => reply.promise;
+    const toast = jest.spyOn(appMessages, 'toastSuccess');
+    await sellFromOpenedCopy();
+    view.rerender(copies(false));
+    await act(async () =>
+      reply.resolve({
+        data: {
+          fromAmount: '10',
+          toAmount: '600000',
+          voucher: null,
+          type: 'Sell',
+          status: 'Filled',
+        },
+      }),
+    );
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith(SALE_DONE);
+    await settle();
+    expect(toast).toHaveBeenCalledTimes(1);
+    // The toast's line is the only one: the copy left draws no success of its own.
+    expect(screen.getAllByText(SALE_DONE)).toHaveLength(1);
   });
 });
 

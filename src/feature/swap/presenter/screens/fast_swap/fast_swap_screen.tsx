@@ -8,6 +8,7 @@ import { MyFlatButton } from '@/widgets/button/widget_flat_button';
 import { TextInputPercentButtonsWidget } from '@/widgets/source_asset_input/widget_text_input_percent_buttons';
 import { SwitchWidget } from '@/widgets/switch_widget';
 import { useThemeColor } from '@/widgets/theme/use_app_theme';
+import { SignedIn } from '@/widgets/widget_user_not_logged_in';
 import { PermissionScreen } from '@/feature/permissions/domain/entities/enums/permission_screen';
 import { RequiredPermissionList } from '@/feature/permissions/presenter/screen/permission/required_permission_list_widget';
 import { CHECK_SWAP_LABEL } from '../swap_screen_common';
@@ -27,6 +28,14 @@ const SIDE_ITEMS = [new KeyValueImpl('خرید', 'Buy'), new KeyValueImpl('فر�
  * the Perfect Money purchase or sale. What it does is its state's (`useFastSwapScreenState`).
  */
 export function FastSwapScreen({ ref }: { ref?: Ref<FastSwapHandle> }) {
+  return (
+    <SignedIn testID="fast-swap-guest">
+      <FastSwapForm ref={ref} />
+    </SignedIn>
+  );
+}
+
+function FastSwapForm({ ref }: { ref?: Ref<FastSwapHandle> }) {
   const colors = useThemeColor();
   const state = useFastSwapScreenState(ref);
   const { form } = state;

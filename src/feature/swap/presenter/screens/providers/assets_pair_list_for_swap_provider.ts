@@ -36,17 +36,17 @@ export class AssetPairListForSwapNotifier extends RequestNotifier<ViewState<Asse
   }
 
   getAllAssetsPairsListForSwap(symbol: string): Promise<void> {
-    this.state = pairStates.loading();
-    return this.loadLatest(
-      () => this.usecase.call(new AssetSwapPairListParam(symbol, PAIR_PAGE_SIZE)),
-      (answer) => {
-        if (answer.kind === 'error') {
-          this.state = pairStates.serverError(GeneralError.withMessage(PAIR_LIST_FAILED_MESSAGE));
-          return;
-        }
-        this.assetPairs = answer.res;
-        this.state = pairStates.success(answer.res);
+    return this.loadInto(
+      {
+        loading: pairStates.loading,
+        success: (pairs) => {
+          this.assetPairs = pairs;
+          return pairStates.success(pairs);
+        },
+        serverError: () =>
+          pairStates.serverError(GeneralError.withMessage(PAIR_LIST_FAILED_MESSAGE)),
       },
+      () => this.usecase.call(new AssetSwapPairListParam(symbol, PAIR_PAGE_SIZE)),
     );
   }
 

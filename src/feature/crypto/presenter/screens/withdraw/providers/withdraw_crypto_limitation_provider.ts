@@ -38,15 +38,7 @@ export class WithdrawCryptoMaxAmountNotifier extends RequestNotifier<
   }
 
   async getMaxWithdrawalAmount(param: CryptoFraudLimitationsParam): Promise<void> {
-    await this.loadLatest(
-      () => {
-        this.state = limitationStates.loading();
-        return this.usecase.call(param);
-      },
-      (answer) => {
-        this.state = limitationStates.answer(answer);
-      },
-    );
+    await this.loadInto(limitationStates, () => this.usecase.call(param));
   }
 
   /** Back to `init`; an answer still on its way is dropped. */

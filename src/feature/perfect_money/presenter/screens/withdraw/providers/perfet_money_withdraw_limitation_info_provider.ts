@@ -36,12 +36,8 @@ export class PerfetMoneyWithdrawAmountNotifier extends RequestNotifier<
 
   /** Loads the limits; only the newest request's answer is published. */
   getAssetBlockedAmount(): Promise<void> {
-    this.state = states.loading();
-    return this.loadLatest(
-      () => this.limitationsUsecase.call(new CryptoFraudLimitationsParam(PERFECT_MONEY_SYMBOL)),
-      (answer) => {
-        this.state = states.answer(answer);
-      },
+    return this.loadInto(states, () =>
+      this.limitationsUsecase.call(new CryptoFraudLimitationsParam(PERFECT_MONEY_SYMBOL)),
     );
   }
 

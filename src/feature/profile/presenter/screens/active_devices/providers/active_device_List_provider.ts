@@ -15,15 +15,7 @@ export class ActiveDeviceListNotifier extends RequestNotifier<ViewState<ActiveDe
   }
 
   getActiveDeviceList(): Promise<void> {
-    return this.loadLatest(
-      () => {
-        this.state = states.loading();
-        return this.usecase.call(new NoParams());
-      },
-      (answer) => {
-        this.state = states.answer(answer);
-      },
-    );
+    return this.loadInto(states, () => this.usecase.call(new NoParams()));
   }
 }
 

@@ -26,15 +26,7 @@ export class ReferralCountNotifier extends RequestNotifier<ViewState<number>> {
   }
 
   getReferralCount(): Promise<void> {
-    return this.loadLatest(
-      () => {
-        this.state = countStates.loading();
-        return this.usecase.call(new NoParams());
-      },
-      (answer) => {
-        this.state = countStates.answer(answer);
-      },
-    );
+    return this.loadInto(countStates, () => this.usecase.call(new NoParams()));
   }
 }
 

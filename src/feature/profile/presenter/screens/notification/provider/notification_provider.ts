@@ -47,19 +47,15 @@ export class NotificationNotifier extends RequestNotifier<ViewState<Notification
   }
 
   getNotificationList(): Promise<void> {
-    return this.loadLatest(
-      () => {
-        this.state = listStates.loading();
-        return this.repository.notificationList();
+    return this.loadInto(
+      {
+        ...listStates,
+        success: (list) => {
+          this.complete = list;
+          return listStates.success(listOfKind(list, this.kind));
+        },
       },
-      (answer) => {
-        if (answer.kind === 'error') {
-          this.state = listStates.serverError(answer.error);
-          return;
-        }
-        this.complete = answer.res;
-        this.state = listStates.success(listOfKind(answer.res, this.kind));
-      },
+      () => this.repository.notificationList(),
     );
   }
 
