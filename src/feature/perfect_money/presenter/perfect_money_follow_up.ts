@@ -1,6 +1,12 @@
+import { GeneralError } from '@/common/exception/server_error';
+import type { DataResponse } from '@/common/response/data_response';
 import type { ProviderRef } from '@/common/state/provider';
+import { moneyViewStates, type MoneyOrder } from '@/common/state/request_lifecycle';
+import { ViewState } from '@/common/view_state';
+import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
+import type { TradePerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';
 import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { UtilsMessage } from '@/widgets/utils_message';
+import { ORDER_FAILED_MESSAGE, TRADE_DONE_MESSAGE } from './perfect_money_messages';
 import { transactionHistoryPerfectMoneyProvider } from './screens/history/providers/transaction_history_perfect_money_provider';
 
 /**
@@ -28,12 +34,27 @@ export function reloadAfterUnknownOutcome(ref: ProviderRef): void {
   reloadPerfectMoneyHistory(ref);
 }
 
-/** A success whose screen is gone, told in the app's toast. */
-export function announceSuccess(message: string): void {
-  UtilsMessage.instance.showToastSuccess(message);
-}
+const tradeStates = ViewState.of<TradePerfectMoney>('TradePerfectMoney');
 
-/** A failure whose screen is gone, told in the app's toast. */
-export function announceFailure(message: string): void {
-  UtilsMessage.instance.showToastError(message);
+/**
+ * A voucher sale (of the swap screens or of a redeemed voucher): only a Filled order succeeds and
+ * reloads the balances; one whose outcome is unknown reloads the balances and the history.
+ */
+export function tradeOrder(
+  ref: ProviderRef,
+  send: () => Promise<DataResponse<TradePerfectMoney>>,
+): MoneyOrder<TradePerfectMoney, ViewState<TradePerfectMoney>, undefined> {
+  return {
+    send,
+    refusal: (trade) =>
+      trade.status === PerfectMoneyStatus.Filled
+        ? undefined
+        : GeneralError.withMessage(ORDER_FAILED_MESSAGE),
+    followUp: (outcome) => {
+      if (outcome.kind === 'success') updateAllWallets(ref);
+      else reloadAfterUnknownOutcome(ref);
+    },
+    states: moneyViewStates(tradeStates),
+    successToast: () => ({ text: TRADE_DONE_MESSAGE }),
+  };
 }

@@ -9,9 +9,7 @@ import { notifierProvider, type ProviderRef } from '@/common/state/provider';
 import { format } from '@/common/utils/format';
 import { ViewState } from '@/common/view_state';
 import { UserRepository } from '@/data/local/user_repository';
-import { GeneralError } from '@/common/exception/server_error';
 import { configsProvider } from '@/feature/config/presenter/di/config_presenter_locator';
-import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type {
   RedeemPerfectMoney,
   TradePerfectMoney,
@@ -27,14 +25,10 @@ import {
   voucherRedeemUsecaseProvider,
 } from '@/feature/perfect_money/presenter/di/perfect_money_presenter_locator';
 import {
-  reloadAfterUnknownOutcome,
   reloadPerfectMoneyHistory,
+  tradeOrder,
 } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
-import {
-  ORDER_FAILED_MESSAGE,
-  REDEEM_SUCCESS_MESSAGE,
-  TRADE_DONE_MESSAGE,
-} from '@/feature/perfect_money/presenter/perfect_money_messages';
+import { REDEEM_SUCCESS_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
 
 const redeemStates = ViewState.of<RedeemPerfectMoney>('RedeemPerfectMoney');
 const tradeStates = ViewState.of<TradePerfectMoney>('TradePerfectMoney');
@@ -118,19 +112,7 @@ export class PerfectMoneyRedeemSellNotifier extends RequestNotifier<ViewState<Tr
     receiver?: OutcomeReceiver<TradePerfectMoney>,
   ): Promise<void> {
     await this.submitMoney(
-      {
-        send: () => this.redeemSellUsecase.call(param),
-        refusal: (trade) =>
-          trade.status === PerfectMoneyStatus.Filled
-            ? undefined
-            : GeneralError.withMessage(ORDER_FAILED_MESSAGE),
-        followUp: (outcome) => {
-          if (outcome.kind === 'success') updateAllWallets(this.ref);
-          else reloadAfterUnknownOutcome(this.ref);
-        },
-        states: moneyViewStates(tradeStates),
-        successToast: () => ({ text: TRADE_DONE_MESSAGE }),
-      },
+      tradeOrder(this.ref, () => this.redeemSellUsecase.call(param)),
       receiver,
     );
   }

@@ -1,5 +1,4 @@
 import {
-  moneyViewStates,
   RequestNotifier,
   type OutcomeReceiver,
   type SessionSignal,
@@ -7,18 +6,12 @@ import {
 import type { ProviderRef } from '@/common/state/provider';
 import { ViewState } from '@/common/view_state';
 import { BroadcastStream } from '@/data/local/database/broadcast_stream';
-import { GeneralError } from '@/common/exception/server_error';
 import type { FormValidation } from '@/feature/common/form_validation';
-import { PerfectMoneyStatus } from '@/feature/perfect_money/domain/entities/enums/perfect_money_status';
 import type { TradePerfectMoney } from '@/feature/perfect_money/domain/entities/perfect_money_entities';
 import { TransactionPerfectMoneyParam } from '@/feature/perfect_money/domain/usecase/params/perfect_money_params';
 import type { PerfectMoneySellUsecase } from '@/feature/perfect_money/domain/usecase/perfect_money_usecases';
-import { updateAllWallets } from '@/feature/wallet/presenter/providers/wallet_list_dialog_provider';
-import { reloadAfterUnknownOutcome } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
-import {
-  ORDER_FAILED_MESSAGE,
-  TRADE_DONE_MESSAGE,
-} from '@/feature/perfect_money/presenter/perfect_money_messages';
+import { tradeOrder } from '@/feature/perfect_money/presenter/perfect_money_follow_up';
+import { ORDER_FAILED_MESSAGE } from '@/feature/perfect_money/presenter/perfect_money_messages';
 
 export { ORDER_FAILED_MESSAGE };
 
@@ -83,19 +76,7 @@ export class PerfectMoneySellNotifier<Form extends SaleForm = SaleForm> extends 
     receiver?: OutcomeReceiver<TradePerfectMoney>,
   ): Promise<void> {
     await this.submitMoney(
-      {
-        send: () => this.sellUsecase.call(param),
-        refusal: (trade) =>
-          trade.status === PerfectMoneyStatus.Filled
-            ? undefined
-            : GeneralError.withMessage(ORDER_FAILED_MESSAGE),
-        followUp: (outcome) => {
-          if (outcome.kind === 'success') updateAllWallets(this.ref);
-          else reloadAfterUnknownOutcome(this.ref);
-        },
-        states: moneyViewStates(states),
-        successToast: () => ({ text: TRADE_DONE_MESSAGE }),
-      },
+      tradeOrder(this.ref, () => this.sellUsecase.call(param)),
       receiver,
     );
   }
