@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { browserForSuite, loginToken, openApp, requestLog, screenshot, standIn } from './helpers';
+import {
+  browserForSuite,
+  loginToken,
+  openApp,
+  requestLog,
+  screenshot,
+  standIn,
+  visibleById,
+} from './helpers';
 
 /** Fully verified: may deposit; a USDT wallet of 842.35 and an empty XRP wallet. */
 const VERIFIED = { number: 9121111111, password: 'Verified#2024' };
@@ -15,8 +23,6 @@ const LATE_REPLY_MS = 1500;
 const XRP_TXID = 'C0FFEE0123456789ABCDEF0123456789ABCDEF0123456789ABCDEF0123456789';
 const POLICY = 'با توجه به سخت گیری و تحریم های بین المللی';
 
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 const textOf = async (page: Page, id: string) =>
   ((await visibleById(page, id).textContent()) ?? '').trim();
 

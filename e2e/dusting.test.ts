@@ -10,14 +10,13 @@ import {
   screenshot,
   standIn,
   standInApi,
+  visibleById,
 } from './helpers';
 
 /** The seeded user whose crypto balances are mostly worth less than a dollar. */
 const USER = { number: 9124444444, password: 'Dusting#2024' };
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 
 /** "12,345.67 تومان" → hundredths of a toman, so two of them add up exactly. */
 const hundredths = (text: string | null) => {

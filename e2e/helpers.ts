@@ -206,6 +206,20 @@ export async function assertAccessible(page: Page, name: string): Promise<void> 
   );
 }
 
+/** The first element of `id` that is shown (a screen below the top one keeps its own). */
+export const visibleById = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** On the exchange screen: BTC as the source, ETH as the target, then `amount` of BTC typed. */
+export async function typeBtcToEth(page: Page, amount: string): Promise<void> {
+  await visibleById(page, 'exchange-source').click();
+  await visibleById(page, 'wallet-list-item-BTC').click();
+  await visibleById(page, 'exchange-target').click();
+  await visibleById(page, 'asset-pair-item-ETH').click();
+  await visibleById(page, 'exchange-target-amount-input').waitFor();
+  await visibleById(page, 'exchange-source-amount-input').fill(amount);
+}
+
 /** A picture of the page for a look by eye, and the page's accessibility check at that moment. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });

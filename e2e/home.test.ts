@@ -4,12 +4,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   appUrl,
   browserForSuite,
+  loginToken,
   openApp,
   PHONE_VIEWPORT,
   requestLog,
   screenshot,
   standIn,
-  loginToken,
+  visibleById,
 } from './helpers';
 
 const USER = { number: 9120000001, password: 'Start#2024' };
@@ -19,8 +20,6 @@ const DARK_BACKGROUND = 'rgb(26, 36, 64)';
 const TOMAN_BALANCE = '5790000';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 
 /** A page whose storage already holds the login, as if the user had signed in before. */
 async function openLoggedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {

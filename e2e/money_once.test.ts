@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { browserForSuite, loginToken, openApp, requestLog, screenshot, standIn } from './helpers';
+import {
+  awaitRequests,
+  browserForSuite,
+  loginToken,
+  openApp,
+  requestCount,
+  screenshot,
+  standIn,
+  typeBtcToEth,
+  visibleById,
+} from './helpers';
 
 /** Fully verified, with toman, BTC and ETH. */
 const USER = { number: 9121111111, password: 'Verified#2024' };
@@ -9,34 +19,14 @@ const UNKNOWN_OUTCOME = 'نتیجه درخواست شما مشخص نیست؛ پ
 /** Long enough to leave the screen and open it again before the swap's reply lands. */
 const SLOW_REPLY_MS = 4000;
 
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
-
 async function openLoggedIn(browser: Browser) {
   return openApp(browser, '', undefined, { storedLogin: await loginToken(USER) });
 }
 
-/** Waits until `done` answers true, asking every 100 ms for at most 10 s. */
-async function until(done: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error('gave up waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const count = async (method: string, path: string) =>
-  (await requestLog()).filter((r) => r.method === method && r.path === path).length;
-
 /** Opens the exchange screen from the home tab and types a BTC to ETH swap of 0.01. */
 async function typeExchange(page: Page) {
   await page.getByTestId('quick-access-swap').first().click();
-  await visibleById(page, 'exchange-source').click();
-  await visibleById(page, 'wallet-list-item-BTC').click();
-  await visibleById(page, 'exchange-target').click();
-  await visibleById(page, 'asset-pair-item-ETH').click();
-  await visibleById(page, 'exchange-target-amount-input').waitFor();
-  await visibleById(page, 'exchange-source-amount-input').fill('0.01');
+  await typeBtcToEth(page, '0.01');
 }
 
 async function confirmExchange(page: Page) {
@@ -67,7 +57,7 @@ describe('a money request is sent once and its outcome never invites a repeat', 
     assert.equal(await page.locator('[data-testid="exchange-submit"]:visible').count(), 0);
     await screenshot(page, 'exchange-reopened-while-swapping');
     await visibleById(page, 'exchange-submit').waitFor({ timeout: SLOW_REPLY_MS * 2 });
-    assert.equal(await count('POST', '/api/Swap'), 1);
+    assert.equal(await requestCount('/api/Swap'), 1);
     await context.close();
   });
 
@@ -86,13 +76,13 @@ describe('a money request is sent once and its outcome never invites a repeat', 
       const { page, context } = await openLoggedIn(browser());
       await standIn('faults', 'POST', { method: 'POST', path: '/api/Swap', ...reply });
       await typeExchange(page);
-      const walletsBefore = await count('GET', '/api/Wallets');
+      const walletsBefore = await requestCount('/api/Wallets');
       await confirmExchange(page);
       await page.getByText(UNKNOWN_OUTCOME).first().waitFor();
       await screenshot(page, `exchange-unknown-outcome-${UNREADABLE.indexOf(row)}`);
       // Both wallet lists reload, as after a swap.
-      await until(async () => (await count('GET', '/api/Wallets')) >= walletsBefore + 2);
-      assert.equal(await count('POST', '/api/Swap'), 1);
+      await awaitRequests('/api/Wallets', walletsBefore + 2);
+      assert.equal(await requestCount('/api/Swap'), 1);
       await context.close();
     });
   }

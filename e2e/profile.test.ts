@@ -10,14 +10,13 @@ import {
   screenshot,
   standIn,
   standInApi,
+  visibleById,
 } from './helpers';
 
 const NEW_USER = { number: 9120000001, password: 'Start#2024', mobile: '09120000001' };
 const VERIFIED = { number: 9121111111, password: 'Verified#2024', mobile: '09121111111' };
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 
 async function typeLogin(page: Page, mobile: string, password: string) {
   await byId(page, 'login-mobile-input').fill(mobile);

@@ -10,6 +10,8 @@ import {
   requestLog,
   screenshot,
   standIn,
+  typeBtcToEth,
+  visibleById,
 } from './helpers';
 
 /** Fully verified, with toman, BTC and ETH. */
@@ -17,8 +19,6 @@ const USER = { number: 9121111111, password: 'Verified#2024' };
 const DARK_BACKGROUND = 'rgb(26, 36, 64)';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 
 async function openLoggedIn(browser: Browser) {
   return openApp(browser, '', undefined, { storedLogin: await loginToken(USER) });
@@ -137,13 +137,8 @@ describe('swap screens', () => {
     const bodies = recordSwapBodies(page);
     await answerSwaps();
     await byId(page, 'quick-access-swap').click();
-    await visibleById(page, 'exchange-source').click();
-    await visibleById(page, 'wallet-list-item-BTC').click();
-    await visibleById(page, 'exchange-target').click();
-    await visibleById(page, 'asset-pair-item-ETH').click();
-    await visibleById(page, 'exchange-target-amount-input').waitFor();
+    await typeBtcToEth(page, '0.01');
     await visibleById(page, 'swap-min-max').waitFor();
-    await visibleById(page, 'exchange-source-amount-input').fill('0.01');
     assert.notEqual(await visibleById(page, 'exchange-target-amount-input').inputValue(), '');
     await screenshot(page, 'exchange-light');
     await visibleById(page, 'exchange-submit').click();
@@ -183,12 +178,7 @@ describe('swap screens', () => {
     const { page, context } = await openLoggedIn(browser());
     await answerSwaps();
     await byId(page, 'quick-access-swap').click();
-    await visibleById(page, 'exchange-source').click();
-    await visibleById(page, 'wallet-list-item-BTC').click();
-    await visibleById(page, 'exchange-target').click();
-    await visibleById(page, 'asset-pair-item-ETH').click();
-    await visibleById(page, 'exchange-target-amount-input').waitFor();
-    await visibleById(page, 'exchange-source-amount-input').fill('0.01');
+    await typeBtcToEth(page, '0.01');
     await visibleById(page, 'exchange-submit').dblclick();
     await visibleById(page, 'swap-confirmation').waitFor();
     // Time for the second tap to open a second sheet, which must not come.
@@ -203,12 +193,7 @@ describe('swap screens', () => {
     // A slow answer: the form stays as it was under the closed sheet.
     await answerSwaps(SLOW_ANSWER_MS);
     await byId(page, 'quick-access-swap').click();
-    await visibleById(page, 'exchange-source').click();
-    await visibleById(page, 'wallet-list-item-BTC').click();
-    await visibleById(page, 'exchange-target').click();
-    await visibleById(page, 'asset-pair-item-ETH').click();
-    await visibleById(page, 'exchange-target-amount-input').waitFor();
-    await visibleById(page, 'exchange-source-amount-input').fill('0.01');
+    await typeBtcToEth(page, '0.01');
     await visibleById(page, 'exchange-submit').click();
     const confirm = visibleById(page, 'swap-confirmation-confirm');
     // Once the sheet stands still.
@@ -240,12 +225,7 @@ describe('swap screens', () => {
     await byId(page, 'home-app-bar-theme').waitFor();
     await darkTheme(page);
     await byId(page, 'quick-access-swap').click();
-    await visibleById(page, 'exchange-source').click();
-    await visibleById(page, 'wallet-list-item-BTC').click();
-    await visibleById(page, 'exchange-target').click();
-    await visibleById(page, 'asset-pair-item-ETH').click();
-    await visibleById(page, 'exchange-target-amount-input').waitFor();
-    await visibleById(page, 'exchange-source-amount-input').fill('0.005');
+    await typeBtcToEth(page, '0.005');
     await screenshot(page, 'exchange-dark');
     await context.close();
   });

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { browserForSuite, loginToken, openApp, requestLog, screenshot, standIn } from './helpers';
+import {
+  browserForSuite,
+  loginToken,
+  openApp,
+  requestLog,
+  screenshot,
+  standIn,
+  visibleById,
+} from './helpers';
 
 const VERIFIED = { number: 9121111111, password: 'Verified#2024' };
-
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 
 describe('swap and rewards histories', () => {
   const browser = browserForSuite();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
   appUrl,
   awaitRequests,
@@ -12,14 +12,12 @@ import {
   screenshot,
   standIn,
   standInApi,
+  visibleById,
 } from './helpers';
 
 /** Fully verified: an approved card and an approved IBAN, 125,000,000 toman. */
 const VERIFIED = { number: 9121111111, password: 'Verified#2024' };
 const DARK = () => window.localStorage.setItem('_setting', JSON.stringify({ isLightTheme: false }));
-
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 
 const tomanOf = async (number: number) => {
   const user = await standIn<{ wallets: { symbol: string; amount: string }[] }>(`users/${number}`);

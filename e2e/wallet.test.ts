@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { browserForSuite, loginToken, openApp, screenshot, standIn } from './helpers';
+import { browserForSuite, loginToken, openApp, screenshot, standIn, visibleById } from './helpers';
 
 /** Fully verified, with a blocked amount of 1,500,000 toman and a dozen wallets. */
 const VERIFIED = { number: 9121111111, password: 'Verified#2024' };
-
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 
 async function openWalletPage(browser: Browser) {
   const opened = await openApp(browser, '', undefined, {

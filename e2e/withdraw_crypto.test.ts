@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { totpCode } from '@server/totp';
 import {
   browserForSuite,
@@ -10,6 +10,7 @@ import {
   screenshot,
   standIn,
   standInApi,
+  visibleById,
 } from './helpers';
 
 const VERIFIED = { number: 9121111111, password: 'Verified#2024' };
@@ -18,9 +19,6 @@ const ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const AMOUNT = '0.002';
 /** The seeded BTC balance less the amount. */
 const BTC_AFTER = '0.01323';
-
-const visibleById = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first();
 
 /** The digits of a text written in Persian. */
 const persian = (text: string) => text.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
