@@ -8,15 +8,20 @@ import { useAppTheme } from './theme/use_app_theme';
 const MEASURE_TOLERANCE = 0.5;
 
 /**
- * The width a text takes at its style's own size, kept from its drawn width and the scale it
- * was drawn at, so drawing it smaller does not change what is measured.
+ * The widths texts take at their style's own size, by key, kept from their drawn widths and the
+ * scale each was drawn at, so drawing a text smaller does not change what is measured.
  */
-export function useNaturalWidth(): [number | undefined, (drawn: number, scale: number) => void] {
-  const [natural, setNatural] = useState<number>();
-  const measure = (drawn: number, scale: number) => {
+export function useNaturalWidths(): [
+  Readonly<Record<string, number>>,
+  (key: string, drawn: number, scale: number) => void,
+] {
+  const [natural, setNatural] = useState<Record<string, number>>({});
+  const measure = (key: string, drawn: number, scale: number) => {
     const next = drawn / scale;
     setNatural((last) =>
-      last !== undefined && Math.abs(last - next) < MEASURE_TOLERANCE ? last : next,
+      last[key] !== undefined && Math.abs(last[key] - next) < MEASURE_TOLERANCE
+        ? last
+        : { ...last, [key]: next },
     );
   };
   return [natural, measure];
@@ -41,7 +46,8 @@ export function FitText({
 }) {
   const theme = useAppTheme();
   const size = StyleSheet.flatten([theme.textTheme[variant], style]).fontSize ?? 14;
-  const [natural, measure] = useNaturalWidth();
+  const [widths, measure] = useNaturalWidths();
+  const natural = widths.text;
   const scale = natural !== undefined && natural > width ? width / natural : 1;
   return (
     // A row lets the text take its own width, wider than the row when it is, to be measured.
@@ -49,7 +55,9 @@ export function FitText({
       <AppText
         variant={variant}
         style={[style, styles.text, { fontSize: size * scale }]}
-        onLayout={(event: LayoutChangeEvent) => measure(event.nativeEvent.layout.width, scale)}
+        onLayout={(event: LayoutChangeEvent) =>
+          measure('text', event.nativeEvent.layout.width, scale)
+        }
         testID={testID}
       >
         {text}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { MyBackground } from './backgrounds/widget_my_background';
+import { useNaturalWidths } from './fit_text';
 import {
   sameItem,
   SwitchTab,
@@ -17,8 +18,6 @@ const TAB_HEIGHT = HEIGHT - 2;
 const TAB_BORDER = 1;
 /** The least space beside a label before the labels get smaller. */
 const MIN_TAB_PADDING = 8;
-/** A measurement within this much of the last one changes nothing (no redraw loop). */
-const MEASURE_TOLERANCE = 0.5;
 
 /**
  * How the labels fit a row `width` wide, given their widths at full size: with the full
@@ -57,19 +56,11 @@ export function ListSwitchWidget({
   const [current, select] = useSelectedItem(selected);
   const [width, setWidth] = useState<number>();
   // Each label's width at full size, by key.
-  const [labels, setLabels] = useState<Record<string, number>>({});
+  const [labels, measure] = useNaturalWidths();
   const fit = tabFit(
     width,
     items.map((item) => labels[item.key]),
   );
-  const measure = (key: string, drawn: number) => {
-    const natural = drawn / fit.fontScale;
-    setLabels((last) =>
-      last[key] !== undefined && Math.abs(last[key] - natural) < MEASURE_TOLERANCE
-        ? last
-        : { ...last, [key]: natural },
-    );
-  };
   return (
     <MyBackground radius={25} height={HEIGHT} testID={testID}>
       <ScrollView
@@ -93,7 +84,7 @@ export function ListSwitchWidget({
             height={TAB_HEIGHT}
             horizontal={fit.padding}
             fontScale={fit.fontScale}
-            onLabelWidth={(drawn) => measure(item.key, drawn)}
+            onLabelWidth={(drawn) => measure(item.key, drawn, fit.fontScale)}
             testID={`${testID}-tab-${item.key}`}
           />
         ))}
